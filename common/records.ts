@@ -1,0 +1,75 @@
+/**
+ * The records that travel between the host and the interface. Numeric fields
+ * may arrive as numbers or as numeric text (older rows, CSV imports, edited
+ * bill lines), so they are typed as `NumberLike` and always read with
+ * `readNumber`.
+ */
+export type NumberLike = number | string | null | undefined;
+
+export interface InventoryItem {
+  id?: number;
+  name?: string | null;
+  type?: string | null;
+  pack_size?: NumberLike;
+  unit_type?: string | null;
+  stock_quantity?: NumberLike;
+  minimum_stock?: NumberLike;
+  purchase_price?: NumberLike;
+  trade_price?: NumberLike;
+  selling_price?: NumberLike;
+  mrp?: NumberLike;
+  gst?: NumberLike;
+  discount?: NumberLike;
+  expiry_date?: string | null;
+  location?: string | null;
+  batch?: string | null;
+  hsn_code?: string | null;
+  created_at?: string;
+  updated_at?: string;
+}
+
+export type DiscountType = 'percentage' | 'rupees' | 'flat';
+export type PaymentMode = 'Offline' | 'Online';
+export type SaleUnit = 'Units' | 'Packs';
+
+/** One cart line: a copy of the product row with the sale's own figures. */
+export interface BillItem extends Omit<InventoryItem, 'id' | 'mrp' | 'purchase_price'> {
+  id?: number;
+  price?: NumberLike;
+  mrp?: NumberLike;
+  purchase_price?: NumberLike;
+  quantity?: NumberLike;
+  total?: NumberLike;
+  saleType?: string | null;
+  unitsPerPack?: NumberLike;
+  selectedUnit?: SaleUnit;
+  selectedQty?: NumberLike;
+}
+
+export interface Bill {
+  id?: number;
+  billNo: string;
+  date: string;
+  customer?: string | null;
+  mobileNumber?: string | null;
+  referredDoctor?: string | null;
+  items?: BillItem[];
+  subTotal?: NumberLike;
+  subtotal?: NumberLike;
+  discount?: NumberLike;
+  discountType?: DiscountType | string | null;
+  discountAmount?: NumberLike;
+  tax?: NumberLike;
+  total?: NumberLike;
+  receivedAmount?: NumberLike;
+  paymentMode?: PaymentMode | string | null;
+  filePath?: string | null;
+  /** Fields without a column (the point of sale's `roundOff`) are accepted and not stored. */
+  [extra: string]: unknown;
+}
+
+export interface ValuationEntry {
+  id?: number;
+  date?: string;
+  valuation?: NumberLike;
+}

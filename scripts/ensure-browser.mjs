@@ -1,0 +1,28 @@
+// The browser tests and benchmarks drive Debian's Chromium. Install it when it
+// is missing and we may (root with apt-get); otherwise say what to install.
+import { execFileSync, spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+const candidates = [process.env.SALVEXA_BROWSER, '/usr/bin/chromium', '/usr/bin/chromium-browser'].filter(Boolean);
+const present = () => candidates.some((path) => existsSync(path));
+const hasCommand = (name) => spawnSync('sh', ['-c', `command -v ${name}`], { stdio: 'ignore' }).status === 0;
+
+if (!present() || !hasCommand('pdftotext')) {
+  const isRoot = process.getuid?.() === 0;
+  if (!isRoot || !hasCommand('apt-get')) {
+    console.error(
+      'The browser tests need Chromium and pdftotext. Install them with: sudo apt-get install -y chromium poppler-utils',
+    );
+    process.exit(1);
+  }
+  console.log('Installing Chromium and poppler-utils with apt-get ...');
+  execFileSync('apt-get', ['update'], { stdio: 'inherit' });
+  execFileSync('apt-get', ['install', '-y', 'chromium', 'poppler-utils'], {
+    stdio: 'inherit',
+    env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+  });
+  if (!present()) {
+    console.error('Chromium is still missing after apt-get install chromium.');
+    process.exit(1);
+  }
+}

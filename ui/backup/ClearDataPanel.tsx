@@ -1,0 +1,3 @@
+export function ClearDataPanel() {
+  return null;
+}

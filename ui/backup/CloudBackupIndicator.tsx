@@ -1,0 +1,3 @@
+export function CloudBackupIndicator() {
+  return null;
+}

@@ -1,0 +1,3 @@
+export function DatabaseRestorePanel() {
+  return null;
+}
