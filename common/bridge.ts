@@ -1,0 +1,192 @@
+/**
+ * The messages that travel over the one WebSocket between a window and the
+ * host. Both halves import these types; the host also validates what arrives
+ * with `readPageMessage`, because the socket is outside input.
+ */
+import type { ToastMessage } from './hostApi.ts';
+
+/** The path of the bridge socket and of the script that installs `window.hostApi`. */
+export const BRIDGE_SOCKET_PATH = '/bridge';
+export const BRIDGE_SCRIPT_PATH = '/bridge.js';
+/** Exchanges the one-time code of the ready address for the session cookie. */
+export const BRIDGE_LOGIN_PATH = '/bridge/login';
+/** The first page of the app window, shown until its session cookie is in place. */
+export const BRIDGE_STARTING_PATH = '/bridge/starting';
+
+/** An operation call from the page. */
+export interface BridgeRequest {
+  id: number;
+  group: string;
+  op: string;
+  args: unknown[];
+}
+
+export interface BridgeError {
+  message: string;
+}
+
+/**
+ * The host's answer to one request: exactly one of `result` and `error`. A
+ * message too malformed to carry an id is answered with `id` null.
+ */
+export type BridgeAnswer = { id: number; result: unknown } | { id: number | null; error: BridgeError };
+
+export type PushKind = 'status' | 'toast' | 'reload';
+
+export interface PushData {
+  status: string;
+  toast: ToastMessage;
+  reload: null;
+}
+
+export type BridgePush = { [K in PushKind]: { push: K; data: PushData[K] } }[PushKind];
+
+/** One filter of the open-file dialog, as `{ name: 'Database', extensions: ['db'] }`. */
+export interface FileFilter {
+  name: string;
+  extensions: string[];
+}
+
+export interface QuestionOptions {
+  title?: string;
+  message: string;
+  detail?: string;
+  /** Button texts, shown in this order. */
+  buttons: string[];
+  /** Index answered when the box is dismissed with Escape; defaults to the last button. */
+  cancelId?: number;
+}
+
+/** A dialog that the host asks the page to draw; the host waits for its answer. */
+export type ShellRequest =
+  | { shell: number; kind: 'question'; options: QuestionOptions }
+  | { shell: number; kind: 'openFile'; filters: FileFilter[]; startPath: string }
+  | { shell: number; kind: 'chooseFolder'; startPath: string };
+
+export type ShellRequestKind = ShellRequest['kind'];
+
+/** What each dialog answers: the index of the button, or the chosen path or null. */
+export interface ShellResults {
+  question: number;
+  openFile: string | null;
+  chooseFolder: string | null;
+}
+
+export interface ShellAnswer {
+  shellAnswer: number;
+  result: unknown;
+}
+
+/** One entry of a folder listing drawn by the in-window file and folder choosers. */
+export interface FolderEntry {
+  name: string;
+  path: string;
+  isDirectory: boolean;
+}
+
+export interface FolderListing {
+  path: string;
+  parent: string | null;
+  entries: FolderEntry[];
+}
+
+/** Calls of the page on the shell channel (not part of `HostApi`). */
+export interface ShellCalls {
+  loadPreferences: { args: Record<never, never>; result: Record<string, string> };
+  setPreference: { args: { key: string; value: string }; result: true };
+  removePreference: { args: { key: string }; result: true };
+  /** Only answered while a file or folder chooser of the host is open. */
+  listFolder: { args: { path: string }; result: FolderListing };
+}
+
+export type ShellCallKind = keyof ShellCalls;
+
+export type ShellCall = { [K in ShellCallKind]: { shellCall: number; kind: K } & ShellCalls[K]['args'] }[ShellCallKind];
+
+export type ShellCallAnswer = { shellCallAnswer: number; result: unknown } | { shellCallAnswer: number; error: BridgeError };
+
+/** Everything the host may send. */
+export type HostMessage = BridgeAnswer | BridgePush | ShellRequest | ShellCallAnswer;
+
+/** Everything the page may send. */
+export type PageMessage = BridgeRequest | ShellAnswer | ShellCall;
+
+const SHELL_CALL_KINDS: readonly ShellCallKind[] = ['loadPreferences', 'setPreference', 'removePreference', 'listFolder'];
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isMessageId(value: unknown): value is number {
+  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
+}
+
+/** The outcome of reading one text frame from the page. */
+export type ReadResult =
+  | { ok: true; message: PageMessage }
+  | { ok: false; error: string; /** where to send the error, when the message carried a number */ replyTo?: ReplyTarget };
+
+export interface ReplyTarget {
+  channel: 'request' | 'shellCall';
+  id: number;
+}
+
+/** Reads one frame from the page; anything but a well-formed message is refused with a reason. */
+export function readPageMessage(text: string): ReadResult {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return { ok: false, error: 'The message is not valid JSON.' };
+  }
+  if (!isRecord(value)) return { ok: false, error: 'The message is not an object.' };
+  if ('shellAnswer' in value) {
+    if (!isMessageId(value.shellAnswer)) return { ok: false, error: 'The dialog answer has no valid number.' };
+    return { ok: true, message: { shellAnswer: value.shellAnswer, result: value.result } };
+  }
+  if ('shellCall' in value) return readShellCall(value);
+  const id = isMessageId(value.id) ? value.id : undefined;
+  if (id === undefined) return { ok: false, error: 'The request has no valid id.' };
+  const replyTo: ReplyTarget = { channel: 'request', id };
+  if (typeof value.group !== 'string' || typeof value.op !== 'string') {
+    return { ok: false, error: 'The request names no group and operation.', replyTo };
+  }
+  const args = value.args ?? [];
+  if (!Array.isArray(args)) return { ok: false, error: 'The request arguments are not a list.', replyTo };
+  return { ok: true, message: { id, group: value.group, op: value.op, args } };
+}
+
+function readShellCall(value: Record<string, unknown>): ReadResult {
+  const id = value.shellCall;
+  if (!isMessageId(id)) return { ok: false, error: 'The shell call has no valid number.' };
+  const replyTo: ReplyTarget = { channel: 'shellCall', id };
+  const kind = value.kind;
+  if (typeof kind !== 'string' || !(SHELL_CALL_KINDS as readonly string[]).includes(kind)) {
+    return { ok: false, error: `Unknown shell call: ${String(kind)}`, replyTo };
+  }
+  switch (kind as ShellCallKind) {
+    case 'loadPreferences':
+      return { ok: true, message: { shellCall: id, kind: 'loadPreferences' } };
+    case 'setPreference':
+      if (typeof value.key !== 'string' || typeof value.value !== 'string') {
+        return { ok: false, error: 'A preference needs a text key and a text value.', replyTo };
+      }
+      return { ok: true, message: { shellCall: id, kind: 'setPreference', key: value.key, value: value.value } };
+    case 'removePreference':
+      if (typeof value.key !== 'string') return { ok: false, error: 'A preference needs a text key.', replyTo };
+      return { ok: true, message: { shellCall: id, kind: 'removePreference', key: value.key } };
+    case 'listFolder':
+      if (typeof value.path !== 'string') return { ok: false, error: 'A folder listing needs a path.', replyTo };
+      return { ok: true, message: { shellCall: id, kind: 'listFolder', path: value.path } };
+  }
+}
+
+/** What the bridge script installs beside `window.hostApi` for the interface's own shell needs. */
+export interface ShellChannel {
+  call<K extends ShellCallKind>(kind: K, args: ShellCalls[K]['args']): Promise<ShellCalls[K]['result']>;
+  /** Hands every dialog request of the host to `handler`; requests that came earlier wait for it. */
+  onRequest(handler: (request: ShellRequest) => Promise<unknown>): () => void;
+}
+
+/** Set on the page's window to let the next unload (a reload) go without the close question. */
+export const UNLOAD_ALLOWED_FLAG = 'salvexaUnloadAllowed';

@@ -1,0 +1,21 @@
+/**
+ * Registers every HostApi group, in GROUP_ORDER, as this module loads. The
+ * backup helper's groups follow the five below: `import { backupGroup } from
+ * './backup.ts'` and `import { databaseGroup } from './database.ts'` after the
+ * imports here, then `registerGroup('backup', backupGroup)` and
+ * `registerGroup('database', databaseGroup)` after the registrations here.
+ */
+import { billsGroup } from './bills.ts';
+import { fsGroup } from './fs.ts';
+import { inventoryGroup } from './inventory.ts';
+import { registerGroup } from './registry.ts';
+import { valuationHistoryGroup } from './valuation_history.ts';
+import { windowGroup } from './window.ts';
+
+registerGroup('inventory', inventoryGroup);
+registerGroup('bills', billsGroup);
+registerGroup('window', windowGroup);
+registerGroup('fs', fsGroup);
+registerGroup('valuation_history', valuationHistoryGroup);
+
+export { dispatch } from './registry.ts';

@@ -1,0 +1,45 @@
+/**
+ * Salvexa's host: registers the HostApi groups (as the code loads), brings
+ * the database schema up to date, then opens the main window.
+ */
+import { closeDb } from './database/connection.ts';
+import { initSchema } from './database/schema.ts';
+import { dispatch } from './interface/groups.ts';
+import { startPlatform, type Platform } from './shell/index.ts';
+
+let platform: Platform | null = null;
+let stopping = false;
+
+async function shutdown(exitCode: number): Promise<void> {
+  if (stopping) return;
+  stopping = true;
+  try {
+    await platform?.close();
+  } catch (error) {
+    console.error('Failed to stop the window and server:', error);
+  }
+  closeDb();
+  process.exit(exitCode);
+}
+
+function prepareDatabase(): void {
+  try {
+    initSchema();
+    console.log('Database initialized successfully');
+  } catch (error) {
+    // The window opens anyway; the interface then sees what the store operations answer.
+    console.error('Failed to initialize database:', error);
+  }
+}
+
+async function start(): Promise<void> {
+  process.once('SIGINT', () => void shutdown(0));
+  process.once('SIGTERM', () => void shutdown(0));
+  prepareDatabase();
+  platform = await startPlatform({ dispatch, onQuit: () => void shutdown(0) });
+}
+
+start().catch((error: unknown) => {
+  console.error('Salvexa could not start:', error);
+  void shutdown(1);
+});

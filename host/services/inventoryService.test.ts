@@ -1,0 +1,185 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { InventoryItem } from '../../common/records.ts';
+import { getDb } from '../database/connection.ts';
+import { initSchema } from '../database/schema.ts';
+import { useTempDataDir } from '../database/testing/tempDataDir.ts';
+import { inventoryService } from './inventoryService.ts';
+
+useTempDataDir();
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  initSchema();
+});
+
+afterEach(() => {
+  vi.clearAllTimers();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const TIMESTAMP = /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/;
+
+function storedRows(): Record<string, unknown>[] {
+  return getDb().all('SELECT * FROM inventory ORDER BY id');
+}
+
+function valuationCount(): number {
+  return getDb().get<{ count: number }>('SELECT COUNT(*) AS count FROM valuation_history')?.count ?? 0;
+}
+
+const dolo: InventoryItem = {
+  name: 'Dolo 650',
+  type: 'Tablet',
+  pack_size: '15',
+  unit_type: 'Strips',
+  stock_quantity: 150,
+  minimum_stock: 30,
+  purchase_price: 28.5,
+  trade_price: 30.1,
+  selling_price: 33.6,
+  mrp: 33.6,
+  gst: 12,
+  discount: 5,
+  expiry_date: '08/27',
+  location: 'Rack A2',
+  batch: 'DL2401',
+  hsn_code: '30049099',
+};
+
+describe('inventoryService writes', () => {
+  it('adds a record with all sixteen columns and answers it with its new id', () => {
+    const added = inventoryService.add({ ...dolo, id: 99 });
+    expect(added).toEqual({ ...dolo, id: 1 });
+    const [row] = storedRows();
+    expect(row).toEqual({ ...dolo, id: 1, pack_size: '15', created_at: expect.stringMatching(TIMESTAMP), updated_at: expect.stringMatching(TIMESTAMP) });
+  });
+
+  it('writes missing values as none, a trade price of 0 and empty texts for location, batch and HSN code', () => {
+    inventoryService.add({ name: 'Bandage', trade_price: 0, location: '', batch: null });
+    expect(storedRows()[0]).toMatchObject({
+      name: 'Bandage',
+      type: null,
+      pack_size: null,
+      stock_quantity: null,
+      minimum_stock: null,
+      purchase_price: null,
+      trade_price: 0,
+      mrp: null,
+      expiry_date: null,
+      location: '',
+      batch: '',
+      hsn_code: '',
+    });
+  });
+
+  it('accepts fields that have no column and does not store them', () => {
+    const record = { ...dolo, roundOff: 0.4, selected: true } as InventoryItem;
+    expect(inventoryService.add(record)).toMatchObject({ roundOff: 0.4 });
+    expect(Object.keys(inventoryService.getAll()[0] ?? {})).not.toContain('roundOff');
+  });
+
+  it('replaces every column on update, matched by id, and stamps updated_at', () => {
+    const { id } = inventoryService.add(dolo);
+    getDb().exec("UPDATE inventory SET updated_at = '2020-01-01 00:00:00'");
+    const changed = { id, name: 'Dolo 650 (new)', stock_quantity: 135 };
+    expect(inventoryService.update(changed)).toBe(changed);
+    const [row] = storedRows();
+    expect(row).toMatchObject({ name: 'Dolo 650 (new)', stock_quantity: 135, type: null, trade_price: 0, batch: '' });
+    expect(row?.updated_at).not.toBe('2020-01-01 00:00:00');
+    expect(row?.updated_at).toMatch(TIMESTAMP);
+  });
+
+  it('reports success for an update or delete of an id that does not exist, changing nothing', () => {
+    inventoryService.add(dolo);
+    const before = storedRows();
+    expect(inventoryService.update({ ...dolo, id: 42, name: 'ghost' })).toMatchObject({ id: 42 });
+    expect(inventoryService.delete(42)).toBe(true);
+    expect(storedRows()).toEqual(before);
+  });
+
+  it('deletes one row by id and clears them all', () => {
+    inventoryService.bulkAdd([{ name: 'A' }, { name: 'B' }, { name: 'C' }]);
+    expect(inventoryService.delete(2)).toBe(true);
+    expect(inventoryService.getAll().map((item) => item.name)).toEqual(['A', 'C']);
+    expect(inventoryService.clear()).toBe(true);
+    expect(inventoryService.getAll()).toEqual([]);
+  });
+
+  it('refuses a record that is not an object', () => {
+    expect(() => inventoryService.add(null as unknown as InventoryItem)).toThrow(/record/);
+  });
+});
+
+describe('inventoryService.bulkAdd', () => {
+  it('inserts in list order, keeping ids that are present and not zero', () => {
+    expect(inventoryService.bulkAdd([{ id: 10, name: 'A' }, { name: 'B' }, { id: 0, name: 'C' }, { id: 5, name: 'D' }])).toBe(true);
+    expect(inventoryService.getAll().map((item) => [item.id, item.name])).toEqual([
+      [5, 'D'],
+      [10, 'A'],
+      [11, 'B'],
+      [12, 'C'],
+    ]);
+    expect(storedRows()[0]).toMatchObject({ trade_price: 0, location: '', batch: '', hsn_code: '' });
+  });
+
+  it('leaves the table as it was and schedules no snapshot when the third record breaks a constraint', () => {
+    inventoryService.add({ id: 1, name: 'Existing' });
+    vi.advanceTimersByTime(1000);
+    const rowsBefore = storedRows();
+    const valuationsBefore = valuationCount();
+
+    expect(() => inventoryService.bulkAdd([{ id: 7, name: 'A' }, { name: 'B' }, { id: 7, name: 'C' }, { name: 'D' }])).toThrow(
+      /UNIQUE/,
+    );
+    vi.advanceTimersByTime(5000);
+    expect(storedRows()).toEqual(rowsBefore);
+    expect(valuationCount()).toBe(valuationsBefore);
+  });
+
+  it('keeps a change made just before a failed bulkAdd', () => {
+    inventoryService.add({ name: 'Before' });
+    expect(() => inventoryService.bulkAdd([{ id: 1, name: 'clash' }])).toThrow();
+    expect(inventoryService.getAll().map((item) => item.name)).toEqual(['Before']);
+  });
+
+  it('refuses something that is not a list', () => {
+    expect(() => inventoryService.bulkAdd({} as InventoryItem[])).toThrow(/list/);
+  });
+});
+
+describe('the valuation snapshot after inventory changes', () => {
+  it.each([
+    ['add', () => inventoryService.add(dolo)],
+    ['update', () => inventoryService.update({ ...dolo, id: 1 })],
+    ['delete', () => inventoryService.delete(1)],
+    ['clear', () => inventoryService.clear()],
+    ['bulkAdd', () => inventoryService.bulkAdd([dolo])],
+  ])('follows %s one second later', (_operation, change) => {
+    const before = valuationCount();
+    change();
+    vi.advanceTimersByTime(999);
+    expect(valuationCount()).toBe(before);
+    vi.advanceTimersByTime(1);
+    expect(valuationCount()).toBe(before + 1);
+  });
+
+  it('is written once for three updates 300 ms apart, a second after the third', () => {
+    const { id } = inventoryService.add(dolo);
+    vi.advanceTimersByTime(1000);
+    const before = valuationCount();
+    for (const quantity of [140, 130, 120]) {
+      inventoryService.update({ ...dolo, id, stock_quantity: quantity });
+      vi.advanceTimersByTime(300);
+    }
+    vi.advanceTimersByTime(600);
+    expect(valuationCount()).toBe(before);
+    vi.advanceTimersByTime(100);
+    expect(valuationCount()).toBe(before + 1);
+    vi.advanceTimersByTime(5000);
+    expect(valuationCount()).toBe(before + 1);
+    const last = getDb().get<{ valuation: number }>('SELECT valuation FROM valuation_history ORDER BY id DESC LIMIT 1');
+    expect(last?.valuation).toBeCloseTo((120 / 15) * 28.5, 10);
+  });
+});

@@ -1,0 +1,95 @@
+import type { InventoryItem } from '../../common/records.ts';
+import { getDb } from '../database/connection.ts';
+import { toSqlValue, type SqlValue } from '../database/sqlValue.ts';
+import { insertAll, placeholders, requireRecord, type LooseRecord, type RecordStore } from './recordStore.ts';
+import { valuationHistoryService } from './valuationHistoryService.ts';
+
+/** The data columns every write sets, in this order. */
+const DATA_COLUMNS = [
+  'name',
+  'type',
+  'pack_size',
+  'unit_type',
+  'stock_quantity',
+  'minimum_stock',
+  'purchase_price',
+  'trade_price',
+  'selling_price',
+  'mrp',
+  'gst',
+  'discount',
+  'expiry_date',
+  'location',
+  'batch',
+  'hsn_code',
+] as const;
+
+const COLUMN_LIST = DATA_COLUMNS.join(', ');
+const INSERT = `INSERT INTO inventory (${COLUMN_LIST}) VALUES (${placeholders(DATA_COLUMNS.length)})`;
+const INSERT_WITH_ID = `INSERT INTO inventory (id, ${COLUMN_LIST}) VALUES (${placeholders(DATA_COLUMNS.length + 1)})`;
+const UPDATE = `UPDATE inventory SET ${DATA_COLUMNS.map((column) => `${column} = ?`).join(', ')}, updated_at = CURRENT_TIMESTAMP WHERE id = ?`;
+
+/** The sixteen data values of an item: missing ones as none, except a trade price of 0 and empty texts. */
+export function inventoryValues(item: LooseRecord): SqlValue[] {
+  return [
+    toSqlValue(item.name),
+    toSqlValue(item.type),
+    toSqlValue(item.pack_size),
+    toSqlValue(item.unit_type),
+    toSqlValue(item.stock_quantity),
+    toSqlValue(item.minimum_stock),
+    toSqlValue(item.purchase_price),
+    toSqlValue(item.trade_price || 0),
+    toSqlValue(item.selling_price),
+    toSqlValue(item.mrp),
+    toSqlValue(item.gst),
+    toSqlValue(item.discount),
+    toSqlValue(item.expiry_date),
+    toSqlValue(item.location || ''),
+    toSqlValue(item.batch || ''),
+    toSqlValue(item.hsn_code || ''),
+  ];
+}
+
+/**
+ * The store of `inventory`. Every change schedules a stock-value snapshot;
+ * a failed `bulkAdd` does not. Synchronous (see `RecordStore`).
+ */
+class InventoryService implements RecordStore<InventoryItem> {
+  getAll(): InventoryItem[] {
+    return getDb().all<InventoryItem>('SELECT * FROM inventory ORDER BY id');
+  }
+
+  add(item: InventoryItem): InventoryItem {
+    const { lastInsertRowid } = getDb().run(INSERT, inventoryValues(requireRecord(item)));
+    valuationHistoryService.logCurrentValuation();
+    return { ...item, id: lastInsertRowid };
+  }
+
+  update(item: InventoryItem): InventoryItem {
+    const record = requireRecord(item);
+    getDb().run(UPDATE, [...inventoryValues(record), toSqlValue(record.id)]);
+    valuationHistoryService.logCurrentValuation();
+    return item;
+  }
+
+  delete(id: number): boolean {
+    getDb().run('DELETE FROM inventory WHERE id = ?', [toSqlValue(id)]);
+    valuationHistoryService.logCurrentValuation();
+    return true;
+  }
+
+  clear(): boolean {
+    getDb().run('DELETE FROM inventory');
+    valuationHistoryService.logCurrentValuation();
+    return true;
+  }
+
+  bulkAdd(items: InventoryItem[]): boolean {
+    insertAll(getDb(), items, { withId: INSERT_WITH_ID, withoutId: INSERT }, inventoryValues);
+    valuationHistoryService.logCurrentValuation();
+    return true;
+  }
+}
+
+export const inventoryService = new InventoryService();

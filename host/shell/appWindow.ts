@@ -1,0 +1,150 @@
+/**
+ * The main window: the system's Chromium-family browser in app mode, driven
+ * through playwright-core over its pipe (no debugging port is opened).
+ */
+import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import { UNLOAD_ALLOWED_FLAG } from '../../common/bridge.ts';
+import { consultCloseGuard } from './closeGuard.ts';
+import { windowGuardScript } from './windowGuards.ts';
+
+export interface AppWindowOptions {
+  browser: string;
+  profileDir: string;
+  /** The first address of the window; it carries nothing secret. */
+  startingUrl: string;
+  /** Where the interface comes from, and the address the session cookie belongs to. */
+  pageOrigin: string;
+  cookie: { name: string; value: string };
+  /** Called once when the window is gone, however it went. */
+  onClosed: () => void;
+}
+
+type WindowState = 'normal' | 'minimized' | 'maximized' | 'fullscreen';
+
+export function windowArguments(startingUrl: string): string[] {
+  return [
+    `--app=${startingUrl}`,
+    '--test-type',
+    '--window-size=1280,800',
+    '--no-first-run',
+    '--no-default-browser-check',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--disable-features=Translate,MediaRouter',
+  ];
+}
+
+export class AppWindow {
+  private closing = false;
+  private closed = false;
+  private guardRunning = false;
+
+  private constructor(
+    private readonly context: BrowserContext,
+    private readonly page: Page,
+    private readonly cdp: CDPSession,
+    private readonly onClosed: () => void,
+  ) {}
+
+  static async open(options: AppWindowOptions): Promise<AppWindow> {
+    const context = await chromium.launchPersistentContext(options.profileDir, {
+      executablePath: options.browser,
+      headless: false,
+      args: windowArguments(options.startingUrl),
+      // Playwright would show its automation banner and open a second, blank window.
+      ignoreDefaultArgs: ['--enable-automation', 'about:blank'],
+      viewport: null,
+      handleSIGINT: false,
+      handleSIGTERM: false,
+      handleSIGHUP: false,
+    });
+    try {
+      await context.addInitScript({ content: windowGuardScript(UNLOAD_ALLOWED_FLAG) });
+      await context.addCookies([
+        {
+          name: options.cookie.name,
+          value: options.cookie.value,
+          url: options.pageOrigin,
+          httpOnly: true,
+          sameSite: 'Strict',
+        },
+      ]);
+      const page = context.pages()[0] ?? (await context.waitForEvent('page'));
+      const cdp = await context.newCDPSession(page);
+      const window = new AppWindow(context, page, cdp, options.onClosed);
+      window.watch();
+      // The starting page carried no cookie; replacing it keeps it out of the window's history.
+      await page.waitForLoadState('domcontentloaded');
+      await page.evaluate("location.replace('/')");
+      return window;
+    } catch (error) {
+      await context.close().catch(() => undefined);
+      throw error;
+    }
+  }
+
+  private watch(): void {
+    this.page.on('dialog', (dialog) => {
+      if (dialog.type() !== 'beforeunload') {
+        void dialog.dismiss().catch(() => undefined);
+        return;
+      }
+      // The page stays blocked while the dialog is up, so let it go first and then ask in the page.
+      void dialog
+        .dismiss()
+        .catch(() => undefined)
+        .then(() => this.requestClose());
+    });
+    this.page.on('close', () => void this.destroy());
+    this.context.on('close', () => this.finish());
+  }
+
+  private finish(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.onClosed();
+  }
+
+  private async windowId(): Promise<number> {
+    const { windowId } = await this.cdp.send('Browser.getWindowForTarget');
+    return windowId;
+  }
+
+  private async state(): Promise<WindowState> {
+    const { bounds } = await this.cdp.send('Browser.getWindowBounds', { windowId: await this.windowId() });
+    return (bounds.windowState ?? 'normal') as WindowState;
+  }
+
+  private async setState(windowState: WindowState): Promise<void> {
+    await this.cdp.send('Browser.setWindowBounds', { windowId: await this.windowId(), bounds: { windowState } });
+  }
+
+  async minimize(): Promise<void> {
+    await this.setState('minimized');
+  }
+
+  /** Maximizes the window, or gives it its earlier size when it is maximized already. */
+  async toggleMaximize(): Promise<void> {
+    await this.setState((await this.state()) === 'maximized' ? 'normal' : 'maximized');
+  }
+
+  /** A close request: it passes the close guard, then the window goes. */
+  async requestClose(): Promise<void> {
+    if (this.closing || this.guardRunning) return;
+    this.guardRunning = true;
+    try {
+      if ((await consultCloseGuard()) === 'close') await this.destroy();
+    } finally {
+      this.guardRunning = false;
+    }
+  }
+
+  /** Closes the window without asking. */
+  async destroy(): Promise<void> {
+    if (this.closing) return;
+    this.closing = true;
+    await this.context.close().catch(() => undefined);
+    this.finish();
+  }
+}

@@ -1,0 +1,142 @@
+/**
+ * The bridge socket: one WebSocket per page, admitted only with this run's
+ * secret, from this server's own origin, under this server's own Host name.
+ */
+import type { IncomingMessage, Server } from 'node:http';
+import type { Duplex } from 'node:stream';
+import { WebSocketServer, type WebSocket } from 'ws';
+import { BRIDGE_SOCKET_PATH, readPageMessage, type HostMessage, type PageMessage } from '../../common/bridge.ts';
+import { addConnection, newConnectionId, removeConnection, withConnection, type Connection } from './connections.ts';
+import { answerDialog } from './dialogs.ts';
+import type { PreferenceFile } from './preferenceFile.ts';
+import { isAllowedHost, isAllowedOrigin, type OriginPolicy } from './security.ts';
+import type { Session } from './session.ts';
+import { handleShellCall } from './shellCalls.ts';
+
+/**
+ * The largest message a page may send. The default of `ws` (100 MiB) is not a
+ * decision; ours is: a bulk import of 10,000 products is about 5 MiB of JSON
+ * and an invoice PDF in base64 well under 1 MiB, so 256 MiB leaves room for
+ * imports far beyond any one shop while still bounding what a faulty page can
+ * make the host hold in memory.
+ */
+export const MAX_MESSAGE_BYTES = 256 * 1024 * 1024;
+
+export type Dispatch = (group: string, op: string, args: unknown[]) => Promise<unknown>;
+
+export interface BridgeOptions {
+  policy: OriginPolicy;
+  session: Session;
+  dispatch: Dispatch;
+  preferences: PreferenceFile;
+}
+
+export function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The reason an upgrade is refused, or null when it may go ahead. */
+export function refuseUpgrade(request: IncomingMessage, policy: OriginPolicy, session: Session): string | null {
+  const path = (request.url ?? '').split('?')[0];
+  if (path !== BRIDGE_SOCKET_PATH) return 'unknown path';
+  if (!isAllowedHost(request.headers.host, policy)) return 'foreign host';
+  if (!isAllowedOrigin(request.headers.origin, policy)) return 'missing or foreign origin';
+  if (!session.isAuthorised(request.headers.cookie)) return 'no valid session';
+  return null;
+}
+
+function refuse(socket: Duplex): void {
+  socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+  socket.destroy();
+}
+
+function createConnection(socket: WebSocket): Connection {
+  const connection: Connection = {
+    id: newConnectionId(),
+    dialogs: new Map(),
+    choosersOpen: 0,
+    send(message: HostMessage) {
+      if (socket.readyState !== socket.OPEN) return;
+      let text: string;
+      try {
+        text = JSON.stringify(message);
+      } catch (error) {
+        if (!('id' in message)) throw error;
+        text = JSON.stringify({ id: message.id, error: { message: `The answer could not be sent: ${errorText(error)}` } });
+      }
+      socket.send(text);
+    },
+    reload() {
+      connection.send({ push: 'reload', data: null });
+    },
+  };
+  return connection;
+}
+
+function handleMessage(connection: Connection, message: PageMessage, options: BridgeOptions): void {
+  if ('shellAnswer' in message) {
+    answerDialog(connection, message.shellAnswer, message.result);
+    return;
+  }
+  if ('shellCall' in message) {
+    const number = message.shellCall;
+    handleShellCall(message, connection, options.preferences).then(
+      (result) => connection.send({ shellCallAnswer: number, result: result ?? null }),
+      (error: unknown) => connection.send({ shellCallAnswer: number, error: { message: errorText(error) } }),
+    );
+    return;
+  }
+  const { id, group, op, args } = message;
+  withConnection(connection, () => options.dispatch(group, op, args)).then(
+    (result) => connection.send({ id, result: result === undefined ? null : result }),
+    (error: unknown) => connection.send({ id, error: { message: errorText(error) } }),
+  );
+}
+
+function receive(connection: Connection, data: Buffer, isBinary: boolean, options: BridgeOptions): void {
+  if (isBinary) {
+    connection.send({ id: null, error: { message: 'Binary messages are not accepted.' } });
+    return;
+  }
+  const read = readPageMessage(data.toString('utf8'));
+  if (read.ok) {
+    handleMessage(connection, read.message, options);
+    return;
+  }
+  const error = { message: read.error };
+  if (read.replyTo?.channel === 'shellCall') connection.send({ shellCallAnswer: read.replyTo.id, error });
+  else connection.send({ id: read.replyTo?.id ?? null, error });
+}
+
+/** Attaches the bridge to the HTTP server; answers a function that closes every connection. */
+export function attachBridge(server: Server, options: BridgeOptions): () => Promise<void> {
+  const sockets = new WebSocketServer({ noServer: true, maxPayload: MAX_MESSAGE_BYTES });
+
+  server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
+    const reason = refuseUpgrade(request, options.policy, options.session);
+    if (reason) {
+      console.warn(`Refused a bridge connection: ${reason}.`);
+      refuse(socket);
+      return;
+    }
+    sockets.handleUpgrade(request, socket, head, (ws) => {
+      const connection = createConnection(ws);
+      addConnection(connection);
+      ws.on('message', (data: Buffer, isBinary: boolean) => {
+        try {
+          receive(connection, data, isBinary, options);
+        } catch (error) {
+          console.error('Bridge message handling failed:', error);
+        }
+      });
+      ws.on('error', (error) => console.warn('Bridge connection error:', errorText(error)));
+      ws.on('close', () => removeConnection(connection));
+    });
+  });
+
+  return () =>
+    new Promise((resolve) => {
+      for (const client of sockets.clients) client.terminate();
+      sockets.close(() => resolve());
+    });
+}

@@ -1,0 +1,154 @@
+import ArrowUpwardIcon from '@mui/icons-material/ArrowUpward';
+import DescriptionOutlinedIcon from '@mui/icons-material/DescriptionOutlined';
+import FolderIcon from '@mui/icons-material/Folder';
+import {
+  Button,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  IconButton,
+  List,
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+  MenuItem,
+  Stack,
+  TextField,
+  Tooltip,
+  Typography,
+} from '@mui/material';
+import { useCallback, useEffect, useState } from 'react';
+import type { FileFilter, FolderEntry, FolderListing } from '../../common/bridge.ts';
+import { getShellChannel } from '../data/hostApi.ts';
+import { filterLabel, visibleEntries, type ChooserKind } from './pathChooser.ts';
+
+interface PathChooserDialogProps {
+  kind: ChooserKind;
+  startPath: string;
+  filters: FileFilter[];
+  onAnswer: (path: string | null) => void;
+}
+
+function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The host's open-file dialog and folder chooser, drawn in the window. */
+export function PathChooserDialog({ kind, startPath, filters, onAnswer }: PathChooserDialogProps) {
+  const [path, setPath] = useState(startPath);
+  const [listing, setListing] = useState<FolderListing | null>(null);
+  const [listError, setListError] = useState<string | null>(null);
+  const [filterIndex, setFilterIndex] = useState(0);
+
+  const show = useCallback(
+    (folder: string) => {
+      const shell = getShellChannel();
+      if (!shell) return;
+      shell.call('listFolder', { path: folder }).then(
+        (result) => {
+          setListing(result);
+          setListError(null);
+          if (kind === 'chooseFolder') setPath(result.path);
+        },
+        (error: unknown) => setListError(`This folder cannot be shown: ${failureText(error)}`),
+      );
+    },
+    [kind],
+  );
+
+  useEffect(() => {
+    show(startPath);
+  }, [show, startPath]);
+
+  const open = (entry: FolderEntry) => {
+    if (entry.isDirectory) show(entry.path);
+    else setPath(entry.path);
+  };
+  const entries = listing ? visibleEntries(listing.entries, kind, filters[filterIndex]) : [];
+  const title = kind === 'chooseFolder' ? 'Choose a folder' : 'Open a file';
+
+  return (
+    <Dialog open onClose={() => onAnswer(null)} fullWidth maxWidth="sm" sx={{ zIndex: 2000 }} aria-labelledby="host-chooser-title">
+      <DialogTitle id="host-chooser-title">{title}</DialogTitle>
+      <DialogContent>
+        <Stack direction="row" spacing={1} sx={{ alignItems: 'center', mt: 1 }}>
+          <TextField
+            label="Path"
+            value={path}
+            onChange={(event) => setPath(event.target.value)}
+            onKeyDown={(event) => {
+              if (event.key === 'Enter') {
+                event.preventDefault();
+                show(path);
+              }
+            }}
+            fullWidth
+            size="small"
+            autoFocus
+            slotProps={{ htmlInput: { spellCheck: false } }}
+          />
+          <Tooltip title="Up one folder">
+            <span>
+              <IconButton
+                aria-label="Up one folder"
+                disabled={!listing?.parent}
+                onClick={() => listing?.parent && show(listing.parent)}
+              >
+                <ArrowUpwardIcon />
+              </IconButton>
+            </span>
+          </Tooltip>
+        </Stack>
+        {kind === 'openFile' && filters.length > 0 ? (
+          <TextField
+            select
+            label="Files of type"
+            value={filterIndex}
+            onChange={(event) => setFilterIndex(Number(event.target.value))}
+            size="small"
+            fullWidth
+            sx={{ mt: 2 }}
+          >
+            {filters.map((filter, index) => (
+              <MenuItem key={filterLabel(filter)} value={index}>
+                {filterLabel(filter)}
+              </MenuItem>
+            ))}
+          </TextField>
+        ) : null}
+        {listError ? (
+          <Typography color="error" sx={{ mt: 2 }}>
+            {listError}
+          </Typography>
+        ) : null}
+        <List dense aria-label="Folder contents" sx={{ mt: 1, height: 320, overflow: 'auto', border: 1, borderColor: 'divider', borderRadius: 1 }}>
+          {entries.map((entry) => (
+            <ListItemButton
+              key={entry.path}
+              selected={entry.path === path}
+              onClick={() => open(entry)}
+              onDoubleClick={() => !entry.isDirectory && onAnswer(entry.path)}
+            >
+              <ListItemIcon sx={{ minWidth: 36 }}>
+                {entry.isDirectory ? <FolderIcon color="primary" /> : <DescriptionOutlinedIcon />}
+              </ListItemIcon>
+              <ListItemText primary={entry.name} />
+            </ListItemButton>
+          ))}
+          {listing && entries.length === 0 ? (
+            <Typography color="text.secondary" sx={{ p: 2 }}>
+              {kind === 'chooseFolder' ? 'No folders here.' : 'No matching files here.'}
+            </Typography>
+          ) : null}
+        </List>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => onAnswer(null)}>Cancel</Button>
+        <Button variant="contained" onClick={() => onAnswer(path.trim() === '' ? null : path.trim())}>
+          Choose
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}

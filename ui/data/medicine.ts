@@ -1,0 +1,23 @@
+/**
+ * The rules of the medicine record that every screen shares: packs and unit
+ * figures, prices, stock levels, expiry texts and similar names. The rules
+ * the host uses too (reading numbers, valuing stock) live in `common/`.
+ */
+export { GENERAL_TYPE, readNumber, stockValue, totalStockValue } from '../../common/stockRules.ts';
+export {
+  DEFAULT_MINIMUM_STOCK,
+  DEFAULT_PACK_SIZE,
+  effectiveMinimumStock,
+  isLowStock,
+  isOutOfStock,
+  parsePackSize,
+  unitCost,
+  unitMrp,
+  unitSellingPrice,
+  unitsPerPack,
+} from './packs.ts';
+export { deriveTradePrice, formatPrice, readAmount } from './prices.ts';
+export { expirySortDate, normaliseExpiryText, parseExpiryDate } from './expiry.ts';
+export { parseFreeDate } from './freeDate.ts';
+export { namesMatch } from './names.ts';
+export { cleanFigure, roundHalfUp, toFixedHalfUp } from './decimal.ts';

@@ -1,0 +1,129 @@
+import { describe, expect, it } from 'vitest';
+import type { InventoryItem } from '../../common/records.ts';
+import { stockValue } from '../../common/stockRules.ts';
+import {
+  effectiveMinimumStock,
+  isLowStock,
+  isOutOfStock,
+  parsePackSize,
+  unitCost,
+  unitMrp,
+  unitSellingPrice,
+  unitsPerPack,
+} from './packs.ts';
+
+describe('parsePackSize', () => {
+  it.each([
+    ['10', 10],
+    [10, 10],
+    ['1x15', 1],
+    ['1x10', 1],
+    ['Strip of 15', 15],
+    ['10 tablets', 10],
+    ['', 10],
+    [null, 10],
+    [undefined, 10],
+    ['strip', 10],
+    ['0', 10],
+    ['00 tabs', 10],
+    ['05', 5],
+    ['2.5', 2],
+  ])('reads %j as %d units per pack', (text, expected) => {
+    expect(parsePackSize(text)).toBe(expected);
+  });
+});
+
+describe('unitsPerPack', () => {
+  it.each([
+    ['a General item is counted by the piece', { type: 'General', pack_size: '10' }, 1],
+    ['a General item with an empty pack size', { type: 'General', pack_size: '' }, 1],
+    ['a tablet strip of 15', { type: 'Tablet', pack_size: '15' }, 15],
+    ['an empty pack size', { type: 'Tablet', pack_size: '' }, 10],
+    ['a missing type is not General', { pack_size: '1x10' }, 1],
+  ])('%s', (_label, item: InventoryItem, expected) => {
+    expect(unitsPerPack(item)).toBe(expected);
+  });
+});
+
+describe('pack size read for selling and for valuing stock', () => {
+  it.each([
+    ['1x10', 1, 30],
+    ['Strip of 15', 15, 3],
+    ['', 10, 3],
+  ])('pack %j sells %d per pack; 30 units at 10 a pack value %d', (pack, perPack, value) => {
+    const item: InventoryItem = { type: 'Tablet', pack_size: pack, stock_quantity: 30, purchase_price: 1 };
+    expect(unitsPerPack(item)).toBe(perPack);
+    expect(stockValue(item)).toBeCloseTo(value, 10);
+  });
+});
+
+describe('unit figures', () => {
+  it.each([
+    [
+      'selling price per unit',
+      { type: 'Tablet', pack_size: '10', selling_price: 30, mrp: 35, purchase_price: 20 },
+      3,
+      3.5,
+      2,
+    ],
+    [
+      'MRP stands in for a selling price of 0',
+      { type: 'Tablet', pack_size: '10', selling_price: 0, mrp: 35, purchase_price: 20 },
+      3.5,
+      3.5,
+      2,
+    ],
+    [
+      'unreadable selling price counts as 0',
+      { type: 'Tablet', pack_size: '10', selling_price: 'x', mrp: '40', purchase_price: '25' },
+      4,
+      4,
+      2.5,
+    ],
+    [
+      'General prices are per piece',
+      { type: 'General', pack_size: '10', selling_price: 30, mrp: 35, purchase_price: 20 },
+      30,
+      35,
+      20,
+    ],
+    [
+      'numeric text',
+      { type: 'Syrup', pack_size: '1', selling_price: '85.50', mrp: '90', purchase_price: '60' },
+      85.5,
+      90,
+      60,
+    ],
+  ])('%s', (_label, item: InventoryItem, selling, mrp, cost) => {
+    expect(unitSellingPrice(item)).toBeCloseTo(selling, 10);
+    expect(unitMrp(item)).toBeCloseTo(mrp, 10);
+    expect(unitCost(item)).toBeCloseTo(cost, 10);
+  });
+});
+
+describe('stock levels', () => {
+  it.each([
+    // minimum, stock, effective minimum, out of stock, low
+    [undefined, 0, 10, true, false],
+    [undefined, -2, 10, true, false],
+    [undefined, 1, 10, false, true],
+    [undefined, 10, 10, false, true],
+    [undefined, 11, 10, false, false],
+    ['', 5, 10, false, true],
+    ['  ', 5, 10, false, true],
+    [null, 0, 10, true, false],
+    [0, 0, 0, false, false],
+    [0, 5, 0, false, false],
+    ['0', -1, 0, false, false],
+    [5, 5, 5, false, true],
+    [5, 6, 5, false, false],
+    ['20', 15, 20, false, true],
+    [10, 'abc', 10, true, false],
+    ['abc', 0, 0, false, false],
+  ])('minimum %j with stock %j: reorder level %d, out %s, low %s', (minimum, stock, level, out, low) => {
+    const item: InventoryItem = { minimum_stock: minimum, stock_quantity: stock };
+    expect(effectiveMinimumStock(item)).toBe(level);
+    expect(isOutOfStock(item)).toBe(out);
+    expect(isLowStock(item)).toBe(low);
+  });
+});

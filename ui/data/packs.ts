@@ -1,0 +1,69 @@
+import type { InventoryItem } from '../../common/records.ts';
+import { GENERAL_TYPE, readNumber } from '../../common/stockRules.ts';
+
+/** Units per pack assumed when the pack size gives none. */
+export const DEFAULT_PACK_SIZE = 10;
+
+/** Reorder level in units when an item names none. */
+export const DEFAULT_MINIMUM_STOCK = 10;
+
+/**
+ * Whole number of units in one pack: the first run of digits anywhere in the
+ * text ('1x15' is 1, 'Strip of 15' is 15), 10 when there is none. A count of
+ * 0 (only older rows can hold one) also gives 10, as it does when stock is
+ * valued, so that no price is ever divided by zero.
+ */
+export function parsePackSize(packSize: unknown): number {
+  if (packSize === null || packSize === undefined) return DEFAULT_PACK_SIZE;
+  const text = String(packSize);
+  const digits = /\d+/.exec(text);
+  if (!digits) return DEFAULT_PACK_SIZE;
+  const count = Number.parseInt(digits[0], 10);
+  return count === 0 ? DEFAULT_PACK_SIZE : count;
+}
+
+/** 1 for a `General` item (no packs), else `parsePackSize` of its pack size. */
+export function unitsPerPack(item: Pick<InventoryItem, 'type' | 'pack_size'>): number {
+  return item.type === GENERAL_TYPE ? 1 : parsePackSize(item.pack_size);
+}
+
+type PricedItem = Pick<InventoryItem, 'type' | 'pack_size' | 'selling_price' | 'mrp' | 'purchase_price'>;
+
+/** Price of one single unit: the selling price (the MRP when that reads as 0) per unit. */
+export function unitSellingPrice(item: PricedItem): number {
+  const selling = readNumber(item.selling_price);
+  const packPrice = selling === 0 ? readNumber(item.mrp) : selling;
+  return packPrice / unitsPerPack(item);
+}
+
+/** MRP of one single unit. */
+export function unitMrp(item: PricedItem): number {
+  return readNumber(item.mrp) / unitsPerPack(item);
+}
+
+/** Purchase cost of one single unit. */
+export function unitCost(item: PricedItem): number {
+  return readNumber(item.purchase_price) / unitsPerPack(item);
+}
+
+/** Reorder level in units: the stored minimum when one is given (0 stays 0), else 10. */
+export function effectiveMinimumStock(item: Pick<InventoryItem, 'minimum_stock'>): number {
+  const minimum = item.minimum_stock;
+  if (minimum === null || minimum === undefined) return DEFAULT_MINIMUM_STOCK;
+  if (typeof minimum === 'string' && minimum.trim() === '') return DEFAULT_MINIMUM_STOCK;
+  return readNumber(minimum);
+}
+
+type StockedItem = Pick<InventoryItem, 'stock_quantity' | 'minimum_stock'>;
+
+/** No stock left on a watched item (a minimum of 0 means the item is not watched). */
+export function isOutOfStock(item: StockedItem): boolean {
+  return effectiveMinimumStock(item) !== 0 && readNumber(item.stock_quantity) <= 0;
+}
+
+/** Some stock left, but no more than the reorder level, on a watched item. */
+export function isLowStock(item: StockedItem): boolean {
+  const minimum = effectiveMinimumStock(item);
+  const stock = readNumber(item.stock_quantity);
+  return minimum !== 0 && stock > 0 && stock <= minimum;
+}

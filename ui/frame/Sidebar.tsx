@@ -1,0 +1,148 @@
+import Box from '@mui/material/Box';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { alpha, useTheme } from '@mui/material/styles';
+import { useAppSettings } from './AppSettings.tsx';
+import { BrandIcon } from './BrandIcon.tsx';
+import { HEADER_HEIGHT, NAVIGATION_ITEMS, navigationTooltip } from './navigation.ts';
+import { NavigationIcon } from './NavigationIcon.tsx';
+import { splitSoftwareName } from './nameSplit.ts';
+import { formatBinding } from './shortcuts.ts';
+import { BRAND_FONT } from './theme.ts';
+
+interface SidebarProps {
+  collapsed: boolean;
+  pathname: string;
+  onNavigate(path: string): void;
+}
+
+function BrandRow({ collapsed }: { collapsed: boolean }) {
+  const { softwareName, softwareIcon } = useAppSettings();
+  const { plain, accent } = splitSoftwareName(softwareName);
+  return (
+    <Box
+      sx={{
+        height: HEADER_HEIGHT,
+        flexShrink: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: collapsed ? 'center' : 'flex-start',
+        gap: 1.5,
+        px: collapsed ? 0 : 2.5,
+        borderBottom: '1px solid rgba(255, 255, 255, 0.12)',
+      }}
+    >
+      <Box
+        data-testid="brand-icon"
+        sx={{
+          width: 40,
+          height: 40,
+          flexShrink: 0,
+          borderRadius: '11px',
+          display: 'grid',
+          placeItems: 'center',
+          bgcolor: '#ffffff',
+          color: 'secondary.main',
+          boxShadow: '0 4px 12px rgba(0, 0, 0, 0.18)',
+        }}
+      >
+        <BrandIcon icon={softwareIcon} size={softwareIcon === 'AppLogo' ? 32 : 24} />
+      </Box>
+      {!collapsed && (
+        <Typography
+          data-testid="brand-name"
+          noWrap
+          sx={{ fontFamily: BRAND_FONT, fontWeight: 700, fontSize: '1.4rem', letterSpacing: '-0.01em', color: '#ffffff' }}
+        >
+          {plain}
+          <Box component="span" sx={{ color: 'secondary.main', textShadow: '0 1px 2px rgba(0, 0, 0, 0.15)' }}>
+            {accent}
+          </Box>
+        </Typography>
+      )}
+    </Box>
+  );
+}
+
+/** The navigation sidebar: brand row and the seven screens, on the primary colour's gradient. */
+export function Sidebar({ collapsed, pathname, onNavigate }: SidebarProps) {
+  const { shortcuts } = useAppSettings();
+  const theme = useTheme();
+  return (
+    <Box
+      data-testid="sidebar"
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        color: '#ffffff',
+        background: `linear-gradient(180deg, ${theme.palette.primary.dark} 0%, ${theme.palette.primary.main} 100%)`,
+        overflowX: 'hidden',
+      }}
+    >
+      <BrandRow collapsed={collapsed} />
+      <List component="nav" aria-label="Main navigation" sx={{ px: 1.5, py: 2, flexGrow: 1 }}>
+        {NAVIGATION_ITEMS.map((item) => {
+          const selected = item.path === pathname;
+          return (
+            <Tooltip
+              key={item.path}
+              title={navigationTooltip(item.text, formatBinding(shortcuts[item.action]))}
+              placement="right"
+              enterDelay={500}
+              enterNextDelay={500}
+              arrow
+            >
+              <ListItemButton
+                selected={selected}
+                onClick={() => onNavigate(item.path)}
+                aria-label={item.text}
+                aria-current={selected ? 'page' : undefined}
+                sx={{
+                  minHeight: 48,
+                  mb: 0.75,
+                  borderRadius: '12px',
+                  justifyContent: collapsed ? 'center' : 'flex-start',
+                  px: collapsed ? 0 : 2,
+                  color: alpha('#ffffff', selected ? 1 : 0.82),
+                  position: 'relative',
+                  transition: theme.transitions.create(['background-color', 'color']),
+                  '&:hover': { bgcolor: 'rgba(255, 255, 255, 0.1)', color: '#ffffff' },
+                  '&.Mui-selected': {
+                    bgcolor: 'rgba(255, 255, 255, 0.2)',
+                    boxShadow: 'inset 0 0 0 1px rgba(255, 255, 255, 0.14), 0 6px 16px rgba(0, 0, 0, 0.12)',
+                  },
+                  '&.Mui-selected:hover': { bgcolor: 'rgba(255, 255, 255, 0.24)' },
+                  '&.Mui-selected::before': {
+                    content: '""',
+                    position: 'absolute',
+                    left: collapsed ? 4 : 6,
+                    top: 12,
+                    bottom: 12,
+                    width: 3,
+                    borderRadius: 2,
+                    bgcolor: 'secondary.main',
+                  },
+                }}
+              >
+                <ListItemIcon sx={{ color: 'inherit', minWidth: 0, mr: collapsed ? 0 : 1.75, justifyContent: 'center' }}>
+                  <NavigationIcon path={item.path} />
+                </ListItemIcon>
+                {!collapsed && (
+                  <ListItemText
+                    primary={item.text}
+                    slotProps={{ primary: { sx: { fontWeight: selected ? 700 : 500, fontSize: '0.95rem' } } }}
+                  />
+                )}
+              </ListItemButton>
+            </Tooltip>
+          );
+        })}
+      </List>
+    </Box>
+  );
+}

@@ -1,0 +1,207 @@
+import EventBusyIcon from '@mui/icons-material/EventBusyRounded';
+import RemoveShoppingCartIcon from '@mui/icons-material/RemoveShoppingCartRounded';
+import TrendingDownIcon from '@mui/icons-material/TrendingDownRounded';
+import VisibilityIcon from '@mui/icons-material/VisibilityRounded';
+import VisibilityOffIcon from '@mui/icons-material/VisibilityOffRounded';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import IconButton from '@mui/material/IconButton';
+import MenuItem from '@mui/material/MenuItem';
+import Select from '@mui/material/Select';
+import Table from '@mui/material/Table';
+import TableBody from '@mui/material/TableBody';
+import TableCell from '@mui/material/TableCell';
+import TableContainer from '@mui/material/TableContainer';
+import TableHead from '@mui/material/TableHead';
+import TableRow from '@mui/material/TableRow';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { alpha, useTheme } from '@mui/material/styles';
+import type { InventoryItem } from '../../../common/records.ts';
+import { formatPrice, readNumber } from '../../data/medicine.ts';
+import type { AlertView } from './AlertIndicators.tsx';
+import {
+  CATEGORY_TEXTS,
+  EXPIRY_WINDOWS,
+  expiryWindowDays,
+  expiryWindowLabel,
+  type ExpiryWindow,
+} from './alertTexts.ts';
+import {
+  alertIdentity,
+  alertLists,
+  shownSellingPrice,
+  stockTone,
+  type AlertCategory,
+  type HiddenAlerts,
+} from './stockAlerts.ts';
+
+const AMBER = '#f59e0b';
+const COLUMNS = [
+  'Product Name',
+  'Type / Category',
+  'Expiry Date',
+  'Current Stock',
+  'Purchase Price (Pack)',
+  'Selling Price (Pack)',
+  'Action',
+];
+const CATEGORY_ICONS: Record<AlertCategory, typeof EventBusyIcon> = {
+  out_of_stock: RemoveShoppingCartIcon,
+  low_stock: TrendingDownIcon,
+  expiry: EventBusyIcon,
+};
+const stockFormat = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 2 });
+
+export interface StockAlertsPanelProps {
+  open: boolean;
+  category: AlertCategory;
+  view: AlertView;
+  expiryWindow: ExpiryWindow;
+  expiryDays: number;
+  /** The moment the expiry windows are measured from. */
+  now: number;
+  items: readonly InventoryItem[];
+  hidden: HiddenAlerts;
+  onClose(): void;
+  onViewChange(view: AlertView): void;
+  onWindowChange(window: ExpiryWindow): void;
+  onToggle(item: InventoryItem): void;
+  onUnhideAll(): void;
+}
+
+/** The list of one alert category, where products can be hidden from the alerts and shown again. */
+export function StockAlertsPanel(props: StockAlertsPanelProps) {
+  const { open, category, view, expiryWindow, expiryDays, now, items, hidden } = props;
+  const theme = useTheme();
+  const lists = alertLists(items, category, hidden, expiryWindowDays(expiryWindow, expiryDays), now);
+  const shown = view === 'active' ? lists.active : lists.hidden;
+  const accent = category === 'low_stock' ? AMBER : theme.palette.error.main;
+  const CategoryIcon = CATEGORY_ICONS[category];
+  const stockColour = (item: InventoryItem) => {
+    const tone = stockTone(item);
+    if (tone === 'out') return 'error.main';
+    return tone === 'low' ? AMBER : 'text.primary';
+  };
+
+  return (
+    <Dialog open={open} onClose={props.onClose} maxWidth="lg" fullWidth aria-labelledby="stock-alerts-title">
+      <DialogTitle
+        id="stock-alerts-title"
+        component="div"
+        sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 1.5, pb: 1.5 }}
+      >
+        <Box
+          sx={{
+            width: 40,
+            height: 40,
+            borderRadius: '12px',
+            display: 'grid',
+            placeItems: 'center',
+            color: accent,
+            bgcolor: alpha(accent, 0.12),
+          }}
+        >
+          <CategoryIcon />
+        </Box>
+        <Typography variant="h6" component="h2" sx={{ fontWeight: 700, flexGrow: 1 }}>
+          {CATEGORY_TEXTS[category].title}
+        </Typography>
+        {category === 'expiry' && (
+          <Select
+            size="small"
+            value={expiryWindow}
+            onChange={(event) => props.onWindowChange(event.target.value as ExpiryWindow)}
+            inputProps={{ 'aria-label': 'Expiry window' }}
+            sx={{ minWidth: 220 }}
+          >
+            {EXPIRY_WINDOWS.map((window) => (
+              <MenuItem key={window} value={window}>
+                {expiryWindowLabel(window, expiryDays)}
+              </MenuItem>
+            ))}
+          </Select>
+        )}
+        <Button
+          variant="outlined"
+          startIcon={view === 'active' ? <VisibilityOffIcon /> : <VisibilityIcon />}
+          onClick={() => props.onViewChange(view === 'active' ? 'hidden' : 'active')}
+        >
+          {view === 'active' ? `View Hidden (${lists.hidden.length})` : `View Active (${lists.active.length})`}
+        </Button>
+      </DialogTitle>
+      <DialogContent sx={{ pt: 0 }}>
+        <TableContainer
+          sx={{ maxHeight: 400, border: 1, borderColor: 'divider', borderRadius: 2 }}
+        >
+          <Table stickyHeader size="small">
+            <TableHead>
+              <TableRow>
+                {COLUMNS.map((column) => (
+                  <TableCell key={column} align={column === 'Action' ? 'center' : 'left'} sx={{ whiteSpace: 'nowrap' }}>
+                    {column}
+                  </TableCell>
+                ))}
+              </TableRow>
+            </TableHead>
+            <TableBody>
+              {shown.length === 0 ? (
+                <TableRow>
+                  <TableCell colSpan={COLUMNS.length} align="center" sx={{ py: 5, color: 'text.secondary' }}>
+                    {view === 'active'
+                      ? 'No items found matching this alert category.'
+                      : 'No hidden items in this alert category.'}
+                  </TableCell>
+                </TableRow>
+              ) : (
+                shown.map((item, index) => (
+                  <TableRow key={`${alertIdentity(item)}-${index}`} hover>
+                    <TableCell sx={{ fontWeight: 700 }}>{item.name}</TableCell>
+                    <TableCell>{item.type || 'N/A'}</TableCell>
+                    <TableCell
+                      sx={category === 'expiry' ? { color: 'error.main', fontWeight: 700 } : undefined}
+                    >
+                      {item.expiry_date || 'N/A'}
+                    </TableCell>
+                    <TableCell sx={{ color: stockColour(item), fontWeight: 600, whiteSpace: 'nowrap' }}>
+                      {`${stockFormat.format(readNumber(item.stock_quantity))} ${item.unit_type ?? ''}`.trim()}
+                    </TableCell>
+                    <TableCell sx={{ whiteSpace: 'nowrap' }}>{`Rs. ${formatPrice(item.purchase_price)}`}</TableCell>
+                    <TableCell sx={{ whiteSpace: 'nowrap' }}>{`Rs. ${formatPrice(shownSellingPrice(item))}`}</TableCell>
+                    <TableCell align="center">
+                      <Tooltip title={view === 'active' ? 'Hide item' : 'Unhide item'}>
+                        <IconButton
+                          size="small"
+                          aria-label={view === 'active' ? 'Hide item' : 'Unhide item'}
+                          onClick={() => props.onToggle(item)}
+                        >
+                          {view === 'active' ? <VisibilityOffIcon fontSize="small" /> : <VisibilityIcon fontSize="small" />}
+                        </IconButton>
+                      </Tooltip>
+                    </TableCell>
+                  </TableRow>
+                ))
+              )}
+            </TableBody>
+          </Table>
+        </TableContainer>
+      </DialogContent>
+      <DialogActions sx={{ px: 3, pb: 2.5, justifyContent: 'space-between' }}>
+        <Box>
+          {view === 'hidden' && lists.hidden.length > 0 && (
+            <Button color="secondary" startIcon={<VisibilityIcon />} onClick={props.onUnhideAll}>
+              {`Unhide All (${lists.hidden.length})`}
+            </Button>
+          )}
+        </Box>
+        <Button variant="contained" onClick={props.onClose}>
+          Close
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}

@@ -1,0 +1,94 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Collapse from '@mui/material/Collapse';
+import MenuItem from '@mui/material/MenuItem';
+import Paper from '@mui/material/Paper';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import type { InsightsPeriod, MonthOption, PeriodChoice } from './insightsPeriods.ts';
+import { isDayKey } from './localDates.ts';
+import { dayButtonText, PERIOD_BUTTONS, titleDayText } from './periodControls.ts';
+
+export interface InsightsHeaderProps {
+  choice: PeriodChoice;
+  today: string;
+  months: readonly MonthOption[];
+  onPress: (period: InsightsPeriod) => void;
+  onChooseDay: (day: string) => void;
+  onChooseMonth: (month: string) => void;
+}
+
+/** Title, the period buttons and the day or month picker of the chosen period. */
+export function InsightsHeader({ choice, today, months, onPress, onChooseDay, onChooseMonth }: InsightsHeaderProps) {
+  const titleDay = titleDayText(choice, today);
+  const shownMonth = choice.chosenMonth || (months[0]?.value ?? '');
+
+  return (
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 2, alignItems: 'center', justifyContent: 'space-between' }}>
+      <Box sx={{ minWidth: 0 }}>
+        <Typography variant="h4" component="h1">
+          Sales Insights
+          {titleDay && (
+            <Box component="span" sx={{ ml: 1, color: 'primary.main', fontWeight: 600, fontSize: '0.7em' }}>
+              {titleDay}
+            </Box>
+          )}
+        </Typography>
+        <Typography color="text.secondary" sx={{ mt: 0.5 }}>
+          Detailed visibility of investments, revenue flow, net profits, and product yields
+        </Typography>
+      </Box>
+
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, flexWrap: 'wrap' }}>
+        <Collapse in={choice.period === 'Today'} orientation="horizontal" unmountOnExit>
+          <TextField
+            type="date"
+            size="small"
+            label="Select Date"
+            value={choice.chosenDay || today}
+            onChange={(event) => {
+              const day = event.target.value;
+              onChooseDay(day === '' || isDayKey(day) ? day : today);
+            }}
+            slotProps={{ inputLabel: { shrink: true }, htmlInput: { max: '9999-12-31' } }}
+            sx={{ width: 170, bgcolor: 'background.paper' }}
+          />
+        </Collapse>
+        <Collapse in={choice.period === 'Month'} orientation="horizontal" unmountOnExit>
+          <TextField
+            select
+            size="small"
+            label="Select Month"
+            value={shownMonth}
+            onChange={(event) => onChooseMonth(event.target.value)}
+            sx={{ width: 190, bgcolor: 'background.paper' }}
+          >
+            {months.map((month) => (
+              <MenuItem key={month.value} value={month.value}>
+                {month.label}
+              </MenuItem>
+            ))}
+          </TextField>
+        </Collapse>
+        <Paper variant="outlined" sx={{ display: 'flex', gap: 0.5, p: 0.5, borderRadius: 2.5 }}>
+          {PERIOD_BUTTONS.map((period) => {
+            const selected = choice.period === period;
+            return (
+              <Button
+                key={period}
+                size="small"
+                variant={selected ? 'contained' : 'text'}
+                color={selected ? 'primary' : 'inherit'}
+                aria-pressed={selected}
+                onClick={() => onPress(period)}
+                sx={{ px: 1.75, minWidth: 0, whiteSpace: 'nowrap', color: selected ? undefined : 'text.secondary' }}
+              >
+                {period === 'Today' ? dayButtonText(choice.chosenDay, today) : period}
+              </Button>
+            );
+          })}
+        </Paper>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,127 @@
+import TrendingDownIcon from '@mui/icons-material/TrendingDown';
+import TrendingUpIcon from '@mui/icons-material/TrendingUp';
+import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+
+export interface StatTrend {
+  up: boolean;
+  text: string;
+}
+
+export interface StatCardProps {
+  title: string;
+  value: string;
+  icon: ReactNode;
+  accent: string;
+  trend?: StatTrend;
+  /** Short text under the trend, such as what it compares. */
+  trendCaption?: string;
+  /** False hides the value and the trend (money figures kept from view of the counter). */
+  showStats?: boolean;
+  /** An explanation reached through a small sign beside the title. */
+  explanation?: string;
+  onClick?: () => void;
+}
+
+const HIDDEN_VALUE = '••••••';
+
+/** A figure card: title, large value, icon in the accent colour and an optional trend. */
+export function StatCard({
+  title,
+  value,
+  icon,
+  accent,
+  trend,
+  trendCaption,
+  showStats = true,
+  explanation,
+  onClick,
+}: StatCardProps) {
+  const body = (
+    <Box sx={{ p: 2.5, display: 'flex', gap: 2, alignItems: 'flex-start', height: '100%' }}>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+          <Typography variant="body2" color="text.secondary" sx={{ fontWeight: 600 }}>
+            {title}
+          </Typography>
+          {explanation && (
+            <Tooltip title={explanation} arrow>
+              <InfoOutlinedIcon
+                aria-label={explanation}
+                sx={{ fontSize: 16, color: 'text.secondary', cursor: 'help' }}
+              />
+            </Tooltip>
+          )}
+        </Box>
+        <Typography
+          variant="h5"
+          component="p"
+          data-testid="stat-value"
+          sx={{ mt: 0.75, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+        >
+          {showStats ? value : HIDDEN_VALUE}
+        </Typography>
+        {trend && showStats && (
+          <Box sx={{ mt: 1, display: 'flex', alignItems: 'center', gap: 0.75, flexWrap: 'wrap' }}>
+            <Box
+              component="span"
+              data-testid="stat-trend"
+              sx={{
+                display: 'inline-flex',
+                alignItems: 'center',
+                gap: 0.25,
+                px: 0.75,
+                py: 0.25,
+                borderRadius: 1,
+                fontSize: '0.78rem',
+                fontWeight: 700,
+                color: trend.up ? 'success.main' : 'error.main',
+                bgcolor: (theme) => alpha(trend.up ? theme.palette.success.main : theme.palette.error.main, 0.1),
+              }}
+            >
+              {trend.up ? <TrendingUpIcon sx={{ fontSize: 16 }} /> : <TrendingDownIcon sx={{ fontSize: 16 }} />}
+              {trend.text}
+            </Box>
+            {trendCaption && (
+              <Typography variant="caption" color="text.secondary">
+                {trendCaption}
+              </Typography>
+            )}
+          </Box>
+        )}
+      </Box>
+      <Box
+        sx={{
+          width: 48,
+          height: 48,
+          borderRadius: 3,
+          display: 'grid',
+          placeItems: 'center',
+          flexShrink: 0,
+          color: accent,
+          bgcolor: alpha(accent, 0.12),
+        }}
+      >
+        {icon}
+      </Box>
+    </Box>
+  );
+
+  return (
+    <Card sx={{ height: '100%', borderTop: `3px solid ${accent}` }}>
+      {onClick ? (
+        <CardActionArea onClick={onClick} sx={{ height: '100%' }} aria-label={title}>
+          {body}
+        </CardActionArea>
+      ) : (
+        body
+      )}
+    </Card>
+  );
+}

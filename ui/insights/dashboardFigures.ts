@@ -1,0 +1,135 @@
+import type { Bill, InventoryItem, ValuationEntry } from '../../common/records.ts';
+import { readNumber, totalStockValue } from '../../common/stockRules.ts';
+import { categorySales, type CategorySale } from './categorySales.ts';
+import { readBillDates, type DatedBill } from './datedBills.ts';
+import { revenueSeries, stockSeries, zeroSeries, type SeriesValues } from './dashboardSeries.ts';
+import { endOfLocalDay } from './localDates.ts';
+import { createStockValueAt } from './stockAtMoment.ts';
+import { trendPercent } from './trend.ts';
+
+export interface DashboardInput {
+  items: readonly InventoryItem[];
+  bills: readonly Bill[];
+  valuations: readonly ValuationEntry[];
+}
+
+export interface DashboardFigures {
+  dailyRevenue: number;
+  inventoryValue: number;
+  todayBills: number;
+  salesTrendPct: number;
+  invoicesTrendPct: number;
+  valTrendPct: number;
+  categorySales: CategorySale[];
+  dailySales: SeriesValues;
+  weeklySales: SeriesValues;
+  monthlySales: SeriesValues;
+  yearlySales: SeriesValues;
+  dailyStock: SeriesValues;
+  weeklyStock: SeriesValues;
+  monthlyStock: SeriesValues;
+  yearlyStock: SeriesValues;
+}
+
+/** What the dashboard shows before its first load. */
+export function emptyDashboardFigures(): DashboardFigures {
+  const sales = zeroSeries();
+  const stock = zeroSeries();
+  return {
+    dailyRevenue: 0,
+    inventoryValue: 0,
+    todayBills: 0,
+    salesTrendPct: 0,
+    invoicesTrendPct: 0,
+    valTrendPct: 0,
+    categorySales: [],
+    dailySales: sales.day,
+    weeklySales: sales.week,
+    monthlySales: sales.month,
+    yearlySales: sales.year,
+    dailyStock: stock.day,
+    weeklyStock: stock.week,
+    monthlyStock: stock.month,
+    yearlyStock: stock.year,
+  };
+}
+
+/**
+ * Today's bills, newest first. "Today" is the shop's local calendar day, so a
+ * bill made after midnight belongs to the new day even while the UTC date
+ * still names the old one.
+ */
+export function todaysBills(bills: readonly DatedBill[], now: Date): Bill[] {
+  const start = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+  const end = endOfLocalDay(now.getFullYear(), now.getMonth(), now.getDate());
+  return bills
+    .filter(({ time }) => time !== null && time >= start && time <= end)
+    .sort((a, b) => (b.time as number) - (a.time as number) || readNumber(b.bill.id) - readNumber(a.bill.id))
+    .map(({ bill }) => bill);
+}
+
+interface MonthTotals {
+  revenue: number;
+  count: number;
+}
+
+/** Revenue and bill count of this local month and of the previous one. */
+function monthTotals(
+  bills: readonly DatedBill[],
+  now: Date,
+): { current: MonthTotals; previous: MonthTotals } {
+  const currentStart = new Date(now.getFullYear(), now.getMonth(), 1).getTime();
+  const previousStart = new Date(now.getFullYear(), now.getMonth() - 1, 1).getTime();
+  const current = { revenue: 0, count: 0 };
+  const previous = { revenue: 0, count: 0 };
+  for (const { bill, time } of bills) {
+    if (time === null) continue;
+    const bucket = time >= currentStart ? current : time >= previousStart ? previous : null;
+    if (!bucket) continue;
+    bucket.revenue += readNumber(bill.total);
+    bucket.count += 1;
+  }
+  return { current, previous };
+}
+
+export interface DashboardData {
+  figures: DashboardFigures;
+  /** Today's bills, newest first, for the invoices dialog. */
+  todayInvoices: Bill[];
+}
+
+/** Every figure of the dashboard from the three loaded lists, as at `now`. */
+export function computeDashboard(input: DashboardInput, now: Date): DashboardData {
+  const dated = readBillDates(input.bills);
+  const todayInvoices = todaysBills(dated, now);
+  const inventoryValue = totalStockValue(input.items);
+  const stockValueAt = createStockValueAt(input.valuations, inventoryValue);
+  const months = monthTotals(dated, now);
+  const endOfLastMonth = new Date(now.getFullYear(), now.getMonth(), 1).getTime() - 1;
+  const sales = revenueSeries(dated, now);
+  const stock = stockSeries(stockValueAt, now);
+
+  let dailyRevenue = 0;
+  for (const bill of todayInvoices) dailyRevenue += readNumber(bill.total);
+
+  return {
+    todayInvoices,
+    figures: {
+      dailyRevenue,
+      inventoryValue,
+      todayBills: todayInvoices.length,
+      salesTrendPct: trendPercent(months.current.revenue, months.previous.revenue),
+      invoicesTrendPct: trendPercent(months.current.count, months.previous.count),
+      valTrendPct: trendPercent(inventoryValue, stockValueAt(endOfLastMonth)),
+      categorySales: categorySales(todayInvoices),
+      dailySales: sales.day,
+      weeklySales: sales.week,
+      monthlySales: sales.month,
+      yearlySales: sales.year,
+      dailyStock: stock.day,
+      weeklyStock: stock.week,
+      monthlyStock: stock.month,
+      yearlyStock: stock.year,
+    },
+  };
+}

@@ -1,0 +1,67 @@
+/** Texts of the figures: rupees, counts, trends and dates in the Indian convention. */
+
+import { dayKeyToDate, readTime } from './localDates.ts';
+
+const RUPEES = new Intl.NumberFormat('en-IN', {
+  style: 'currency',
+  currency: 'INR',
+  minimumFractionDigits: 2,
+  maximumFractionDigits: 2,
+});
+
+const WHOLE_RUPEES_CODE = new Intl.NumberFormat('en-IN', {
+  style: 'currency',
+  currency: 'INR',
+  currencyDisplay: 'code',
+  minimumFractionDigits: 0,
+  maximumFractionDigits: 0,
+});
+
+const COUNT = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 });
+
+const PERCENT = new Intl.NumberFormat('en-IN', {
+  minimumFractionDigits: 2,
+  maximumFractionDigits: 2,
+  useGrouping: false,
+});
+
+const plain = (text: string): string => text.replace(/\u00a0/g, ' ');
+
+/** ₹1,23,456.00 */
+export function formatRupees(value: number): string {
+  return plain(RUPEES.format(Object.is(value, -0) ? 0 : value));
+}
+
+/** Chart hover texts: whole rupees in Indian grouping with "Rs." for the currency code (Rs. 1,23,457). */
+export function formatTooltipRupees(value: number): string {
+  return plain(WHOLE_RUPEES_CODE.format(value)).replace('INR', 'Rs.');
+}
+
+/** A whole count in Indian grouping (1,23,456). */
+export function formatCount(value: number): string {
+  return COUNT.format(value);
+}
+
+/** A percentage with two decimals and no sign of its own: 12.50% */
+export function formatPercent(value: number): string {
+  return `${PERCENT.format(Object.is(value, -0) ? 0 : value)}%`;
+}
+
+/** A trend: "+" when 0 or more, then the percentage: +12.50% or -3.75% */
+export function formatTrend(value: number): string {
+  return `${value >= 0 ? '+' : ''}${formatPercent(value)}`;
+}
+
+const SHOWN_DATE = new Intl.DateTimeFormat('en-IN', { day: '2-digit', month: 'short', year: 'numeric' });
+
+/** 05 Mar 2026 for a stored date text, or "N/A" when it is absent or unreadable. */
+export function formatShownDate(value: unknown): string {
+  const time = readTime(value);
+  return time === null ? 'N/A' : SHOWN_DATE.format(new Date(time));
+}
+
+/** 05 Mar 2026 for a calendar day key (YYYY-MM-DD), or "N/A". */
+export function formatDayKey(key: string): string {
+  const date = dayKeyToDate(key);
+  return date === null ? 'N/A' : SHOWN_DATE.format(date);
+}

@@ -1,0 +1,69 @@
+/**
+ * Calendar helpers for the figures. Bill and snapshot dates are stored as UTC
+ * ISO texts; the figures judge them by the shop's local calendar unless a
+ * figure says otherwise, so every helper here states which calendar it uses.
+ */
+
+const pad2 = (value: number): string => String(value).padStart(2, '0');
+
+/** Milliseconds of a stored date text, or null when it is absent or unreadable. */
+export function readTime(value: unknown): number | null {
+  if (typeof value !== 'string' || value.trim() === '') return null;
+  const time = Date.parse(value);
+  return Number.isNaN(time) ? null : time;
+}
+
+/** Local calendar day as YYYY-MM-DD. */
+export function localDayKey(date: Date): string {
+  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+}
+
+/** Local calendar month as YYYY-MM. */
+export function localMonthKey(date: Date): string {
+  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}`;
+}
+
+/** The date part of a stored timestamp text (its UTC day), or null when it has none. */
+export function storedDayKey(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  const day = value.split('T')[0] ?? '';
+  return day === '' ? null : day;
+}
+
+/** Local midnight at the start of the given date's day. */
+export function startOfLocalDay(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+/** The last millisecond (23:59:59.999) of a local day given by year, month index and day. */
+export function endOfLocalDay(year: number, monthIndex: number, day: number): number {
+  return new Date(year, monthIndex, day, 23, 59, 59, 999).getTime();
+}
+
+/** Number of days in a month (month index 0-11). */
+export function daysInMonth(year: number, monthIndex: number): number {
+  return new Date(year, monthIndex + 1, 0).getDate();
+}
+
+const DAY_KEY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** A YYYY-MM-DD key moved by whole calendar days (pure calendar arithmetic, no time zone). */
+export function shiftDayKey(key: string, days: number): string {
+  const match = DAY_KEY.exec(key);
+  if (!match) return key;
+  const shifted = new Date(Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3]) + days));
+  return `${shifted.getUTCFullYear()}-${pad2(shifted.getUTCMonth() + 1)}-${pad2(shifted.getUTCDate())}`;
+}
+
+/** A YYYY-MM-DD key as a local date at noon (safe to format as that calendar day), or null. */
+export function dayKeyToDate(key: string): Date | null {
+  const match = DAY_KEY.exec(key);
+  if (!match) return null;
+  const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]), 12);
+  return localDayKey(date) === key ? date : null;
+}
+
+/** Whether a text is a valid YYYY-MM-DD calendar day. */
+export function isDayKey(value: string): boolean {
+  return dayKeyToDate(value) !== null;
+}

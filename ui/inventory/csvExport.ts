@@ -1,0 +1,93 @@
+import type { InventoryItem } from '../../common/records.ts';
+import { readNumber } from '../../common/stockRules.ts';
+
+/**
+ * Writing the inventory as a CSV file: the 16 columns in a fixed order, text
+ * quoted, numbers in their shortest form, lines joined by a line feed and no
+ * line feed after the last one.
+ */
+
+export const CSV_HEADERS = [
+  'Product Name',
+  'Type',
+  'Pack Size',
+  'Unit Type',
+  'Stock Qty',
+  'Min Stock',
+  'Purchase Price',
+  'Trade Price',
+  'Selling Price',
+  'M.R.P',
+  'GST %',
+  'Disc %',
+  'Expiry',
+  'Location',
+  'Batch No',
+  'HSN Code',
+] as const;
+
+export const CSV_HEADER_LINE = CSV_HEADERS.join(',');
+
+export const CSV_MIME_TYPE = 'text/csv;charset=utf-8;';
+
+export const SAMPLE_CSV_FILE_NAME = 'sample_inventory.csv';
+
+const SAMPLE_ROWS = [
+  'Paracetamol 650mg,Tablet,10,Strips,500,50,15.50,16.49,22.00,25.00,12,5,12/28,Shelf A1,BT101,30049099',
+  'Amoxicillin 500mg,Capsule,10,Strips,200,30,45.00,50.40,60.00,68.00,12,0,08/27,Shelf B2,BT102,30049099',
+  'Ibuprofen 400mg,Tablet,15,Strips,150,20,12.00,12.10,18.00,20.00,12,10,11/27,Shelf A3,BT103,30049099',
+];
+
+/** A text field: in double quotes, each double quote inside doubled; absent values are empty. */
+export function quoteCsvText(value: unknown): string {
+  const text = value === null || value === undefined ? '' : String(value);
+  return `"${text.replaceAll('"', '""')}"`;
+}
+
+/** A number in its shortest form that reads back the same (22.00 as 22, 15.50 as 15.5). */
+export function csvNumber(value: number): string {
+  return Object.is(value, -0) ? '0' : String(value);
+}
+
+/** A numeric field, `whenZero` standing in for an empty, unreadable or 0 value. */
+const numberField = (value: unknown, whenZero = 0): string => {
+  const number = readNumber(value);
+  return csvNumber(number === 0 ? whenZero : number);
+};
+
+/** One product as a CSV line. */
+export function csvLine(item: InventoryItem): string {
+  return [
+    quoteCsvText(item.name),
+    quoteCsvText(item.type),
+    quoteCsvText(item.pack_size),
+    quoteCsvText(item.unit_type),
+    numberField(item.stock_quantity),
+    numberField(item.minimum_stock, 10),
+    numberField(item.purchase_price),
+    numberField(item.trade_price),
+    numberField(item.selling_price),
+    numberField(item.mrp),
+    numberField(item.gst),
+    numberField(item.discount),
+    quoteCsvText(item.expiry_date),
+    quoteCsvText(item.location),
+    quoteCsvText(item.batch),
+    quoteCsvText(item.hsn_code),
+  ].join(',');
+}
+
+/** The export file's text: the header line and one line per product, in the order given. */
+export function inventoryCsv(items: readonly InventoryItem[]): string {
+  return [CSV_HEADER_LINE, ...items.map(csvLine)].join('\n');
+}
+
+/** The sample template: the header line and three example products. */
+export function sampleCsv(): string {
+  return [CSV_HEADER_LINE, ...SAMPLE_ROWS].join('\n');
+}
+
+/** 'inventory_export_' and the UTC date of `now` ('inventory_export_2027-03-05.csv'). */
+export function exportFileName(now: Date): string {
+  return `inventory_export_${now.toISOString().slice(0, 10)}.csv`;
+}

@@ -1,0 +1,136 @@
+import type { InventoryItem } from '../../common/records.ts';
+import { readNumber } from '../../common/stockRules.ts';
+import { roundHalfUp } from '../data/decimal.ts';
+import { effectiveMinimumStock } from '../data/medicine.ts';
+import { readAmount } from '../data/prices.ts';
+import type { SortKey } from './inventoryColumns.ts';
+
+/**
+ * Filtering, sorting and paging of the inventory table, and the texts of its
+ * cells. The filtered, sorted list is built in two memoised steps on the
+ * screen: sorting the whole list (when the rows or the sort change) and then
+ * filtering it (when the search changes); filtering keeps the sorted order, so
+ * the result is the same as sorting the filtered rows.
+ */
+
+export type SortDirection = 'asc' | 'desc';
+
+export interface SortState {
+  key: SortKey;
+  direction: SortDirection;
+}
+
+export const INITIAL_SORT: SortState = { key: 'name', direction: 'asc' };
+
+export const PAGE_SIZES = [10, 25, 50, 100] as const;
+
+/** The rows as the screen lists them: newest first (the store answers by ascending id). */
+export const newestFirst = (items: readonly InventoryItem[]): InventoryItem[] => [...items].reverse();
+
+const NUMERIC_KEYS: ReadonlySet<SortKey> = new Set([
+  'stock_quantity',
+  'minimum_stock',
+  'purchase_price',
+  'trade_price',
+  'selling_price',
+  'mrp',
+  'gst',
+  'discount',
+]);
+
+const textOf = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
+/** The next sort after a click on a header: a second click on the ascending key turns it descending. */
+export function nextSort(current: SortState, key: SortKey): SortState {
+  return { key, direction: current.key === key && current.direction === 'asc' ? 'desc' : 'asc' };
+}
+
+function compareText(a: string, b: string): number {
+  if (a === b) return 0;
+  return a < b ? -1 : 1;
+}
+
+/**
+ * Rows ordered by one key, stable: numeric keys by their number (unreadable as
+ * 0), other keys as lower-cased text by character code, so an expiry sorts as
+ * text ('01/28' before '12/27').
+ */
+export function sortItems(items: readonly InventoryItem[], sort: SortState): InventoryItem[] {
+  const sign = sort.direction === 'asc' ? 1 : -1;
+  const numeric = NUMERIC_KEYS.has(sort.key);
+  const decorated = items.map((item, index) => ({
+    item,
+    index,
+    number: numeric ? readNumber(item[sort.key]) : 0,
+    text: numeric ? '' : textOf(item[sort.key]).toLowerCase(),
+  }));
+  decorated.sort((a, b) => {
+    const order = numeric ? a.number - b.number : compareText(a.text, b.text);
+    return order === 0 ? a.index - b.index : sign * order;
+  });
+  return decorated.map((entry) => entry.item);
+}
+
+/** The lower-cased texts the search looks in: name, pack size, batch, HSN code and expiry. */
+export function searchText(item: InventoryItem): string[] {
+  return [item.name, item.pack_size, item.batch, item.hsn_code, item.expiry_date].map((field) =>
+    textOf(field).toLowerCase(),
+  );
+}
+
+/**
+ * The rows in which the search text occurs in one of the searched fields.
+ * `textsOf` lets the screen pass texts worked out once per row.
+ */
+export function filterItems(
+  items: readonly InventoryItem[],
+  search: string,
+  textsOf: (item: InventoryItem) => readonly string[] = searchText,
+): InventoryItem[] {
+  const needle = search.toLowerCase();
+  if (needle === '') return [...items];
+  return items.filter((item) => textsOf(item).some((text) => text.includes(needle)));
+}
+
+/** The rows of one page (pages count from 0). */
+export function pageOf<T>(items: readonly T[], page: number, pageSize: number): T[] {
+  return items.slice(page * pageSize, (page + 1) * pageSize);
+}
+
+/** The last page that still has rows, so that a shrinking list never leaves the pager past its end. */
+export function lastPage(count: number, pageSize: number): number {
+  return Math.max(0, Math.ceil(count / pageSize) - 1);
+}
+
+const AMOUNT_FORMAT = new Intl.NumberFormat('en-IN', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+
+/** An amount with Indian grouping and two decimals and no currency sign ('1,23,456.50'); unreadable gives '0.00'. */
+export function formatAmount(value: unknown): string {
+  return AMOUNT_FORMAT.format(roundHalfUp(readAmount(value), 2));
+}
+
+/** A text cell: the value, or '-' when it is empty. */
+export function textOrDash(value: unknown): string {
+  const text = textOf(value);
+  return text.trim() === '' ? '-' : text;
+}
+
+/** A percentage cell: the stored figure followed by '%', or '-' when none is stored. */
+export function percentText(value: unknown): string {
+  const text = textOf(value);
+  return text.trim() === '' ? '-' : `${text}%`;
+}
+
+/** The chip text of a type: the type, or 'Tablet' when it is empty. */
+export function typeChipText(type: string | null | undefined): string {
+  return type === null || type === undefined || type === '' ? 'Tablet' : type;
+}
+
+export const STOCK_LOW_COLOUR = '#ee5d50';
+export const STOCK_OK_COLOUR = '#01b574';
+
+/** Red when the item is watched and its stock is at or below its reorder level, green otherwise. */
+export function stockColour(item: Pick<InventoryItem, 'stock_quantity' | 'minimum_stock'>): string {
+  const minimum = effectiveMinimumStock(item);
+  return minimum > 0 && readNumber(item.stock_quantity) <= minimum ? STOCK_LOW_COLOUR : STOCK_OK_COLOUR;
+}

@@ -1,0 +1,47 @@
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import { useState } from 'react';
+import { roundHalfUp } from '../../data/medicine.ts';
+
+export interface CartNumberFieldProps {
+  label: string;
+  value: number;
+  /** Shows an empty field instead of 0. */
+  blankWhenZero?: boolean;
+  onValue(text: string): void;
+}
+
+function shown(value: number, blankWhenZero: boolean): string {
+  if (blankWhenZero && value === 0) return '';
+  return String(roundHalfUp(value, 2));
+}
+
+/**
+ * A rupee field of a cart line. While it has the focus it keeps the text as
+ * typed ('12.' stays '12.'), and each change is passed on at once; once it
+ * loses the focus it shows the line's figure again.
+ */
+export function CartNumberField({ label, value, blankWhenZero = false, onValue }: CartNumberFieldProps) {
+  const [draft, setDraft] = useState<string | null>(null);
+  return (
+    <TextField
+      size="small"
+      type="number"
+      value={draft ?? shown(value, blankWhenZero)}
+      onFocus={(event) => {
+        setDraft(shown(value, blankWhenZero));
+        event.target.select();
+      }}
+      onBlur={() => setDraft(null)}
+      onChange={(event) => {
+        setDraft(event.target.value);
+        onValue(event.target.value);
+      }}
+      sx={{ width: 120 }}
+      slotProps={{
+        htmlInput: { min: 0, step: 0.01, 'aria-label': label },
+        input: { startAdornment: <InputAdornment position="start">₹</InputAdornment> },
+      }}
+    />
+  );
+}

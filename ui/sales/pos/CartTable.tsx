@@ -1,0 +1,174 @@
+import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
+import RemoveShoppingCartOutlinedIcon from '@mui/icons-material/RemoveShoppingCartOutlined';
+import ShoppingCartOutlinedIcon from '@mui/icons-material/ShoppingCartOutlined';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import Chip from '@mui/material/Chip';
+import IconButton from '@mui/material/IconButton';
+import Table from '@mui/material/Table';
+import TableBody from '@mui/material/TableBody';
+import TableCell from '@mui/material/TableCell';
+import TableContainer from '@mui/material/TableContainer';
+import TableHead from '@mui/material/TableHead';
+import TableRow from '@mui/material/TableRow';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import type { BillItem } from '../../../common/records.ts';
+import { readNumber } from '../../../common/stockRules.ts';
+import { CartNumberField } from './CartNumberField.tsx';
+import { formatRupees } from './money.ts';
+
+export interface CartTableProps {
+  cart: BillItem[];
+  onPrice(index: number, text: string): void;
+  onTotal(index: number, text: string): void;
+  onRemove(index: number): void;
+  onClear(): void;
+}
+
+const COLUMNS = ['Medicine Detail', 'Unit Price (₹)', 'MRP (Unit)', 'Quantity', 'Sub Total', 'Actions'];
+
+function text(value: unknown): string {
+  return value == null ? '' : String(value);
+}
+
+function EmptyCart() {
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+        gap: 1,
+        p: 4,
+        color: 'text.secondary',
+      }}
+    >
+      <Box
+        sx={{
+          width: 72,
+          height: 72,
+          borderRadius: '50%',
+          display: 'grid',
+          placeItems: 'center',
+          bgcolor: 'action.hover',
+          mb: 1,
+        }}
+      >
+        <ShoppingCartOutlinedIcon sx={{ fontSize: 36, color: 'primary.main' }} />
+      </Box>
+      <Typography variant="h6" sx={{ color: 'text.primary' }}>
+        Cart is Empty
+      </Typography>
+      <Typography variant="body2">
+        Search medicines from inventory to start adding items to the bill.
+      </Typography>
+      <Chip
+        size="small"
+        variant="outlined"
+        label="Tip: Press Spacebar to focus search"
+        sx={{ mt: 1, fontWeight: 500 }}
+      />
+    </Box>
+  );
+}
+
+/** The lines of the bill being made, with editable unit prices and line totals. */
+export function CartTable({ cart, onPrice, onTotal, onRemove, onClear }: CartTableProps) {
+  return (
+    <Card sx={{ flex: 1, minHeight: 260, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1,
+          px: 2,
+          py: 1.25,
+          borderBottom: 1,
+          borderColor: 'divider',
+        }}
+      >
+        <Typography variant="subtitle1" sx={{ fontWeight: 700 }}>
+          Invoice Items
+        </Typography>
+        <Chip size="small" color="primary" label={cart.length} sx={{ height: 22, minWidth: 28 }} />
+        <Box sx={{ flex: 1 }} />
+        <Button
+          size="small"
+          color="error"
+          startIcon={<RemoveShoppingCartOutlinedIcon />}
+          disabled={cart.length === 0}
+          onClick={onClear}
+        >
+          Clear Cart
+        </Button>
+      </Box>
+      {cart.length === 0 ? (
+        <EmptyCart />
+      ) : (
+        <TableContainer sx={{ flex: 1, minHeight: 0 }}>
+          <Table stickyHeader size="small" aria-label="Invoice Items">
+            <TableHead>
+              <TableRow>
+                {COLUMNS.map((column, index) => (
+                  <TableCell key={column} align={index === 0 ? 'left' : index === 5 ? 'center' : 'left'}>
+                    {column}
+                  </TableCell>
+                ))}
+              </TableRow>
+            </TableHead>
+            <TableBody>
+              {cart.map((line, index) => (
+                <TableRow key={line.id ?? `line-${index}`} hover>
+                  <TableCell sx={{ minWidth: 180 }}>
+                    <Typography variant="body2" sx={{ fontWeight: 700 }}>
+                      {line.name}
+                    </Typography>
+                    <Typography variant="caption" sx={{ color: 'text.secondary' }}>
+                      {`Pack: ${text(line.pack_size)} | Exp: ${text(line.expiry_date).trim() || 'N/A'}`}
+                    </Typography>
+                  </TableCell>
+                  <TableCell>
+                    <CartNumberField
+                      label={`Unit price of ${text(line.name)}`}
+                      value={readNumber(line.price)}
+                      onValue={(value) => onPrice(index, value)}
+                    />
+                  </TableCell>
+                  <TableCell sx={{ whiteSpace: 'nowrap' }}>{formatRupees(readNumber(line.mrp))}</TableCell>
+                  <TableCell sx={{ whiteSpace: 'nowrap', fontWeight: 600 }}>
+                    {`${readNumber(line.quantity)} ${text(line.unit_type)}`.trim()}
+                  </TableCell>
+                  <TableCell>
+                    <CartNumberField
+                      label={`Sub total of ${text(line.name)}`}
+                      value={readNumber(line.total)}
+                      blankWhenZero
+                      onValue={(value) => onTotal(index, value)}
+                    />
+                  </TableCell>
+                  <TableCell align="center">
+                    <Tooltip title="Remove from bill">
+                      <IconButton
+                        size="small"
+                        color="error"
+                        aria-label={`Remove ${text(line.name)}`}
+                        onClick={() => onRemove(index)}
+                      >
+                        <DeleteOutlinedIcon fontSize="small" />
+                      </IconButton>
+                    </Tooltip>
+                  </TableCell>
+                </TableRow>
+              ))}
+            </TableBody>
+          </Table>
+        </TableContainer>
+      )}
+    </Card>
+  );
+}

@@ -1,0 +1,50 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import type { InventoryItem } from '../../../common/records.ts';
+import { productDetails } from './productDetails.ts';
+
+/** The picked product's stock, prices, expiry and place, as a row of small tiles. */
+export function PickedProductDetails({ item }: { item: InventoryItem }) {
+  return (
+    <Box
+      data-testid="picked-product"
+      sx={{
+        display: 'grid',
+        gridTemplateColumns: 'repeat(auto-fit, minmax(128px, 1fr))',
+        gap: 1,
+        mt: 1.5,
+      }}
+    >
+      {productDetails(item).map((detail) => (
+        <Box
+          key={detail.label}
+          sx={{
+            px: 1.5,
+            py: 1,
+            borderRadius: 2,
+            bgcolor: 'action.hover',
+            border: 1,
+            borderColor: 'divider',
+            minWidth: 0,
+          }}
+        >
+          <Typography
+            variant="caption"
+            sx={{ display: 'block', color: 'text.secondary', fontWeight: 600, letterSpacing: '0.02em' }}
+            noWrap
+          >
+            {detail.label}
+          </Typography>
+          <Typography
+            variant="body2"
+            sx={{ fontWeight: 700, color: detail.tone ? `${detail.tone}.main` : 'text.primary' }}
+            noWrap
+            title={detail.value}
+          >
+            {detail.value}
+          </Typography>
+        </Box>
+      ))}
+    </Box>
+  );
+}

@@ -1,0 +1,168 @@
+import PointOfSaleIcon from '@mui/icons-material/PointOfSale';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import CircularProgress from '@mui/material/CircularProgress';
+import Divider from '@mui/material/Divider';
+import InputAdornment from '@mui/material/InputAdornment';
+import Stack from '@mui/material/Stack';
+import TextField from '@mui/material/TextField';
+import ToggleButton from '@mui/material/ToggleButton';
+import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
+import Typography from '@mui/material/Typography';
+import type { DiscountType, PaymentMode } from '../../../common/records.ts';
+import type { SaleTotals } from '../../data/bill.ts';
+import { formatRupees, formatWholeRupees, roundOffText } from './money.ts';
+
+export interface SaleSummaryProps {
+  totals: SaleTotals;
+  discount: string;
+  discountType: DiscountType;
+  tax: string;
+  paymentMode: PaymentMode;
+  sellLabel: string;
+  canSell: boolean;
+  selling: boolean;
+  onDiscount(text: string): void;
+  onDiscountType(type: DiscountType): void;
+  onTax(text: string): void;
+  onPaymentMode(mode: PaymentMode): void;
+  onSell(): void;
+}
+
+function SummaryLine({ label, value, tone }: { label: string; value: string; tone?: string }) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: 2 }}>
+      <Typography variant="body2" sx={{ color: 'text.secondary', fontWeight: 500 }}>
+        {label}
+      </Typography>
+      <Typography
+        variant="body2"
+        sx={{ fontWeight: 700, color: tone ?? 'text.primary' }}
+        data-testid={`summary-${label}`}
+      >
+        {value}
+      </Typography>
+    </Box>
+  );
+}
+
+const selectAll = (event: { target: HTMLInputElement | HTMLTextAreaElement }) => event.target.select();
+
+/** Discount, GST, the bill's figures, payment mode and "Sell". */
+export function SaleSummary(props: SaleSummaryProps) {
+  const { totals } = props;
+  const percentage = props.discountType === 'percentage';
+  const roundOff = roundOffText(totals.roundOff);
+  return (
+    <Card sx={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', minHeight: 0 }}>
+      <Box sx={{ px: 2, py: 1.25, borderBottom: 1, borderColor: 'divider' }}>
+        <Typography variant="subtitle1" sx={{ fontWeight: 700 }}>
+          Final Summary
+        </Typography>
+      </Box>
+      <Stack spacing={1.75} sx={{ p: 2, overflowY: 'auto', flex: 1, minHeight: 0 }}>
+        <Stack direction="row" spacing={1}>
+          <TextField
+            size="small"
+            type="number"
+            fullWidth
+            label={percentage ? 'Trade Discount (%)' : 'Trade Discount (₹)'}
+            value={props.discount}
+            onChange={(event) => props.onDiscount(event.target.value)}
+            onFocus={selectAll}
+            slotProps={{
+              input: {
+                endAdornment: <InputAdornment position="end">{percentage ? '%' : '₹'}</InputAdornment>,
+              },
+            }}
+          />
+          <ToggleButtonGroup
+            size="small"
+            exclusive
+            color="primary"
+            value={props.discountType}
+            onChange={(_event, type: DiscountType | null) => type && props.onDiscountType(type)}
+            aria-label="Discount type"
+          >
+            <ToggleButton value="percentage" sx={{ px: 1.75, fontWeight: 700 }}>
+              %
+            </ToggleButton>
+            <ToggleButton value="rupees" sx={{ px: 1.75, fontWeight: 700 }}>
+              ₹
+            </ToggleButton>
+          </ToggleButtonGroup>
+        </Stack>
+        <TextField
+          size="small"
+          type="number"
+          label="GST / Tax (%)"
+          value={props.tax}
+          onChange={(event) => props.onTax(event.target.value)}
+          onFocus={selectAll}
+          slotProps={{ input: { endAdornment: <InputAdornment position="end">%</InputAdornment> } }}
+        />
+        <Stack spacing={1} sx={{ pt: 0.5 }}>
+          <SummaryLine label="Gross Amount" value={formatRupees(totals.gross)} />
+          <SummaryLine
+            label="Applied Discount"
+            value={`- ${formatRupees(totals.discountAmount)}`}
+            tone="error.main"
+          />
+          <SummaryLine label="Taxable GST" value={formatRupees(totals.taxAmount)} />
+          {roundOff && <SummaryLine label="Round Off" value={roundOff} />}
+        </Stack>
+        <Divider />
+        <Box>
+          <Typography
+            variant="caption"
+            sx={{ color: 'text.secondary', fontWeight: 600, display: 'block', mb: 0.75 }}
+          >
+            Payment Mode
+          </Typography>
+          <ToggleButtonGroup
+            exclusive
+            fullWidth
+            size="small"
+            color="primary"
+            value={props.paymentMode}
+            onChange={(_event, mode: PaymentMode | null) => mode && props.onPaymentMode(mode)}
+            aria-label="Payment Mode"
+          >
+            <ToggleButton value="Offline" sx={{ fontWeight: 600 }}>
+              Offline (Cash)
+            </ToggleButton>
+            <ToggleButton value="Online" sx={{ fontWeight: 600 }}>
+              Online (UPI/Card)
+            </ToggleButton>
+          </ToggleButtonGroup>
+        </Box>
+      </Stack>
+      <Box sx={{ p: 2, pt: 1.5, borderTop: 1, borderColor: 'divider', bgcolor: 'action.hover' }}>
+        <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', mb: 1.5 }}>
+          <Typography variant="subtitle2" sx={{ color: 'text.secondary' }}>
+            Total Payable
+          </Typography>
+          <Typography
+            variant="h4"
+            data-testid="total-payable"
+            sx={{ fontWeight: 800, color: 'primary.main', fontVariantNumeric: 'tabular-nums' }}
+          >
+            {formatWholeRupees(totals.payable)}
+          </Typography>
+        </Box>
+        <Button
+          fullWidth
+          size="large"
+          variant="contained"
+          disabled={!props.canSell || props.selling}
+          onClick={props.onSell}
+          startIcon={props.selling ? <CircularProgress size={18} color="inherit" /> : <PointOfSaleIcon />}
+          sx={{ py: 1.4, fontSize: '1rem', fontWeight: 700 }}
+        >
+          {props.sellLabel}
+        </Button>
+      </Box>
+    </Card>
+  );
+}

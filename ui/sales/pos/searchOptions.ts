@@ -1,0 +1,60 @@
+import type { InventoryItem } from '../../../common/records.ts';
+import { readNumber } from '../../../common/stockRules.ts';
+import type { PosProduct } from './productList.ts';
+
+/** The combo box never offers more products than this. */
+export const MAX_OPTIONS = 100;
+
+/** The first products, in list order, whose search text holds every typed word. */
+export function searchOptions(products: readonly PosProduct[], appliedSearch: string): PosProduct[] {
+  const query = appliedSearch.toLowerCase().trim();
+  if (query === '') return products.slice(0, MAX_OPTIONS);
+  const words = query.split(/\s+/);
+  const options: PosProduct[] = [];
+  for (const product of products) {
+    if (words.every((word) => product.searchText.includes(word))) {
+      options.push(product);
+      if (options.length === MAX_OPTIONS) break;
+    }
+  }
+  return options;
+}
+
+function stored(value: unknown): string {
+  return value == null ? '' : String(value);
+}
+
+/** Selling price as stored, or the MRP when the selling price is empty or 0. */
+export function shownPrice(item: InventoryItem): string {
+  return readNumber(item.selling_price) === 0 ? stored(item.mrp) || '0' : stored(item.selling_price);
+}
+
+/** The second line of an option, in three pieces so that the expiry can be drawn on its own. */
+export interface OptionDetails {
+  beforeExpiry: string;
+  expiry: string;
+  afterExpiry: string;
+}
+
+export function optionDetails(item: InventoryItem): OptionDetails {
+  const batch = stored(item.batch).trim();
+  const hsn = stored(item.hsn_code).trim();
+  const expiry = stored(item.expiry_date);
+  const location = stored(item.location).trim();
+  return {
+    beforeExpiry:
+      `Pack: ${stored(item.pack_size)} | ` +
+      (batch ? `Batch: ${stored(item.batch)} | ` : '') +
+      (hsn ? `HSN: ${stored(item.hsn_code)} | ` : '') +
+      'Exp: ',
+    expiry: expiry.trim() ? expiry : 'N/A',
+    afterExpiry:
+      ` | Stock: ${stored(item.stock_quantity) || '0'} Units | Price: Rs. ${shownPrice(item)} ` +
+      (location ? `| Loc: ${stored(item.location)}` : ''),
+  };
+}
+
+/** How a picked product reads in the search field: its name and pack size in brackets. */
+export function pickedProductLabel(item: InventoryItem): string {
+  return `${stored(item.name)} (${stored(item.pack_size)})`;
+}

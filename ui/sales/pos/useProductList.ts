@@ -1,0 +1,45 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { getAllRecords, StoreName } from '../../data/dataAccess.ts';
+import { buildProductList, type PosProduct } from './productList.ts';
+
+export interface ProductListState {
+  products: PosProduct[];
+  loading: boolean;
+  reload(): Promise<void>;
+}
+
+/** The point of sale's product list, read when the screen opens and again on request. */
+export function useProductList(): ProductListState {
+  const [products, setProducts] = useState<PosProduct[]>([]);
+  const [loading, setLoading] = useState(true);
+  const mounted = useRef(true);
+  const collator = useRef<Intl.Collator | null>(null);
+
+  const load = useCallback(async () => {
+    try {
+      const items = await getAllRecords(StoreName.INVENTORY);
+      collator.current ??= new Intl.Collator();
+      if (mounted.current) setProducts(buildProductList(items, collator.current));
+    } catch (error) {
+      // The list stays as it was.
+      console.error('Failed to load inventory for POS', error);
+    } finally {
+      if (mounted.current) setLoading(false);
+    }
+  }, []);
+
+  const reload = useCallback(async () => {
+    setLoading(true);
+    await load();
+  }, [load]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void load();
+    return () => {
+      mounted.current = false;
+    };
+  }, [load]);
+
+  return { products, loading, reload };
+}

@@ -1,0 +1,51 @@
+import DarkModeIcon from '@mui/icons-material/DarkModeRounded';
+import LightModeIcon from '@mui/icons-material/LightModeRounded';
+import Box from '@mui/material/Box';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import Switch from '@mui/material/Switch';
+import Typography from '@mui/material/Typography';
+import { useAppSettings } from '../frame/AppSettings.tsx';
+import { SettingsCard } from './SettingsCard.tsx';
+
+/** Light or dark mode. */
+export function ThemeModePanel() {
+  const { themeMode, updateSettings } = useAppSettings();
+  const dark = themeMode === 'dark';
+  return (
+    <SettingsCard
+      icon={dark ? <DarkModeIcon /> : <LightModeIcon />}
+      title="Visual theme Mode"
+      description="Toggle between light and dark mode according to your workspace preference."
+    >
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          gap: 2,
+          p: 1.5,
+          pl: 2,
+          borderRadius: 2,
+          border: 1,
+          borderColor: 'divider',
+          bgcolor: 'action.hover',
+        }}
+      >
+        <FormControlLabel
+          control={
+            <Switch
+              checked={dark}
+              onChange={(event) => updateSettings({ themeMode: event.target.checked ? 'dark' : 'light' })}
+            />
+          }
+          label="Enable Dark Theme Mode"
+          sx={{ m: 0, gap: 1, '& .MuiFormControlLabel-label': { fontWeight: 600 } }}
+          labelPlacement="start"
+        />
+        <Typography variant="body2" color="text.secondary" sx={{ fontWeight: 600 }}>
+          {dark ? 'Dark' : 'Light'}
+        </Typography>
+      </Box>
+    </SettingsCard>
+  );
+}
