@@ -5,13 +5,22 @@
  */
 import { existsSync, mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import Database from 'better-sqlite3';
 import type { Bill, BillItem, InventoryItem } from '../common/records.ts';
 import { totalStockValue } from '../common/stockRules.ts';
 import { CREATE_BILLS, CREATE_INVENTORY, CREATE_VALUATION_HISTORY } from '../host/database/layout.ts';
 import { saleTotals } from '../ui/data/bill.ts';
 import { GENERAL_TYPE, unitCost, unitMrp, unitSellingPrice, unitsPerPack } from '../ui/data/medicine.ts';
-import { between, cents, generateProducts, pick, seededRandom, wholeBetween, type Random } from './shopCatalogue.ts';
+import {
+  between,
+  cents,
+  generateProducts,
+  pick,
+  seededRandom,
+  wholeBetween,
+  type Random,
+} from './shopCatalogue.ts';
 
 const DAY_MS = 86_400_000;
 /** India Standard Time is UTC+05:30 all year. */
@@ -70,7 +79,8 @@ function saleMoments(random: Random, count: number, firstDay: number, days: numb
 function cartLine(random: Random, product: StoredProduct): BillItem {
   const perPack = unitsPerPack(product);
   const byPacks = product.type !== GENERAL_TYPE && perPack > 1 && random() < 0.35;
-  const selectedQty = byPacks || perPack === 1 ? wholeBetween(random, 1, 3) : wholeBetween(random, 1, perPack * 2);
+  const selectedQty =
+    byPacks || perPack === 1 ? wholeBetween(random, 1, 3) : wholeBetween(random, 1, perPack * 2);
   const quantity = byPacks ? selectedQty * perPack : selectedQty;
   const price = cents(unitSellingPrice(product));
   return {
@@ -87,7 +97,18 @@ function cartLine(random: Random, product: StoredProduct): BillItem {
   };
 }
 
-const CUSTOMERS = ['Ravi Kumar', 'Priya Sharma', 'Mohammed Irfan', 'Lakshmi Narayanan', 'Anita Desai', 'Suresh Patel', 'Fatima Begum', 'Gurpreet Singh', 'Kavya Reddy', 'Arjun Nair'];
+const CUSTOMERS = [
+  'Ravi Kumar',
+  'Priya Sharma',
+  'Mohammed Irfan',
+  'Lakshmi Narayanan',
+  'Anita Desai',
+  'Suresh Patel',
+  'Fatima Begum',
+  'Gurpreet Singh',
+  'Kavya Reddy',
+  'Arjun Nair',
+];
 const DOCTORS = ['Dr. Mehta', 'Dr. Iyer', 'Dr. Banerjee', 'Dr. Khan', 'Dr. Rao', 'Dr. Joshi'];
 
 function billAt(random: Random, products: readonly StoredProduct[], number: number, moment: number): Bill {
@@ -98,7 +119,8 @@ function billAt(random: Random, products: readonly StoredProduct[], number: numb
 
   const kind = random();
   const discountType = kind < 0.9 && kind >= 0.8 ? 'percentage' : 'rupees';
-  const discount = kind < 0.8 ? 0 : discountType === 'percentage' ? pick(random, [5, 10]) : pick(random, [10, 20, 50]);
+  const discount =
+    kind < 0.8 ? 0 : discountType === 'percentage' ? pick(random, [5, 10]) : pick(random, [10, 20, 50]);
   const tax = pick(random, [0, 0, 0, 0, 5, 12]);
   const totals = saleTotals({ items, discount, discountType, tax });
   const known = random() < 0.15;
@@ -137,7 +159,12 @@ const INSERT_VALUATION = 'INSERT INTO valuation_history (date, valuation) VALUES
  */
 export function generateShop(dataDir: string, options: ShopOptions = {}): GeneratedShop {
   const started = performance.now();
-  const { products: productCount = 20_000, bills: billCount = 200_000, years = 3, seed = 20_240_601 } = options;
+  const {
+    products: productCount = 20_000,
+    bills: billCount = 200_000,
+    years = 3,
+    seed = 20_240_601,
+  } = options;
   const now = options.now ?? new Date();
   const random = seededRandom(seed);
   const days = Math.round(years * 365.25);
@@ -147,9 +174,14 @@ export function generateShop(dataDir: string, options: ShopOptions = {}): Genera
   const databaseFile = join(dataDir, 'pharmacy.db');
   for (const file of [databaseFile, `${databaseFile}-journal`]) if (existsSync(file)) rmSync(file);
 
-  const products = generateProducts({ count: productCount, random, now, createdWithinDays: days }).map(
-    (product, index): StoredProduct => ({ ...product, id: index + 1 }),
-  );
+  // Every product is on the shelf before the first sale, entered over the year before it.
+  const products = generateProducts({
+    count: productCount,
+    random,
+    now,
+    createdFrom: new Date(firstDay - 365 * DAY_MS),
+    createdUntil: new Date(firstDay),
+  }).map((product, index): StoredProduct => ({ ...product, id: index + 1 }));
   const db = new Database(databaseFile);
   let billLines = 0;
   let itemsTextLength = 0;
@@ -194,4 +226,15 @@ export function generateShop(dataDir: string, options: ShopOptions = {}): Genera
     itemsTextLength,
     milliseconds: performance.now() - started,
   };
+}
+
+/** `tsx bench/generate.ts [folder]` writes a large shop to look at by hand (default `bench/out/large-shop`). */
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const shop = generateShop(process.argv[2] ?? join('bench', 'out', 'large-shop'));
+  const count = new Intl.NumberFormat('en-IN');
+  console.log(
+    `${shop.databaseFile}: ${count.format(shop.products.length)} products, ${count.format(shop.bills)} bills ` +
+      `(${count.format(shop.billLines)} lines), ${count.format(shop.valuationRows)} valuation rows ` +
+      `in ${count.format(Math.round(shop.milliseconds))} ms`,
+  );
 }

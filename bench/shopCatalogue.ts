@@ -22,7 +22,8 @@ export function seededRandom(seed: number): Random {
   };
 }
 
-export const pick = <T>(random: Random, list: readonly T[]): T => list[Math.floor(random() * list.length)] as T;
+export const pick = <T>(random: Random, list: readonly T[]): T =>
+  list[Math.floor(random() * list.length)] as T;
 export const between = (random: Random, low: number, high: number): number => low + random() * (high - low);
 export const wholeBetween = (random: Random, low: number, high: number): number =>
   Math.floor(between(random, low, high + 1));
@@ -40,14 +41,70 @@ interface Form {
 }
 
 const FORMS: Record<string, Form> = {
-  tablet: { type: 'Tablet', unitType: 'Strips', packSizes: ['10', '10', '10', '15', '15', '14', '30', '6'], price: [12, 420], gst: [12, 12, 5], hsn: ['30049099', '30049069', '30042019'] },
-  capsule: { type: 'Capsule', unitType: 'Strips', packSizes: ['10', '10', '15', '20'], price: [25, 380], gst: [12, 5], hsn: ['30049099', '30042019'] },
-  syrup: { type: 'Syrup', unitType: 'Bottle', packSizes: ['1'], price: [38, 210], gst: [12], hsn: ['30049011', '30049099'] },
-  injection: { type: 'Injection', unitType: 'Vial', packSizes: ['1', '1', '5'], price: [18, 950], gst: [12, 5], hsn: ['30042019', '30049099'] },
-  ointment: { type: 'Ointment', unitType: 'Tube', packSizes: ['1'], price: [35, 260], gst: [12, 18], hsn: ['30049099', '30049072'] },
-  drops: { type: 'Drops', unitType: 'Bottle', packSizes: ['1'], price: [22, 180], gst: [12], hsn: ['30049099'] },
-  powder: { type: 'Powder', unitType: 'Sachet', packSizes: ['1', '10'], price: [8, 320], gst: [12, 18], hsn: ['30049099', '21069099'] },
-  inhaler: { type: 'Inhaler', unitType: 'Piece', packSizes: ['1'], price: [140, 620], gst: [12], hsn: ['30049099'] },
+  tablet: {
+    type: 'Tablet',
+    unitType: 'Strips',
+    packSizes: ['10', '10', '10', '15', '15', '14', '30', '6'],
+    price: [12, 420],
+    gst: [12, 12, 5],
+    hsn: ['30049099', '30049069', '30042019'],
+  },
+  capsule: {
+    type: 'Capsule',
+    unitType: 'Strips',
+    packSizes: ['10', '10', '15', '20'],
+    price: [25, 380],
+    gst: [12, 5],
+    hsn: ['30049099', '30042019'],
+  },
+  syrup: {
+    type: 'Syrup',
+    unitType: 'Bottle',
+    packSizes: ['1'],
+    price: [38, 210],
+    gst: [12],
+    hsn: ['30049011', '30049099'],
+  },
+  injection: {
+    type: 'Injection',
+    unitType: 'Vial',
+    packSizes: ['1', '1', '5'],
+    price: [18, 950],
+    gst: [12, 5],
+    hsn: ['30042019', '30049099'],
+  },
+  ointment: {
+    type: 'Ointment',
+    unitType: 'Tube',
+    packSizes: ['1'],
+    price: [35, 260],
+    gst: [12, 18],
+    hsn: ['30049099', '30049072'],
+  },
+  drops: {
+    type: 'Drops',
+    unitType: 'Bottle',
+    packSizes: ['1'],
+    price: [22, 180],
+    gst: [12],
+    hsn: ['30049099'],
+  },
+  powder: {
+    type: 'Powder',
+    unitType: 'Sachet',
+    packSizes: ['1', '10'],
+    price: [8, 320],
+    gst: [12, 18],
+    hsn: ['30049099', '21069099'],
+  },
+  inhaler: {
+    type: 'Inhaler',
+    unitType: 'Piece',
+    packSizes: ['1'],
+    price: [140, 620],
+    gst: [12],
+    hsn: ['30049099'],
+  },
 };
 
 /** Brands as an Indian counter sells them: name, form, strengths and the variants found on the shelf. */
@@ -151,7 +208,21 @@ const GENERICS: readonly [string, keyof typeof FORMS, readonly string[]][] = [
   ['Povidone Iodine', 'ointment', ['15g']],
 ];
 
-const MAKERS = ['Cipla', 'Sun', 'Lupin', 'Mankind', 'Alkem', 'Zydus', 'Torrent', 'Intas', 'Glenmark', 'Micro Labs', 'Macleods', 'Aristo', 'Ipca'];
+const MAKERS = [
+  'Cipla',
+  'Sun',
+  'Lupin',
+  'Mankind',
+  'Alkem',
+  'Zydus',
+  'Torrent',
+  'Intas',
+  'Glenmark',
+  'Micro Labs',
+  'Macleods',
+  'Aristo',
+  'Ipca',
+];
 
 /** General goods: no packs, counted and priced by the piece. */
 const GENERAL_GOODS: readonly [string, readonly [number, number], string][] = [
@@ -201,14 +272,118 @@ function expiry(random: Random, now: Date): string {
   return `${mm}/${yy}`;
 }
 
+/** Brand-like names built from syllables, as the long tail of a big shop's shelves reads. */
+const SYLLABLES = {
+  start: [
+    'Al',
+    'Am',
+    'Ar',
+    'Az',
+    'Be',
+    'Bi',
+    'Ca',
+    'Ce',
+    'Cl',
+    'Do',
+    'Du',
+    'Ec',
+    'El',
+    'Fe',
+    'Fl',
+    'Ga',
+    'Gl',
+    'He',
+    'Ib',
+    'Ko',
+    'La',
+    'Le',
+    'Li',
+    'Lo',
+    'Ma',
+    'Me',
+    'Mo',
+    'Na',
+    'Ne',
+    'No',
+    'Ok',
+    'Ol',
+    'Pa',
+    'Pe',
+    'Pr',
+    'Ra',
+    'Re',
+    'Ro',
+    'Sa',
+    'Se',
+    'So',
+    'Ta',
+    'Te',
+    'Ti',
+    'To',
+    'Va',
+    'Vo',
+    'Za',
+    'Ze',
+    'Zi',
+  ],
+  middle: ['', '', 'ra', 'lo', 'ni', 'ce', 'zo', 'ta', 'mi', 've'],
+  end: [
+    'cef',
+    'mox',
+    'zole',
+    'pan',
+    'vas',
+    'kind',
+    'flox',
+    'cin',
+    'tel',
+    'nac',
+    'dol',
+    'lin',
+    'stat',
+    'pril',
+    'sar',
+    'mide',
+    'zine',
+    'cet',
+    'fen',
+    'nol',
+  ],
+};
+const SYNTHETIC_FORMS: readonly [keyof typeof FORMS, readonly string[]][] = [
+  ['tablet', ['5', '10', '20', '40', '50', '100', '200', '250', '500', '650']],
+  ['tablet', ['10', '25', '50', '100', '150', '300']],
+  ['capsule', ['20', '40', '100', '200', '500']],
+  ['syrup', ['60 ml', '100 ml', '200 ml']],
+  ['ointment', ['10 g', '15 g', '30 g']],
+  ['injection', ['250 mg', '500 mg', '1 g']],
+  ['drops', ['5 ml', '10 ml']],
+];
+const SYNTHETIC_VARIANTS = ['', '', '', ' SR', ' MR', ' Plus', ' Forte', ' DS', ' XL', ' LS', ' CV', ' Kid'];
+
 function medicineName(random: Random): { name: string; form: Form } {
-  if (random() < 0.7) {
+  const kind = random();
+  if (kind < 0.35) {
     const [brand, form, strengths, variants] = pick(random, BRANDS);
     const strength = pick(random, strengths);
-    return { name: `${brand}${strength ? ` ${strength}` : ''}${pick(random, variants)}`.trim(), form: FORMS[form] as Form };
+    return {
+      name: `${brand}${strength ? ` ${strength}` : ''}${pick(random, variants)}`.trim(),
+      form: FORMS[form] as Form,
+    };
   }
-  const [generic, form, strengths] = pick(random, GENERICS);
-  return { name: `${generic} ${pick(random, strengths)} (${pick(random, MAKERS)})`, form: FORMS[form] as Form };
+  if (kind < 0.6) {
+    const [generic, form, strengths] = pick(random, GENERICS);
+    return {
+      name: `${generic} ${pick(random, strengths)} (${pick(random, MAKERS)})`,
+      form: FORMS[form] as Form,
+    };
+  }
+  const brand = pick(random, SYLLABLES.start) + pick(random, SYLLABLES.middle) + pick(random, SYLLABLES.end);
+  const [form, strengths] = pick(random, SYNTHETIC_FORMS);
+  return {
+    name: `${brand} ${pick(random, strengths)}${pick(random, SYNTHETIC_VARIANTS)}`,
+    form: FORMS[form] as Form,
+  };
 }
 
 /** The row's creation moment, as SQLite writes `CURRENT_TIMESTAMP`. */
@@ -231,7 +406,8 @@ function pricedFigures(random: Random, purchase: number, gst: number) {
 
 function medicine(random: Random, now: Date): InventoryItem {
   const { name, form } = medicineName(random);
-  const packSize = random() < 0.02 ? pick(random, ['10 tabs', '15 TAB', 'strip of 10']) : pick(random, form.packSizes);
+  const packSize =
+    random() < 0.02 ? pick(random, ['10 tabs', '15 TAB', 'strip of 10']) : pick(random, form.packSizes);
   const units = parsePackSize(packSize);
   const packs = random() < 0.04 ? 0 : Math.floor(between(random, 0, 1) ** 2 * 120);
   return {
@@ -269,23 +445,27 @@ function generalGood(random: Random, present: Date): InventoryItem {
 export interface ProductOptions {
   count: number;
   random: Random;
-  /** The generated shop's present moment (expiry dates and creation times are around it). */
+  /** The generated shop's present moment: expiry dates lie around it. */
   now?: Date;
-  /** Days back over which the products were created. */
-  createdWithinDays?: number;
+  /** When the products were entered: spread evenly from `createdFrom` to `createdUntil`. */
+  createdFrom?: Date;
+  createdUntil?: Date;
 }
 
 /**
  * `count` products without ids, in creation order: about nine in ten
- * medicines (branded and generic, several batches of the same name), the rest
- * general goods. `created_at`/`updated_at` are set as the database would have.
+ * medicines (known brands, generics of several makers and a long tail of
+ * other brands, some names in more than one batch), the rest general goods.
+ * `created_at`/`updated_at` are set as the database would have.
  */
-export function generateProducts({ count, random, now: present = new Date(), createdWithinDays = 3 * 365 }: ProductOptions): InventoryItem[] {
+export function generateProducts(options: ProductOptions): InventoryItem[] {
+  const { count, random, now: present = new Date() } = options;
+  const until = (options.createdUntil ?? present).getTime();
+  const from = (options.createdFrom ?? new Date(until - 3 * 365 * 86_400_000)).getTime();
   const products: InventoryItem[] = [];
-  const start = present.getTime() - createdWithinDays * 86_400_000;
   for (let index = 0; index < count; index += 1) {
     const product = random() < 0.9 ? medicine(random, present) : generalGood(random, present);
-    const created = sqliteTimestamp(new Date(start + ((present.getTime() - start) * index) / count));
+    const created = sqliteTimestamp(new Date(from + ((until - from) * index) / count));
     products.push({ ...product, created_at: created, updated_at: created });
   }
   return products;

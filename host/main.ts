@@ -33,8 +33,8 @@ function prepareDatabase(): void {
 }
 
 async function start(): Promise<void> {
-  process.once('SIGINT', () => void shutdown(0));
-  process.once('SIGTERM', () => void shutdown(0));
+  process.on('SIGINT', () => void shutdown(0));
+  process.on('SIGTERM', () => void shutdown(0));
   prepareDatabase();
   platform = await startPlatform({ dispatch, onQuit: () => void shutdown(0) });
 }

@@ -1,15 +1,16 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { HostDialogs } from './components/HostDialogs.tsx';
-import { RoundTripPage } from './data/RoundTripPage.tsx';
+import { AppRoot } from './frame/AppRoot.tsx';
 import { loadPreferences } from './data/preferenceStore.ts';
 
 // Preferences are read once, before the first draw, so every screen can read them synchronously.
 void loadPreferences().then(() => {
   createRoot(document.getElementById('root') as HTMLElement).render(
     <StrictMode>
-      <RoundTripPage />
-      <HostDialogs />
+      <AppRoot>
+        <HostDialogs />
+      </AppRoot>
     </StrictMode>,
   );
 });

@@ -2,9 +2,9 @@ import { existsSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { closeDb, getDb } from './connection.ts';
-import { useTempDataDir } from './testing/tempDataDir.ts';
+import { setUpTempDataDir } from './testing/tempDataDir.ts';
 
-const dataDir = useTempDataDir();
+const dataDir = setUpTempDataDir();
 
 afterEach(() => {
   vi.restoreAllMocks();

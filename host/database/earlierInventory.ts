@@ -59,6 +59,8 @@ export function carryEarlierInventory(db: Connection): void {
       db.exec(`DROP TABLE ${kept}`);
       return;
     }
-    console.log(`Inventory columns without a place now (${leftOver.join(', ')}) are kept in the table ${keptTable}.`);
+    console.log(
+      `Inventory columns without a place now (${leftOver.join(', ')}) are kept in the table ${keptTable}.`,
+    );
   });
 }

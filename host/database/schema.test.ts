@@ -4,9 +4,9 @@ import { billingService } from '../services/billingService.ts';
 import { getDb } from './connection.ts';
 import { CREATE_INVENTORY } from './layout.ts';
 import { initSchema } from './schema.ts';
-import { useTempDataDir } from './testing/tempDataDir.ts';
+import { setUpTempDataDir } from './testing/tempDataDir.ts';
 
-const dataDir = useTempDataDir();
+const dataDir = setUpTempDataDir();
 
 const EARLIER_LAYOUT = readFileSync(new URL('./fixtures/earlier-layout.sql', import.meta.url), 'utf8');
 const ISO_MOMENT = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/;
@@ -25,7 +25,9 @@ function layoutOf(table: string): [string, string, string | null, number][] {
 
 function tables(): string[] {
   return getDb()
-    .all<{ name: string }>("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name")
+    .all<{ name: string }>(
+      "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name",
+    )
     .map((row) => row.name);
 }
 
@@ -105,7 +107,9 @@ describe('initSchema on a fresh folder', () => {
 
   it('writes one valuation row of 0 with the current moment', () => {
     initSchema();
-    const rows = getDb().all<{ date: string; valuation: number }>('SELECT date, valuation FROM valuation_history');
+    const rows = getDb().all<{ date: string; valuation: number }>(
+      'SELECT date, valuation FROM valuation_history',
+    );
     expect(rows).toHaveLength(1);
     expect(rows[0]?.valuation).toBe(0);
     expect(rows[0]?.date).toMatch(ISO_MOMENT);
@@ -122,7 +126,11 @@ describe('the first valuation row', () => {
   it.each([
     ['price 50 times quantity 20, not divided by its pack of 10', "(50, 20, '10', 'Tablet')", 1000],
     ['a General item', "(20, 5, '1', 'General')", 100],
-    ['numeric text read from its start, unreadable text as 0', "('12.5 Rs', '4 strips', '10', 'Tablet'), ('n/a', 9, '10', 'Tablet'), (NULL, 5, NULL, NULL)", 50],
+    [
+      'numeric text read from its start, unreadable text as 0',
+      "('12.5 Rs', '4 strips', '10', 'Tablet'), ('n/a', 9, '10', 'Tablet'), (NULL, 5, NULL, NULL)",
+      50,
+    ],
   ])('sums purchase price times stock for %s', (_case, rows, expected) => {
     getDb().exec(`${CREATE_INVENTORY};
       INSERT INTO inventory (purchase_price, stock_quantity, pack_size, type) VALUES ${rows}`);
@@ -132,7 +140,7 @@ describe('the first valuation row', () => {
 
   it('is not written when the history already holds a row', () => {
     initSchema();
-    getDb().exec("INSERT INTO inventory (purchase_price, stock_quantity) VALUES (50, 20)");
+    getDb().exec('INSERT INTO inventory (purchase_price, stock_quantity) VALUES (50, 20)');
     initSchema();
     expect(valuations()).toEqual([0]);
   });
@@ -201,24 +209,71 @@ describe('initSchema on files of older layouts', () => {
       expect(layoutOf('inventory').map(([name]) => name)).toContain('pack_size');
       expect(layoutOf('inventory')).toHaveLength(19);
       expect(getDb().all('SELECT * FROM inventory ORDER BY id')).toEqual([
-        expect.objectContaining({ id: 1, name: 'Paracetamol 500mg', type: 'Tablet', unit_type: 'Strips', stock_quantity: 150, minimum_stock: 20, purchase_price: 18.5, trade_price: 0, selling_price: 22, mrp: 25, gst: 12, discount: 0, expiry_date: '08/27', pack_size: null, location: null, created_at: '2021-04-01 10:00:00', updated_at: '2021-04-01 10:00:00' }),
-        expect.objectContaining({ id: 2, name: 'Amoxicillin 250mg', stock_quantity: 60, purchase_price: 42, updated_at: '2021-05-10 09:15:00' }),
-        expect.objectContaining({ id: 4, name: 'Cough Syrup 100ml', stock_quantity: 12, purchase_price: 65.75 }),
-        expect.objectContaining({ id: 7, name: 'Cotton Roll', type: 'General', stock_quantity: 30, purchase_price: 20 }),
+        expect.objectContaining({
+          id: 1,
+          name: 'Paracetamol 500mg',
+          type: 'Tablet',
+          unit_type: 'Strips',
+          stock_quantity: 150,
+          minimum_stock: 20,
+          purchase_price: 18.5,
+          trade_price: 0,
+          selling_price: 22,
+          mrp: 25,
+          gst: 12,
+          discount: 0,
+          expiry_date: '08/27',
+          pack_size: null,
+          location: null,
+          created_at: '2021-04-01 10:00:00',
+          updated_at: '2021-04-01 10:00:00',
+        }),
+        expect.objectContaining({
+          id: 2,
+          name: 'Amoxicillin 250mg',
+          stock_quantity: 60,
+          purchase_price: 42,
+          updated_at: '2021-05-10 09:15:00',
+        }),
+        expect.objectContaining({
+          id: 4,
+          name: 'Cough Syrup 100ml',
+          stock_quantity: 12,
+          purchase_price: 65.75,
+        }),
+        expect.objectContaining({
+          id: 7,
+          name: 'Cotton Roll',
+          type: 'General',
+          stock_quantity: 30,
+          purchase_price: 20,
+        }),
       ]);
     });
 
     it('keeps the columns it has no place for, with every row, in a table of their own', () => {
       dataDir.prepare(EARLIER_LAYOUT);
       quietly(initSchema);
-      expect(tables()).toEqual(['bills', 'categories', 'inventory', 'inventory_earlier_layout', 'users', 'valuation_history']);
-      expect(getDb().all('SELECT id, category_id, manufacturer FROM inventory_earlier_layout ORDER BY id')).toEqual([
+      expect(tables()).toEqual([
+        'bills',
+        'categories',
+        'inventory',
+        'inventory_earlier_layout',
+        'users',
+        'valuation_history',
+      ]);
+      expect(
+        getDb().all('SELECT id, category_id, manufacturer FROM inventory_earlier_layout ORDER BY id'),
+      ).toEqual([
         { id: 1, category_id: 1, manufacturer: 'Cipla' },
         { id: 2, category_id: 2, manufacturer: 'Sun Pharma' },
         { id: 4, category_id: null, manufacturer: null },
         { id: 7, category_id: null, manufacturer: 'Local' },
       ]);
-      expect(getDb().all('SELECT name FROM categories ORDER BY id')).toEqual([{ name: 'Analgesics' }, { name: 'Antibiotics' }]);
+      expect(getDb().all('SELECT name FROM categories ORDER BY id')).toEqual([
+        { name: 'Analgesics' },
+        { name: 'Antibiotics' },
+      ]);
       expect(getDb().all('SELECT username FROM users')).toEqual([{ username: 'owner' }]);
     });
 
@@ -233,7 +288,12 @@ describe('initSchema on files of older layouts', () => {
       dataDir.prepare(EARLIER_LAYOUT);
       quietly(initSchema);
       expect(billingService.getAll()).toEqual([
-        expect.objectContaining({ billNo: 'BILL-00001', discountType: 'rupees', subTotal: 22, items: [expect.objectContaining({ id: 1 })] }),
+        expect.objectContaining({
+          billNo: 'BILL-00001',
+          discountType: 'rupees',
+          subTotal: 22,
+          items: [expect.objectContaining({ id: 1 })],
+        }),
       ]);
       expect(valuations()).toEqual([18.5 * 150 + 42 * 60 + 65.75 * 12 + 20 * 30]);
     });
@@ -243,7 +303,9 @@ describe('initSchema on files of older layouts', () => {
         INSERT INTO inventory VALUES (3, 'Crocin', 10, 15), (5, 'Vicks', 4, 40)`);
       quietly(initSchema);
       expect(tables()).toEqual(['bills', 'inventory', 'valuation_history']);
-      expect(getDb().all('SELECT id, name, stock_quantity, purchase_price FROM inventory ORDER BY id')).toEqual([
+      expect(
+        getDb().all('SELECT id, name, stock_quantity, purchase_price FROM inventory ORDER BY id'),
+      ).toEqual([
         { id: 3, name: 'Crocin', stock_quantity: 10, purchase_price: 15 },
         { id: 5, name: 'Vicks', stock_quantity: 4, purchase_price: 40 },
       ]);

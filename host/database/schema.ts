@@ -24,12 +24,16 @@ function addMissingColumns(
 ): void {
   for (const column of added) {
     if (hasColumn(columns, column.name)) continue;
-    db.exec(`ALTER TABLE ${quoteIdentifier(table)} ADD COLUMN ${quoteIdentifier(column.name)} ${column.definition}`);
+    db.exec(
+      `ALTER TABLE ${quoteIdentifier(table)} ADD COLUMN ${quoteIdentifier(column.name)} ${column.definition}`,
+    );
   }
 }
 
 /** Purchase price times stock quantity over all rows, with no pack division: the first history row. */
-export function firstValuation(rows: readonly { purchase_price: unknown; stock_quantity: unknown }[]): number {
+export function firstValuation(
+  rows: readonly { purchase_price: unknown; stock_quantity: unknown }[],
+): number {
   let sum = 0;
   for (const row of rows) sum += readNumber(row.purchase_price) * readNumber(row.stock_quantity);
   return sum;
@@ -50,7 +54,8 @@ export function initSchema(): void {
     carryEarlierInventory(db);
     inventoryColumns = db.columns('inventory');
   }
-  if (inventoryColumns.length > 0) addMissingColumns(db, 'inventory', inventoryColumns, INVENTORY_ADDED_COLUMNS);
+  if (inventoryColumns.length > 0)
+    addMissingColumns(db, 'inventory', inventoryColumns, INVENTORY_ADDED_COLUMNS);
 
   const billColumns = db.columns('bills');
   if (billColumns.length > 0) addMissingColumns(db, 'bills', billColumns, BILLS_ADDED_COLUMNS);

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeDb, getDb } from './connection.ts';
 import { initSchema } from './schema.ts';
-import { useTempDataDir } from './testing/tempDataDir.ts';
+import { setUpTempDataDir } from './testing/tempDataDir.ts';
 import { setWriteHook } from './writeHook.ts';
 
-useTempDataDir();
+setUpTempDataDir();
 
 const seen: string[] = [];
 

@@ -48,7 +48,11 @@ function notifyWrite(sql: string): void {
  * A failing statement throws before the hook is reached; the hook's own failure
  * is logged and never changes the statement's result.
  */
-export function runSingleStatement(statement: Statement, sql: string, params: readonly SqlValue[]): RunResult {
+export function runSingleStatement(
+  statement: Statement,
+  sql: string,
+  params: readonly SqlValue[],
+): RunResult {
   const result = statement.run(params);
   notifyWrite(sql);
   return { lastInsertRowid: Number(result.lastInsertRowid), changes: result.changes };

@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Bill, BillItem } from '../../common/records.ts';
 import { getDb } from '../database/connection.ts';
 import { initSchema } from '../database/schema.ts';
-import { useTempDataDir } from '../database/testing/tempDataDir.ts';
+import { setUpTempDataDir } from '../database/testing/tempDataDir.ts';
 import { billingService } from './billingService.ts';
 
-useTempDataDir();
+setUpTempDataDir();
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -20,7 +20,15 @@ function storedRow(): Record<string, unknown> | undefined {
   return getDb().get('SELECT * FROM bills ORDER BY id DESC LIMIT 1');
 }
 
-const line: BillItem = { id: 4, name: 'Dolo 650', quantity: 15, price: 2.24, total: 33.6, saleType: 'Tablet', unitsPerPack: 15 };
+const line: BillItem = {
+  id: 4,
+  name: 'Dolo 650',
+  quantity: 15,
+  price: 2.24,
+  total: 33.6,
+  saleType: 'Tablet',
+  unitsPerPack: 15,
+};
 
 const sale: Bill = {
   billNo: 'BILL-00001',
@@ -60,15 +68,41 @@ describe('billingService.add and getAll', () => {
     ['no subtotal at all', {}, { subtotal: 0 }, { subTotal: 0, subtotal: 0 }],
     ['no discount type', {}, { discountType: 'rupees' }, { discountType: 'rupees' }],
     ['an empty discount type', { discountType: '' }, { discountType: 'rupees' }, { discountType: 'rupees' }],
-    ['the editor’s flat discount type', { discountType: 'flat' }, { discountType: 'flat' }, { discountType: 'flat' }],
+    [
+      'the editor’s flat discount type',
+      { discountType: 'flat' },
+      { discountType: 'flat' },
+      { discountType: 'flat' },
+    ],
     ['no lines', {}, { items: '[]' }, { items: [] }],
-    ['no discount amount, tax or received amount', {}, { discountAmount: 0, tax: 0, receivedAmount: 0 }, { discountAmount: 0, tax: 0, receivedAmount: 0 }],
+    [
+      'no discount amount, tax or received amount',
+      {},
+      { discountAmount: 0, tax: 0, receivedAmount: 0 },
+      { discountAmount: 0, tax: 0, receivedAmount: 0 },
+    ],
     ['an empty file path', { filePath: '' }, { filePath: null }, { filePath: null }],
-    ['no mobile number or doctor', {}, { mobileNumber: '', referredDoctor: '' }, { mobileNumber: '', referredDoctor: '' }],
-    ['a mobile number and doctor', { mobileNumber: '9876543210', referredDoctor: 'Dr. Rao' }, { mobileNumber: '9876543210', referredDoctor: 'Dr. Rao' }, {}],
+    [
+      'no mobile number or doctor',
+      {},
+      { mobileNumber: '', referredDoctor: '' },
+      { mobileNumber: '', referredDoctor: '' },
+    ],
+    [
+      'a mobile number and doctor',
+      { mobileNumber: '9876543210', referredDoctor: 'Dr. Rao' },
+      { mobileNumber: '9876543210', referredDoctor: 'Dr. Rao' },
+      {},
+    ],
     ['no payment mode', {}, { paymentMode: null }, { paymentMode: null }],
   ])('stores a bill with %s', (_case, fields, stored, read) => {
-    billingService.add({ billNo: 'BILL-00009', date: '2024-06-01T00:00:00.000Z', total: 100, discount: 0, ...fields });
+    billingService.add({
+      billNo: 'BILL-00009',
+      date: '2024-06-01T00:00:00.000Z',
+      total: 100,
+      discount: 0,
+      ...fields,
+    });
     expect(storedRow()).toMatchObject(stored);
     expect(billingService.getAll()[0]).toMatchObject({ ...stored, ...read, items: read.items ?? [] });
   });
@@ -96,14 +130,30 @@ describe('billingService.getAll of stored rows', () => {
     getDb().exec(`INSERT INTO bills (id, billNo, items, subtotal, discountType, discountAmount, tax)
       VALUES (2, 'B', '', NULL, NULL, NULL, NULL), (1, 'A', NULL, 0, '', 0, 0)`);
     expect(billingService.getAll()).toEqual([
-      expect.objectContaining({ id: 1, items: [], subTotal: 0, subtotal: 0, discountType: 'rupees', discountAmount: 0, tax: 0 }),
-      expect.objectContaining({ id: 2, items: [], subTotal: 0, subtotal: null, discountType: 'rupees', discountAmount: 0, tax: 0 }),
+      expect.objectContaining({
+        id: 1,
+        items: [],
+        subTotal: 0,
+        subtotal: 0,
+        discountType: 'rupees',
+        discountAmount: 0,
+        tax: 0,
+      }),
+      expect.objectContaining({
+        id: 2,
+        items: [],
+        subTotal: 0,
+        subtotal: null,
+        discountType: 'rupees',
+        discountAmount: 0,
+        tax: 0,
+      }),
     ]);
   });
 
   it.each([
-    ['text that is not JSON', "'[{\"id\":'"],
-    ['JSON that is not a list', "'{\"id\":1}'"],
+    ['text that is not JSON', '\'[{"id":\''],
+    ['JSON that is not a list', '\'{"id":1}\''],
   ])('fails as a whole when one bill holds %s', (_case, items) => {
     billingService.add(sale);
     getDb().exec(`INSERT INTO bills (billNo, items) VALUES ('BILL-00002', ${items})`);
@@ -115,10 +165,29 @@ describe('billingService.update, delete and clear', () => {
   it('rewrites every column of the bill with that id and answers the record it got', () => {
     const { id } = billingService.add({ ...sale, mobileNumber: '9876543210', receivedAmount: 500 });
     billingService.add({ ...sale, billNo: 'BILL-00002' });
-    const edited: Bill = { id, billNo: 'BILL-00001', date: sale.date, customer: 'Ravi Kumar', items: [], total: 250, discount: 0, discountType: 'flat' };
+    const edited: Bill = {
+      id,
+      billNo: 'BILL-00001',
+      date: sale.date,
+      customer: 'Ravi Kumar',
+      items: [],
+      total: 250,
+      discount: 0,
+      discountType: 'flat',
+    };
     expect(billingService.update(edited)).toBe(edited);
     expect(billingService.getAll()).toEqual([
-      expect.objectContaining({ id, customer: 'Ravi Kumar', items: [], subtotal: 0, discountType: 'flat', tax: 0, mobileNumber: '', receivedAmount: 0, paymentMode: null }),
+      expect.objectContaining({
+        id,
+        customer: 'Ravi Kumar',
+        items: [],
+        subtotal: 0,
+        discountType: 'flat',
+        tax: 0,
+        mobileNumber: '',
+        receivedAmount: 0,
+        paymentMode: null,
+      }),
       expect.objectContaining({ billNo: 'BILL-00002', customer: 'Walk-in Customer', subtotal: 250 }),
     ]);
   });
@@ -137,18 +206,39 @@ describe('billingService.update, delete and clear', () => {
 describe('billingService.bulkAdd', () => {
   it('leaves mobile number, doctor, received amount and payment mode to their defaults', () => {
     billingService.bulkAdd([
-      { ...sale, id: 5, mobileNumber: '9876543210', referredDoctor: 'Dr. Rao', receivedAmount: 500, paymentMode: 'Online' },
+      {
+        ...sale,
+        id: 5,
+        mobileNumber: '9876543210',
+        referredDoctor: 'Dr. Rao',
+        receivedAmount: 500,
+        paymentMode: 'Online',
+      },
       { ...sale, billNo: 'BILL-00002', subTotal: undefined, subtotal: 120 },
     ]);
     expect(billingService.getAll()).toEqual([
-      expect.objectContaining({ id: 5, billNo: 'BILL-00001', mobileNumber: null, referredDoctor: null, receivedAmount: 0, paymentMode: null, items: [line], subTotal: 250 }),
+      expect.objectContaining({
+        id: 5,
+        billNo: 'BILL-00001',
+        mobileNumber: null,
+        referredDoctor: null,
+        receivedAmount: 0,
+        paymentMode: null,
+        items: [line],
+        subTotal: 250,
+      }),
       expect.objectContaining({ id: 6, billNo: 'BILL-00002', subTotal: 120, discountType: 'percentage' }),
     ]);
   });
 
   it('stores none of the list when one bill number repeats', () => {
     billingService.add(sale);
-    expect(() => billingService.bulkAdd([{ ...sale, billNo: 'BILL-00002' }, { ...sale, billNo: 'BILL-00001' }])).toThrow(/UNIQUE/);
+    expect(() =>
+      billingService.bulkAdd([
+        { ...sale, billNo: 'BILL-00002' },
+        { ...sale, billNo: 'BILL-00001' },
+      ]),
+    ).toThrow(/UNIQUE/);
     expect(billingService.getAll().map((bill) => bill.billNo)).toEqual(['BILL-00001']);
   });
 });

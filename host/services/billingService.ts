@@ -82,7 +82,9 @@ function parseItems(row: BillRow): BillItem[] {
   try {
     items = JSON.parse(row.items);
   } catch (error) {
-    throw new Error(`The lines of bill ${String(row.billNo)} (id ${String(row.id)}) cannot be read.`, { cause: error });
+    throw new Error(`The lines of bill ${String(row.billNo)} (id ${String(row.id)}) cannot be read.`, {
+      cause: error,
+    });
   }
   if (!Array.isArray(items)) {
     throw new Error(`The lines of bill ${String(row.billNo)} (id ${String(row.id)}) are not a list.`);
@@ -90,16 +92,21 @@ function parseItems(row: BillRow): BillItem[] {
   return items as BillItem[];
 }
 
-/** A stored row as the interface reads it: lines decoded, `subTotal` beside `subtotal`, empty figures as defaults. */
+/**
+ * A stored row as the interface reads it: lines decoded, `subTotal` beside
+ * `subtotal`, empty figures as their defaults. Each row is a fresh object of
+ * its query, so it is changed in place rather than copied (a large shop reads
+ * hundreds of thousands of bills at once).
+ */
 function readBill(row: BillRow): Bill {
-  return {
-    ...row,
-    items: parseItems(row),
-    subTotal: row.subtotal || 0,
-    discountAmount: row.discountAmount || 0,
-    discountType: row.discountType || 'rupees',
-    tax: row.tax || 0,
-  };
+  const items = parseItems(row);
+  const bill: Record<string, unknown> = row;
+  bill.items = items;
+  bill.subTotal = row.subtotal || 0;
+  bill.discountAmount = row.discountAmount || 0;
+  bill.discountType = row.discountType || 'rupees';
+  bill.tax = row.tax || 0;
+  return bill as Bill;
 }
 
 /** The store of `bills`. Synchronous (see `RecordStore`). */

@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { InventoryItem } from '../../common/records.ts';
 import { getDb } from '../database/connection.ts';
 import { initSchema } from '../database/schema.ts';
-import { useTempDataDir } from '../database/testing/tempDataDir.ts';
+import { setUpTempDataDir } from '../database/testing/tempDataDir.ts';
 import { inventoryService } from './inventoryService.ts';
 
-useTempDataDir();
+setUpTempDataDir();
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -53,7 +53,13 @@ describe('inventoryService writes', () => {
     const added = inventoryService.add({ ...dolo, id: 99 });
     expect(added).toEqual({ ...dolo, id: 1 });
     const [row] = storedRows();
-    expect(row).toEqual({ ...dolo, id: 1, pack_size: '15', created_at: expect.stringMatching(TIMESTAMP), updated_at: expect.stringMatching(TIMESTAMP) });
+    expect(row).toEqual({
+      ...dolo,
+      id: 1,
+      pack_size: '15',
+      created_at: expect.stringMatching(TIMESTAMP),
+      updated_at: expect.stringMatching(TIMESTAMP),
+    });
   });
 
   it('writes missing values as none, a trade price of 0 and empty texts for location, batch and HSN code', () => {
@@ -86,7 +92,13 @@ describe('inventoryService writes', () => {
     const changed = { id, name: 'Dolo 650 (new)', stock_quantity: 135 };
     expect(inventoryService.update(changed)).toBe(changed);
     const [row] = storedRows();
-    expect(row).toMatchObject({ name: 'Dolo 650 (new)', stock_quantity: 135, type: null, trade_price: 0, batch: '' });
+    expect(row).toMatchObject({
+      name: 'Dolo 650 (new)',
+      stock_quantity: 135,
+      type: null,
+      trade_price: 0,
+      batch: '',
+    });
     expect(row?.updated_at).not.toBe('2020-01-01 00:00:00');
     expect(row?.updated_at).toMatch(TIMESTAMP);
   });
@@ -114,7 +126,14 @@ describe('inventoryService writes', () => {
 
 describe('inventoryService.bulkAdd', () => {
   it('inserts in list order, keeping ids that are present and not zero', () => {
-    expect(inventoryService.bulkAdd([{ id: 10, name: 'A' }, { name: 'B' }, { id: 0, name: 'C' }, { id: 5, name: 'D' }])).toBe(true);
+    expect(
+      inventoryService.bulkAdd([
+        { id: 10, name: 'A' },
+        { name: 'B' },
+        { id: 0, name: 'C' },
+        { id: 5, name: 'D' },
+      ]),
+    ).toBe(true);
     expect(inventoryService.getAll().map((item) => [item.id, item.name])).toEqual([
       [5, 'D'],
       [10, 'A'],
@@ -130,9 +149,9 @@ describe('inventoryService.bulkAdd', () => {
     const rowsBefore = storedRows();
     const valuationsBefore = valuationCount();
 
-    expect(() => inventoryService.bulkAdd([{ id: 7, name: 'A' }, { name: 'B' }, { id: 7, name: 'C' }, { name: 'D' }])).toThrow(
-      /UNIQUE/,
-    );
+    expect(() =>
+      inventoryService.bulkAdd([{ id: 7, name: 'A' }, { name: 'B' }, { id: 7, name: 'C' }, { name: 'D' }]),
+    ).toThrow(/UNIQUE/);
     vi.advanceTimersByTime(5000);
     expect(storedRows()).toEqual(rowsBefore);
     expect(valuationCount()).toBe(valuationsBefore);
@@ -179,7 +198,9 @@ describe('the valuation snapshot after inventory changes', () => {
     expect(valuationCount()).toBe(before + 1);
     vi.advanceTimersByTime(5000);
     expect(valuationCount()).toBe(before + 1);
-    const last = getDb().get<{ valuation: number }>('SELECT valuation FROM valuation_history ORDER BY id DESC LIMIT 1');
+    const last = getDb().get<{ valuation: number }>(
+      'SELECT valuation FROM valuation_history ORDER BY id DESC LIMIT 1',
+    );
     expect(last?.valuation).toBeCloseTo((120 / 15) * 28.5, 10);
   });
 });

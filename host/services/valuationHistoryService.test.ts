@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { InventoryItem } from '../../common/records.ts';
 import { getDb } from '../database/connection.ts';
 import { initSchema } from '../database/schema.ts';
-import { useTempDataDir } from '../database/testing/tempDataDir.ts';
+import { setUpTempDataDir } from '../database/testing/tempDataDir.ts';
 import { setWriteHook } from '../database/writeHook.ts';
 import { inventoryService } from './inventoryService.ts';
 import { valuationHistoryService } from './valuationHistoryService.ts';
 
-useTempDataDir();
+setUpTempDataDir();
 
 const ISO_MOMENT = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/;
 
@@ -48,12 +48,17 @@ describe('valuationHistoryService records', () => {
   });
 
   it('bulk-adds with the same defaults and own ids, all or nothing', () => {
-    valuationHistoryService.bulkAdd([{ id: 3, date: '2024-01-01T00:00:00.000Z', valuation: 5 }, { valuation: 'x' }]);
+    valuationHistoryService.bulkAdd([
+      { id: 3, date: '2024-01-01T00:00:00.000Z', valuation: 5 },
+      { valuation: 'x' },
+    ]);
     expect(valuationHistoryService.getAll()).toEqual([
       { id: 3, date: '2024-01-01T00:00:00.000Z', valuation: 5 },
       { id: 4, date: expect.stringMatching(ISO_MOMENT), valuation: 0 },
     ]);
-    expect(() => valuationHistoryService.bulkAdd([{ valuation: 1 }, { id: 3, valuation: 2 }])).toThrow(/UNIQUE/);
+    expect(() => valuationHistoryService.bulkAdd([{ valuation: 1 }, { id: 3, valuation: 2 }])).toThrow(
+      /UNIQUE/,
+    );
     expect(valuationHistoryService.getAll()).toHaveLength(2);
     expect(valuationHistoryService.delete(3)).toBe(true);
     expect(valuationHistoryService.getAll().map((row) => row.id)).toEqual([4]);
@@ -73,12 +78,32 @@ function snapshotOf(items: InventoryItem[]): number | undefined {
 
 describe('the stock value snapshot', () => {
   it.each([
-    ['a General item: quantity times price', [{ type: 'General', stock_quantity: 5, purchase_price: 20, pack_size: '10' }], 100],
-    ['packs from a leading number', [{ type: 'Tablet', stock_quantity: 30, purchase_price: 45, pack_size: '15 tabs' }], 90],
-    ['a pack size without a leading number as 10', [{ type: 'Tablet', stock_quantity: 30, purchase_price: 45, pack_size: 'strip' }], 135],
-    ['a pack size of 0 as 10', [{ type: 'Capsule', stock_quantity: 30, purchase_price: 45, pack_size: '0' }], 135],
+    [
+      'a General item: quantity times price',
+      [{ type: 'General', stock_quantity: 5, purchase_price: 20, pack_size: '10' }],
+      100,
+    ],
+    [
+      'packs from a leading number',
+      [{ type: 'Tablet', stock_quantity: 30, purchase_price: 45, pack_size: '15 tabs' }],
+      90,
+    ],
+    [
+      'a pack size without a leading number as 10',
+      [{ type: 'Tablet', stock_quantity: 30, purchase_price: 45, pack_size: 'strip' }],
+      135,
+    ],
+    [
+      'a pack size of 0 as 10',
+      [{ type: 'Capsule', stock_quantity: 30, purchase_price: 45, pack_size: '0' }],
+      135,
+    ],
     ['no pack size as 10', [{ type: 'Syrup', stock_quantity: 30, purchase_price: 45 }], 135],
-    ['unreadable figures as 0', [{ type: 'Tablet', stock_quantity: 'lots', purchase_price: 45, pack_size: '10' }], 0],
+    [
+      'unreadable figures as 0',
+      [{ type: 'Tablet', stock_quantity: 'lots', purchase_price: 45, pack_size: '10' }],
+      0,
+    ],
     [
       'the unrounded sum of every row',
       [

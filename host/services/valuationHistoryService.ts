@@ -11,7 +11,12 @@ const INSERT = 'INSERT INTO valuation_history (date, valuation) VALUES (?, ?)';
 const INSERT_WITH_ID = `INSERT INTO valuation_history (id, date, valuation) VALUES (${placeholders(3)})`;
 const UPDATE = 'UPDATE valuation_history SET date = ?, valuation = ? WHERE id = ?';
 
-type StockRow = { purchase_price: number | null; stock_quantity: number | null; pack_size: string | null; type: string | null };
+type StockRow = {
+  purchase_price: number | null;
+  stock_quantity: number | null;
+  pack_size: string | null;
+  type: string | null;
+};
 
 function insertValues(entry: LooseRecord): SqlValue[] {
   return [toSqlValue(entry.date || new Date().toISOString()), readNumber(entry.valuation)];

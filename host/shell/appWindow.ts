@@ -17,6 +17,8 @@ export interface AppWindowOptions {
   cookie: { name: string; value: string };
   /** Called once when the window is gone, however it went. */
   onClosed: () => void;
+  /** More browser flags (such as another display backend). */
+  extraArgs?: string[];
 }
 
 type WindowState = 'normal' | 'minimized' | 'maximized' | 'fullscreen';
@@ -51,7 +53,7 @@ export class AppWindow {
     const context = await chromium.launchPersistentContext(options.profileDir, {
       executablePath: options.browser,
       headless: false,
-      args: windowArguments(options.startingUrl),
+      args: [...windowArguments(options.startingUrl), ...(options.extraArgs ?? [])],
       // Playwright would show its automation banner and open a second, blank window.
       ignoreDefaultArgs: ['--enable-automation', 'about:blank'],
       viewport: null,
@@ -126,7 +128,14 @@ export class AppWindow {
 
   /** Maximizes the window, or gives it its earlier size when it is maximized already. */
   async toggleMaximize(): Promise<void> {
-    await this.setState((await this.state()) === 'maximized' ? 'normal' : 'maximized');
+    const state = await this.state();
+    if (state === 'maximized') {
+      await this.setState('normal');
+      return;
+    }
+    // The browser maximizes only a window in its normal state.
+    if (state !== 'normal') await this.setState('normal');
+    await this.setState('maximized');
   }
 
   /** A close request: it passes the close guard, then the window goes. */

@@ -4,6 +4,7 @@
  * interface bundle), so it must not refer to anything outside its own body
  * but the standard globals.
  */
+import { scriptCalling } from './pageScript.ts';
 
 export interface SocketLike {
   send(text: string): void;
@@ -194,5 +195,5 @@ export function installBridge(scope: BridgeScope, config: BridgeConfig): void {
 
 /** The text served at /bridge.js. */
 export function bridgeScript(config: BridgeConfig): string {
-  return `"use strict";\n(${installBridge.toString()})(window, ${JSON.stringify(config)});\n`;
+  return scriptCalling(installBridge.toString(), `window, ${JSON.stringify(config)}`);
 }

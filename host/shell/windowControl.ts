@@ -11,13 +11,25 @@ export function mainWindow(): AppWindow | null {
   return current;
 }
 
-/** Window manager actions: without a window (windowless mode) they do nothing. */
+/**
+ * Window manager actions: without a window (windowless mode) they do nothing,
+ * and a window manager that refuses one is noted, not reported to the page.
+ */
+async function windowManagerAction(name: string, action: (window: AppWindow) => Promise<void>): Promise<void> {
+  if (!current) return;
+  try {
+    await action(current);
+  } catch (error) {
+    console.warn(`The window could not ${name}:`, error instanceof Error ? error.message : error);
+  }
+}
+
 export async function minimizeWindow(): Promise<void> {
-  await current?.minimize();
+  await windowManagerAction('minimize', (window) => window.minimize());
 }
 
 export async function maximizeWindow(): Promise<void> {
-  await current?.toggleMaximize();
+  await windowManagerAction('maximize', (window) => window.toggleMaximize());
 }
 
 /** A close request through the close guard. */

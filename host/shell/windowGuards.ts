@@ -5,6 +5,8 @@
  * close guard. A reload that the user or the host asks for is let through.
  * Like the bridge script, this function is sent as source text.
  */
+import { scriptCalling } from './pageScript.ts';
+
 export function guardWindowPage(flag: string): void {
   const scope = globalThis as unknown as Record<string, unknown> & {
     addEventListener(type: string, listener: (event: GuardEvent) => void, capture?: boolean): void;
@@ -55,5 +57,5 @@ export function guardWindowPage(flag: string): void {
 }
 
 export function windowGuardScript(flag: string): string {
-  return `(${guardWindowPage.toString()})(${JSON.stringify(flag)});`;
+  return scriptCalling(guardWindowPage.toString(), JSON.stringify(flag));
 }

@@ -10,13 +10,20 @@ import type { AddressInfo, Socket } from 'node:net';
 import { DropboxFileStore, type StoredFile } from './dropboxFileStore.ts';
 import { sendFault, sendFilesError, sendJson, sendText } from './standInReplies.ts';
 
-export type Fault = { status: 401 | 409 | 429 | 500; retryAfterSeconds?: number } | { stall: true } | { drop: true };
+export type Fault =
+  | { status: 401 | 409 | 429 | 500; retryAfterSeconds?: number }
+  | { stall: true }
+  | { drop: true }
+  /** Answers normally, this much later. */
+  | { delayMs: number };
 
 export type AuthorizationMode = 'approve' | 'deny' | 'wrong-state';
 
 export interface RecordedRequest {
   method: string;
   path: string;
+  /** The full address asked for, with its query. */
+  url: string;
   headers: Record<string, string>;
   /** The form fields of a token request, in the order sent. */
   form?: [string, string][];
@@ -153,9 +160,10 @@ export class DropboxStandIn {
   private async handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const url = new URL(request.url ?? '/', this.url);
     const body = await readBody(request);
-    this.record(request, url.pathname, body);
+    this.record(request, url, body);
     const fault = this.takeFault(url.pathname);
     if (fault && 'stall' in fault) return;
+    if (fault && 'delayMs' in fault) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
     if (fault && 'drop' in fault && url.pathname !== '/2/files/download') {
       request.socket.destroy();
       return;
@@ -165,18 +173,25 @@ export class DropboxStandIn {
       return;
     }
     try {
-      await this.route(request, response, url, body, fault !== null);
+      await this.route(request, response, url, body, fault !== null && 'drop' in fault);
     } catch (error) {
       sendText(response, 500, `Stand-in failure: ${String(error)}`);
     }
   }
 
-  private record(request: IncomingMessage, path: string, body: Buffer): void {
+  private record(request: IncomingMessage, url: URL, body: Buffer): void {
+    const path = url.pathname;
     const headers: Record<string, string> = {};
     for (const [name, value] of Object.entries(request.headers)) {
       if (typeof value === 'string') headers[name] = value;
     }
-    const entry: RecordedRequest = { method: request.method ?? 'GET', path, headers, bodyLength: body.length };
+    const entry: RecordedRequest = {
+      method: request.method ?? 'GET',
+      path,
+      url: url.toString(),
+      headers,
+      bodyLength: body.length,
+    };
     if (path === '/oauth2/token') entry.form = [...new URLSearchParams(body.toString('utf8'))];
     else if (headers['content-type'] === 'application/json') entry.json = parseJson(body.toString('utf8'));
     this.requests.push(entry);

@@ -50,7 +50,9 @@ function FrameLayout({ children }: { children: ReactNode }) {
   };
 
   const sidebarWidth = narrow ? 0 : collapsed ? SIDEBAR_COLLAPSED_WIDTH : SIDEBAR_WIDTH;
-  const widthTransition = theme.transitions.create('width', { duration: theme.transitions.duration.standard });
+  const widthTransition = theme.transitions.create('width', {
+    duration: theme.transitions.duration.standard,
+  });
   const pointOfSale = pathname === POINT_OF_SALE_PATH;
   const contentHeight = `calc(100vh - ${HEADER_HEIGHT}px)`;
 

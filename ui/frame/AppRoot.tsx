@@ -1,11 +1,15 @@
+import type { ReactNode } from 'react';
 import { BrowserRouter } from 'react-router';
 import './fonts.ts';
 import { AppFrame } from './AppFrame.tsx';
 import { AppRoutes } from './AppRoutes.tsx';
 import { AppSettingsProvider } from './AppSettings.tsx';
 
-/** The whole interface: the settings layer, then the routes, inside the frame. */
-export function AppRoot() {
+/**
+ * The whole interface: the settings layer, then the routes, inside the frame.
+ * `children` (the host's in-window dialogs) are drawn with the same theme.
+ */
+export function AppRoot({ children }: { children?: ReactNode }) {
   return (
     <AppSettingsProvider>
       <BrowserRouter>
@@ -13,6 +17,7 @@ export function AppRoot() {
           <AppRoutes />
         </AppFrame>
       </BrowserRouter>
+      {children}
     </AppSettingsProvider>
   );
 }

@@ -27,7 +27,9 @@ const AppSettingsContext = createContext<AppSettingsValue | null>(null);
  * each change is written through to the preference store at once.
  */
 export function AppSettingsProvider({ children }: { children: ReactNode }) {
-  const [values, setValues] = useState<SettingsValues>(() => loadSettings((key) => PreferenceStore.getItem(key)));
+  const [values, setValues] = useState<SettingsValues>(() =>
+    loadSettings((key) => PreferenceStore.getItem(key)),
+  );
   // Changes made in one event (several setters in a row) must build on each other.
   const current = useRef(values);
 
@@ -54,7 +56,8 @@ export function AppSettingsProvider({ children }: { children: ReactNode }) {
   );
 
   const updateShortcut = useCallback(
-    (id: string, modifier: string, key: string) => storeShortcuts(withShortcut(current.current.shortcuts, id, modifier, key)),
+    (id: string, modifier: string, key: string) =>
+      storeShortcuts(withShortcut(current.current.shortcuts, id, modifier, key)),
     [storeShortcuts],
   );
 

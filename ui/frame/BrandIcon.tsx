@@ -36,7 +36,12 @@ export function BrandIcon({ icon, size }: BrandIconProps) {
       src={APP_LOGO_URL}
       alt="Software Icon"
       draggable={false}
-      sx={{ width: size, height: size, borderRadius: `${Math.max(3, Math.round(size * 0.18))}px`, display: 'block' }}
+      sx={{
+        width: size,
+        height: size,
+        borderRadius: `${Math.max(3, Math.round(size * 0.18))}px`,
+        display: 'block',
+      }}
     />
   );
 }

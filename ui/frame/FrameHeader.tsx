@@ -58,7 +58,10 @@ export function FrameHeader(props: FrameHeaderProps) {
         color: 'text.primary',
       }}
     >
-      <Toolbar disableGutters sx={{ minHeight: HEADER_HEIGHT, height: HEADER_HEIGHT, px: { xs: 1.5, sm: 2 }, gap: 1.5 }}>
+      <Toolbar
+        disableGutters
+        sx={{ minHeight: HEADER_HEIGHT, height: HEADER_HEIGHT, px: { xs: 1.5, sm: 2 }, gap: 1.5 }}
+      >
         <Box sx={NO_DRAG}>
           {narrow ? (
             <IconButton aria-label="open drawer" onClick={props.onOpenDrawer} edge="start">
@@ -66,7 +69,11 @@ export function FrameHeader(props: FrameHeaderProps) {
             </IconButton>
           ) : (
             <Tooltip title={collapseLabel}>
-              <IconButton aria-label={collapseLabel} onClick={props.onToggleCollapsed} sx={{ color: 'text.secondary' }}>
+              <IconButton
+                aria-label={collapseLabel}
+                onClick={props.onToggleCollapsed}
+                sx={{ color: 'text.secondary' }}
+              >
                 {collapsed ? <MenuIcon /> : <MenuOpenIcon />}
               </IconButton>
             </Tooltip>
@@ -77,7 +84,12 @@ export function FrameHeader(props: FrameHeaderProps) {
           variant="h6"
           noWrap
           data-testid="page-title"
-          sx={{ fontWeight: 700, fontSize: { xs: '1.05rem', sm: '1.2rem' }, letterSpacing: '-0.01em', minWidth: 0 }}
+          sx={{
+            fontWeight: 700,
+            fontSize: { xs: '1.05rem', sm: '1.2rem' },
+            letterSpacing: '-0.01em',
+            minWidth: 0,
+          }}
         >
           {title}
         </Typography>
@@ -89,7 +101,11 @@ export function FrameHeader(props: FrameHeaderProps) {
             color="primary"
             variant="outlined"
             data-testid="host-status"
-            sx={{ maxWidth: { xs: 160, md: 320 }, display: { xs: 'none', sm: 'inline-flex' }, bgcolor: alpha(theme.palette.primary.main, 0.06) }}
+            sx={{
+              maxWidth: { xs: 160, md: 320 },
+              display: { xs: 'none', sm: 'inline-flex' },
+              bgcolor: alpha(theme.palette.primary.main, 0.06),
+            }}
           />
         )}
         <Box sx={{ flexGrow: 1 }} />

@@ -56,7 +56,13 @@ function BrandRow({ collapsed }: { collapsed: boolean }) {
         <Typography
           data-testid="brand-name"
           noWrap
-          sx={{ fontFamily: BRAND_FONT, fontWeight: 700, fontSize: '1.4rem', letterSpacing: '-0.01em', color: '#ffffff' }}
+          sx={{
+            fontFamily: BRAND_FONT,
+            fontWeight: 700,
+            fontSize: '1.4rem',
+            letterSpacing: '-0.01em',
+            color: '#ffffff',
+          }}
         >
           {plain}
           <Box component="span" sx={{ color: 'secondary.main', textShadow: '0 1px 2px rgba(0, 0, 0, 0.15)' }}>
@@ -129,7 +135,9 @@ export function Sidebar({ collapsed, pathname, onNavigate }: SidebarProps) {
                   },
                 }}
               >
-                <ListItemIcon sx={{ color: 'inherit', minWidth: 0, mr: collapsed ? 0 : 1.75, justifyContent: 'center' }}>
+                <ListItemIcon
+                  sx={{ color: 'inherit', minWidth: 0, mr: collapsed ? 0 : 1.75, justifyContent: 'center' }}
+                >
                   <NavigationIcon path={item.path} />
                 </ListItemIcon>
                 {!collapsed && (

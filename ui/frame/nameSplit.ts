@@ -12,7 +12,8 @@ export interface SplitName {
 export function splitSoftwareName(name: string): SplitName {
   if (name === '') return { plain: '', accent: '' };
   const words = name.split(' ');
-  if (words.length > 1) return { plain: `${words.slice(0, -1).join(' ')} `, accent: words[words.length - 1] ?? '' };
+  if (words.length > 1)
+    return { plain: `${words.slice(0, -1).join(' ')} `, accent: words[words.length - 1] ?? '' };
   const parts = name.split(/(?=[A-Z])/);
   if (parts.length > 1) return { plain: parts.slice(0, -1).join(''), accent: parts[parts.length - 1] ?? '' };
   const characters = [...name];

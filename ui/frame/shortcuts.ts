@@ -57,7 +57,8 @@ export function loadShortcuts(stored: string | null): ShortcutMap {
   }
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return map;
   for (const [id, value] of Object.entries(parsed)) {
-    if (isBinding(value)) map[id] = { id: value.id, label: value.label, modifier: value.modifier, key: value.key };
+    if (isBinding(value))
+      map[id] = { id: value.id, label: value.label, modifier: value.modifier, key: value.key };
   }
   return map;
 }
@@ -108,7 +109,11 @@ export function matchesShortcut(press: KeyPress, binding: ShortcutBinding | null
 }
 
 /** The first of `ids` whose binding the press fires, or null. */
-export function firstMatchingAction(press: KeyPress, map: ShortcutMap, ids: readonly string[]): string | null {
+export function firstMatchingAction(
+  press: KeyPress,
+  map: ShortcutMap,
+  ids: readonly string[],
+): string | null {
   return ids.find((id) => matchesShortcut(press, map[id])) ?? null;
 }
 
@@ -120,7 +125,18 @@ interface TargetLike {
 }
 
 // Inputs of these types take no typed text, so shortcuts stay live on them.
-const NON_TEXT_INPUTS = new Set(['button', 'checkbox', 'color', 'file', 'hidden', 'image', 'radio', 'range', 'reset', 'submit']);
+const NON_TEXT_INPUTS = new Set([
+  'button',
+  'checkbox',
+  'color',
+  'file',
+  'hidden',
+  'image',
+  'radio',
+  'range',
+  'reset',
+  'submit',
+]);
 
 /** Whether keyboard focus is in a text input, a multi-line text field or an editable element. */
 export function isTypingTarget(target: EventTarget | null | undefined): boolean {
@@ -151,6 +167,8 @@ const MODIFIER_KEYS = new Set(['Control', 'Shift', 'Alt', 'Meta']);
 export function recordedKey(pressedKey: string): string | null {
   if (MODIFIER_KEYS.has(pressedKey)) return null;
   if (pressedKey === ' ' || pressedKey === 'Spacebar') return 'Space';
-  if ([...pressedKey].length === 1) return pressedKey.toUpperCase();
-  return pressedKey;
+  if ([...pressedKey].length !== 1) return pressedKey;
+  // A letter whose capital is two letters (ß) stays as pressed, or it could never match again.
+  const upper = pressedKey.toUpperCase();
+  return [...upper].length === 1 ? upper : pressedKey;
 }

@@ -49,7 +49,10 @@ export function buildTheme(input: ThemeInput): Theme {
     palette: {
       mode: input.themeMode,
       primary: { main: usableColour(input.primaryColor, DEFAULT_PALETTE.primary), contrastText: '#ffffff' },
-      secondary: { main: usableColour(input.secondaryColor, DEFAULT_PALETTE.secondary), contrastText: '#ffffff' },
+      secondary: {
+        main: usableColour(input.secondaryColor, DEFAULT_PALETTE.secondary),
+        contrastText: '#ffffff',
+      },
       success: { main: usableColour(input.tertiaryColor, DEFAULT_PALETTE.tertiary), contrastText: '#ffffff' },
       background: { default: surface.page, paper: surface.panel },
       text: { primary: surface.text, secondary: surface.secondaryText },

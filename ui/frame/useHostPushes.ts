@@ -13,9 +13,10 @@ export function useHostPushes(showNotice: (notice: Notice) => void): string {
     const backup = getHostApi()?.backup;
     if (!backup) return undefined;
     const stopStatus = backup.onStatusMsg((text) => setStatus(typeof text === 'string' ? text : ''));
-    const stopToast = backup.onToastMsg((toast) =>
-      showNotice({ message: toast.message, severity: toast.severity ?? 'info' }),
-    );
+    const stopToast = backup.onToastMsg((toast) => {
+      if (typeof toast?.message !== 'string') return;
+      showNotice({ message: toast.message, severity: toast.severity ?? 'info' });
+    });
     return () => {
       stopStatus();
       stopToast();

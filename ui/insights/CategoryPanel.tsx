@@ -23,7 +23,11 @@ export function CategoryPanel({ categories, invoiceCount }: CategoryPanelProps) 
       <Box sx={{ mt: 2 }}>
         <CategoryRing categories={categories} invoiceCount={invoiceCount} />
       </Box>
-      <Box component="ul" aria-label="Categories" sx={{ listStyle: 'none', p: 0, m: 0, mt: 2, overflowY: 'auto' }}>
+      <Box
+        component="ul"
+        aria-label="Categories"
+        sx={{ listStyle: 'none', p: 0, m: 0, mt: 2, overflowY: 'auto' }}
+      >
         {categories.length === 0 ? (
           <Typography component="li" color="text.secondary" sx={{ textAlign: 'center', py: 1 }}>
             No sales today
@@ -43,7 +47,9 @@ export function CategoryPanel({ categories, invoiceCount }: CategoryPanelProps) 
                 '&:last-of-type': { borderBottom: 0 },
               }}
             >
-              <Box sx={{ width: 10, height: 10, borderRadius: '50%', bgcolor: category.color, flexShrink: 0 }} />
+              <Box
+                sx={{ width: 10, height: 10, borderRadius: '50%', bgcolor: category.color, flexShrink: 0 }}
+              />
               <Typography variant="body2" sx={{ fontWeight: 600, flex: 1, minWidth: 0 }} noWrap>
                 {category.label}
               </Typography>

@@ -69,10 +69,19 @@ export function CategoryRing({ categories, invoiceCount }: CategoryRingProps) {
           pointerEvents: 'none',
         }}
       >
-        <Typography variant="h4" component="p" sx={{ fontWeight: 700, lineHeight: 1.1 }} data-testid="ring-count">
+        <Typography
+          variant="h4"
+          component="p"
+          sx={{ fontWeight: 700, lineHeight: 1.1 }}
+          data-testid="ring-count"
+        >
           {formatCount(invoiceCount)}
         </Typography>
-        <Typography variant="caption" color="text.secondary" sx={{ fontWeight: 600, letterSpacing: '0.04em' }}>
+        <Typography
+          variant="caption"
+          color="text.secondary"
+          sx={{ fontWeight: 600, letterSpacing: '0.04em' }}
+        >
           Invoices
         </Typography>
       </Box>

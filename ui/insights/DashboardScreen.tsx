@@ -66,7 +66,13 @@ export function DashboardScreen() {
         </Tooltip>
       </Box>
 
-      <Box sx={{ display: 'grid', gap: 2.5, gridTemplateColumns: { xs: '1fr', sm: 'repeat(3, minmax(0, 1fr))' } }}>
+      <Box
+        sx={{
+          display: 'grid',
+          gap: 2.5,
+          gridTemplateColumns: { xs: '1fr', sm: 'repeat(3, minmax(0, 1fr))' },
+        }}
+      >
         <StatCard
           title="Today's Sales"
           value={formatRupees(figures.dailyRevenue)}
@@ -98,7 +104,13 @@ export function DashboardScreen() {
         />
       </Box>
 
-      <Box sx={{ display: 'grid', gap: 2.5, gridTemplateColumns: { xs: '1fr', md: 'minmax(0, 2fr) minmax(0, 1fr)' } }}>
+      <Box
+        sx={{
+          display: 'grid',
+          gap: 2.5,
+          gridTemplateColumns: { xs: '1fr', md: 'minmax(0, 2fr) minmax(0, 1fr)' },
+        }}
+      >
         <TrendPanel figures={figures} />
         <CategoryPanel categories={figures.categorySales} invoiceCount={figures.todayBills} />
       </Box>

@@ -21,7 +21,13 @@ export interface DetailDialogProps {
 export function DetailDialog({ table, onClose }: DetailDialogProps) {
   const lastColumns = table ? table.columns.length - 2 : 0;
   return (
-    <Dialog open={table !== null} onClose={onClose} maxWidth="md" fullWidth aria-labelledby="detail-dialog-title">
+    <Dialog
+      open={table !== null}
+      onClose={onClose}
+      maxWidth="md"
+      fullWidth
+      aria-labelledby="detail-dialog-title"
+    >
       {table && (
         <>
           <DialogTitle id="detail-dialog-title" sx={{ fontWeight: 700 }}>

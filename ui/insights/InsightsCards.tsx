@@ -13,38 +13,42 @@ export const ROI_EXPLANATION =
 /** The four headline cards of the chosen period. */
 export function InsightsCards({ headline }: { headline: HeadlineFigures }) {
   return (
-    <Box
-      sx={{
-        display: 'grid',
-        gap: 2.5,
-        gridTemplateColumns: { xs: '1fr', sm: 'repeat(2, minmax(0, 1fr))', lg: 'repeat(4, minmax(0, 1fr))' },
-      }}
-    >
-      <StatCard
-        title="Total Revenue"
-        value={formatRupees(headline.totalRevenue)}
-        icon={<PaymentsOutlinedIcon />}
-        accent="#0083b0"
-      />
-      <StatCard
-        title="Total Invested"
-        value={formatRupees(headline.totalInvested)}
-        icon={<AccountBalanceWalletOutlinedIcon />}
-        accent="#764ba2"
-      />
-      <StatCard
-        title="Net Profit"
-        value={formatRupees(headline.netProfit)}
-        icon={<SavingsOutlinedIcon />}
-        accent="#11998e"
-      />
-      <StatCard
-        title="ROI / Profit Margin"
-        value={`${formatPercent(headline.roi)} / ${formatPercent(headline.margin)}`}
-        icon={<PercentIcon />}
-        accent="#f39c12"
-        explanation={ROI_EXPLANATION}
-      />
+    // Four in a row only where each card keeps room for its whole figure; two by two otherwise.
+    <Box sx={{ containerType: 'inline-size' }}>
+      <Box
+        sx={{
+          display: 'grid',
+          gap: 2.5,
+          gridTemplateColumns: { xs: '1fr', sm: 'repeat(2, minmax(0, 1fr))' },
+          '@container (min-width: 1080px)': { gridTemplateColumns: 'repeat(4, minmax(0, 1fr))' },
+        }}
+      >
+        <StatCard
+          title="Total Revenue"
+          value={formatRupees(headline.totalRevenue)}
+          icon={<PaymentsOutlinedIcon />}
+          accent="#0083b0"
+        />
+        <StatCard
+          title="Total Invested"
+          value={formatRupees(headline.totalInvested)}
+          icon={<AccountBalanceWalletOutlinedIcon />}
+          accent="#764ba2"
+        />
+        <StatCard
+          title="Net Profit"
+          value={formatRupees(headline.netProfit)}
+          icon={<SavingsOutlinedIcon />}
+          accent="#11998e"
+        />
+        <StatCard
+          title="ROI / Profit Margin"
+          value={`${formatPercent(headline.roi)} / ${formatPercent(headline.margin)}`}
+          icon={<PercentIcon />}
+          accent="#f39c12"
+          explanation={ROI_EXPLANATION}
+        />
+      </Box>
     </Box>
   );
 }

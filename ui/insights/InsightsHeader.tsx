@@ -9,6 +9,9 @@ import type { InsightsPeriod, MonthOption, PeriodChoice } from './insightsPeriod
 import { isDayKey } from './localDates.ts';
 import { dayButtonText, PERIOD_BUTTONS, titleDayText } from './periodControls.ts';
 
+/** The collapsing pickers clip what overflows: leave room for the floating label above the field. */
+const PICKER_ROOM = { pt: 1, pb: 0.5 };
+
 export interface InsightsHeaderProps {
   choice: PeriodChoice;
   today: string;
@@ -19,12 +22,27 @@ export interface InsightsHeaderProps {
 }
 
 /** Title, the period buttons and the day or month picker of the chosen period. */
-export function InsightsHeader({ choice, today, months, onPress, onChooseDay, onChooseMonth }: InsightsHeaderProps) {
+export function InsightsHeader({
+  choice,
+  today,
+  months,
+  onPress,
+  onChooseDay,
+  onChooseMonth,
+}: InsightsHeaderProps) {
   const titleDay = titleDayText(choice, today);
   const shownMonth = choice.chosenMonth || (months[0]?.value ?? '');
 
   return (
-    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 2, alignItems: 'center', justifyContent: 'space-between' }}>
+    <Box
+      sx={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        gap: 2,
+        alignItems: 'center',
+        justifyContent: 'space-between',
+      }}
+    >
       <Box sx={{ minWidth: 0 }}>
         <Typography variant="h4" component="h1">
           Sales Insights
@@ -41,34 +59,38 @@ export function InsightsHeader({ choice, today, months, onPress, onChooseDay, on
 
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, flexWrap: 'wrap' }}>
         <Collapse in={choice.period === 'Today'} orientation="horizontal" unmountOnExit>
-          <TextField
-            type="date"
-            size="small"
-            label="Select Date"
-            value={choice.chosenDay || today}
-            onChange={(event) => {
-              const day = event.target.value;
-              onChooseDay(day === '' || isDayKey(day) ? day : today);
-            }}
-            slotProps={{ inputLabel: { shrink: true }, htmlInput: { max: '9999-12-31' } }}
-            sx={{ width: 170, bgcolor: 'background.paper' }}
-          />
+          <Box sx={PICKER_ROOM}>
+            <TextField
+              type="date"
+              size="small"
+              label="Select Date"
+              value={choice.chosenDay || today}
+              onChange={(event) => {
+                const day = event.target.value;
+                onChooseDay(day === '' || isDayKey(day) ? day : today);
+              }}
+              slotProps={{ inputLabel: { shrink: true }, htmlInput: { max: '9999-12-31' } }}
+              sx={{ width: 170, bgcolor: 'background.paper' }}
+            />
+          </Box>
         </Collapse>
         <Collapse in={choice.period === 'Month'} orientation="horizontal" unmountOnExit>
-          <TextField
-            select
-            size="small"
-            label="Select Month"
-            value={shownMonth}
-            onChange={(event) => onChooseMonth(event.target.value)}
-            sx={{ width: 190, bgcolor: 'background.paper' }}
-          >
-            {months.map((month) => (
-              <MenuItem key={month.value} value={month.value}>
-                {month.label}
-              </MenuItem>
-            ))}
-          </TextField>
+          <Box sx={PICKER_ROOM}>
+            <TextField
+              select
+              size="small"
+              label="Select Month"
+              value={shownMonth}
+              onChange={(event) => onChooseMonth(event.target.value)}
+              sx={{ width: 190, bgcolor: 'background.paper' }}
+            >
+              {months.map((month) => (
+                <MenuItem key={month.value} value={month.value}>
+                  {month.label}
+                </MenuItem>
+              ))}
+            </TextField>
+          </Box>
         </Collapse>
         <Paper variant="outlined" sx={{ display: 'flex', gap: 0.5, p: 0.5, borderRadius: 2.5 }}>
           {PERIOD_BUTTONS.map((period) => {
@@ -81,7 +103,12 @@ export function InsightsHeader({ choice, today, months, onPress, onChooseDay, on
                 color={selected ? 'primary' : 'inherit'}
                 aria-pressed={selected}
                 onClick={() => onPress(period)}
-                sx={{ px: 1.75, minWidth: 0, whiteSpace: 'nowrap', color: selected ? undefined : 'text.secondary' }}
+                sx={{
+                  px: 1.75,
+                  minWidth: 0,
+                  whiteSpace: 'nowrap',
+                  color: selected ? undefined : 'text.secondary',
+                }}
               >
                 {period === 'Today' ? dayButtonText(choice.chosenDay, today) : period}
               </Button>

@@ -44,72 +44,80 @@ export function StatCard({
   onClick,
 }: StatCardProps) {
   const body = (
-    <Box sx={{ p: 2.5, display: 'flex', gap: 2, alignItems: 'flex-start', height: '100%' }}>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-          <Typography variant="body2" color="text.secondary" sx={{ fontWeight: 600 }}>
+    <Box sx={{ p: 2.5, height: '100%', containerType: 'inline-size' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 0.5 }}>
+          <Typography variant="body2" color="text.secondary" sx={{ fontWeight: 600 }} noWrap>
             {title}
           </Typography>
           {explanation && (
             <Tooltip title={explanation} arrow>
               <InfoOutlinedIcon
                 aria-label={explanation}
-                sx={{ fontSize: 16, color: 'text.secondary', cursor: 'help' }}
+                sx={{ fontSize: 16, color: 'text.secondary', cursor: 'help', flexShrink: 0 }}
               />
             </Tooltip>
           )}
         </Box>
-        <Typography
-          variant="h5"
-          component="p"
-          data-testid="stat-value"
-          sx={{ mt: 0.75, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+        <Box
+          sx={{
+            width: 40,
+            height: 40,
+            borderRadius: 2.5,
+            display: 'grid',
+            placeItems: 'center',
+            flexShrink: 0,
+            color: accent,
+            bgcolor: alpha(accent, 0.12),
+          }}
         >
-          {showStats ? value : HIDDEN_VALUE}
-        </Typography>
-        {trend && showStats && (
-          <Box sx={{ mt: 1, display: 'flex', alignItems: 'center', gap: 0.75, flexWrap: 'wrap' }}>
-            <Box
-              component="span"
-              data-testid="stat-trend"
-              sx={{
-                display: 'inline-flex',
-                alignItems: 'center',
-                gap: 0.25,
-                px: 0.75,
-                py: 0.25,
-                borderRadius: 1,
-                fontSize: '0.78rem',
-                fontWeight: 700,
-                color: trend.up ? 'success.main' : 'error.main',
-                bgcolor: (theme) => alpha(trend.up ? theme.palette.success.main : theme.palette.error.main, 0.1),
-              }}
-            >
-              {trend.up ? <TrendingUpIcon sx={{ fontSize: 16 }} /> : <TrendingDownIcon sx={{ fontSize: 16 }} />}
-              {trend.text}
-            </Box>
-            {trendCaption && (
-              <Typography variant="caption" color="text.secondary">
-                {trendCaption}
-              </Typography>
-            )}
-          </Box>
-        )}
+          {icon}
+        </Box>
       </Box>
-      <Box
+      <Typography
+        component="p"
+        data-testid="stat-value"
         sx={{
-          width: 48,
-          height: 48,
-          borderRadius: 3,
-          display: 'grid',
-          placeItems: 'center',
-          flexShrink: 0,
-          color: accent,
-          bgcolor: alpha(accent, 0.12),
+          mt: 0.5,
+          fontWeight: 700,
+          lineHeight: 1.25,
+          letterSpacing: '-0.01em',
+          // The figure shrinks with a narrow card rather than being cut off.
+          fontSize: 'clamp(1.1rem, 8.5cqi, 1.6rem)',
+          overflowWrap: 'anywhere',
         }}
       >
-        {icon}
-      </Box>
+        {showStats ? value : HIDDEN_VALUE}
+      </Typography>
+      {trend && showStats && (
+        <Box sx={{ mt: 1, display: 'flex', alignItems: 'center', gap: 0.75, flexWrap: 'wrap' }}>
+          <Box
+            component="span"
+            data-testid="stat-trend"
+            sx={{
+              display: 'inline-flex',
+              alignItems: 'center',
+              gap: 0.25,
+              px: 0.75,
+              py: 0.25,
+              borderRadius: 1,
+              fontSize: '0.78rem',
+              fontWeight: 700,
+              color: trend.up ? 'success.main' : 'error.main',
+              bgcolor: (theme) =>
+                alpha(trend.up ? theme.palette.success.main : theme.palette.error.main, 0.1),
+            }}
+          >
+            {trend.up ? <TrendingUpIcon sx={{ fontSize: 16 }} /> : <TrendingDownIcon sx={{ fontSize: 16 }} />}
+            {trend.text}
+          </Box>
+          {trendCaption && (
+            <Typography variant="caption" color="text.secondary">
+              {trendCaption}
+            </Typography>
+          )}
+        </Box>
+      )}
     </Box>
   );
 

@@ -31,6 +31,7 @@ export function TrendChart({ label, labels, values, colour }: TrendChartProps) {
           backgroundColor: fillColour(colour),
           fill: true,
           tension: 0.4,
+          cubicInterpolationMode: 'monotone',
           borderWidth: 2.5,
           pointRadius: 3,
           pointHoverRadius: 6,

@@ -43,7 +43,13 @@ export function TrendPanel({ figures }: TrendPanelProps) {
   return (
     <Card sx={{ p: 2.5, height: '100%', display: 'flex', flexDirection: 'column' }}>
       <Box
-        sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.5, alignItems: 'center', justifyContent: 'space-between' }}
+        sx={{
+          display: 'flex',
+          flexWrap: 'wrap',
+          gap: 1.5,
+          alignItems: 'center',
+          justifyContent: 'space-between',
+        }}
       >
         <Typography variant="h6" component="h2">
           Sales &amp; Inventory Trends

@@ -65,3 +65,18 @@ export function formatDayKey(key: string): string {
   const date = dayKeyToDate(key);
   return date === null ? 'N/A' : SHOWN_DATE.format(date);
 }
+
+const AMOUNT = new Intl.NumberFormat('en-IN', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+
+/** An amount with two decimals and its sign, "+" when 0 or more: +1,250.00 or -40.00 */
+export function formatSignedAmount(value: number): string {
+  const amount = Object.is(value, -0) ? 0 : value;
+  return `${amount >= 0 ? '+' : ''}${AMOUNT.format(amount)}`;
+}
+
+const QUANTITY = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 2 });
+
+/** A quantity of units in Indian grouping, fractions kept to two places (1,250 or 2.5). */
+export function formatQuantity(value: number): string {
+  return QUANTITY.format(value);
+}

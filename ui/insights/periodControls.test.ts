@@ -16,7 +16,12 @@ const at = (period: PeriodChoice['period'], chosenDay = '', chosenMonth = ''): P
 describe('period buttons', () => {
   it.each([
     ['day button on another day goes back to today', at('Today', '2026-03-02'), 'Today', at('Today', TODAY)],
-    ['day button from Week keeps the chosen day', at('Week', '2026-03-02'), 'Today', at('Today', '2026-03-02')],
+    [
+      'day button from Week keeps the chosen day',
+      at('Week', '2026-03-02'),
+      'Today',
+      at('Today', '2026-03-02'),
+    ],
     ['Month without a month takes the newest', at('Today'), 'Month', at('Month', '', '2026-03')],
     ['Month keeps a chosen month', at('Year', '', '2026-01'), 'Month', at('Month', '', '2026-01')],
     ['All Time', at('Today', TODAY), 'All Time', at('All Time', TODAY)],

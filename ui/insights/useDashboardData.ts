@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { Bill, InventoryItem, ValuationEntry } from '../../common/records.ts';
+import type { InventoryItem } from '../../common/records.ts';
 import { getAllRecords, StoreName } from '../data/dataAccess.ts';
 import { computeDashboard, emptyDashboardFigures, type DashboardData } from './dashboardFigures.ts';
 
@@ -31,9 +31,9 @@ export function useDashboardData(reloadKey: unknown): DashboardState {
     void (async () => {
       try {
         const [items, bills, valuations] = await Promise.all([
-          getAllRecords(StoreName.INVENTORY) as Promise<InventoryItem[]>,
-          getAllRecords(StoreName.BILLS) as Promise<Bill[]>,
-          getAllRecords(StoreName.VALUATION_HISTORY) as Promise<ValuationEntry[]>,
+          getAllRecords(StoreName.INVENTORY),
+          getAllRecords(StoreName.BILLS),
+          getAllRecords(StoreName.VALUATION_HISTORY),
         ]);
         if (!current) return;
         const now = new Date();

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import type { Bill, InventoryItem, ValuationEntry } from '../../common/records.ts';
 import { getAllRecords, StoreName } from '../data/dataAccess.ts';
 import { EMPTY_INSIGHTS, loadInsights, type LoadedInsights } from './insightsView.ts';
 
@@ -23,9 +22,9 @@ export function useInsightsData(): InsightsData {
     void (async () => {
       try {
         const [bills, items, valuations] = await Promise.all([
-          getAllRecords(StoreName.BILLS) as Promise<Bill[]>,
-          getAllRecords(StoreName.INVENTORY) as Promise<InventoryItem[]>,
-          getAllRecords(StoreName.VALUATION_HISTORY) as Promise<ValuationEntry[]>,
+          getAllRecords(StoreName.BILLS),
+          getAllRecords(StoreName.INVENTORY),
+          getAllRecords(StoreName.VALUATION_HISTORY),
         ]);
         if (!current) return;
         const now = new Date();

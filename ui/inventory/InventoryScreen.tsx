@@ -1,5 +1,303 @@
-import { Typography } from '@mui/material';
+import AddRounded from '@mui/icons-material/AddRounded';
+import FileDownloadRounded from '@mui/icons-material/FileDownloadRounded';
+import FileUploadRounded from '@mui/icons-material/FileUploadRounded';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import Collapse from '@mui/material/Collapse';
+import LinearProgress from '@mui/material/LinearProgress';
+import TablePagination from '@mui/material/TablePagination';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { InventoryItem } from '../../common/records.ts';
+import { ConfirmDialog } from '../components/ConfirmDialog.tsx';
+import { useScreenNotice } from '../components/ScreenNotice.tsx';
+import { addRecord, deleteRecord, StoreName, updateRecord } from '../data/dataAccess.ts';
+import { PreferenceStore } from '../data/preferenceStore.ts';
+import { useAppSettings } from '../frame/AppSettings.tsx';
+import { isTypingTarget, matchesShortcut } from '../frame/shortcuts.ts';
+import { CLASSIFICATION_KEYS, entryNames, readEntries } from './classifications.ts';
+import { ColumnPanel } from './ColumnPanel.tsx';
+import { CsvImportDialog } from './CsvImportDialog.tsx';
+import { ImportProgressDialog } from './ImportProgressDialog.tsx';
+import {
+  allColumnsVisible,
+  INVENTORY_COLUMNS_KEY,
+  readVisibleColumns,
+  toggleColumn,
+  visibleColumnList,
+  type ColumnKey,
+  type SortKey,
+  type VisibleColumns,
+} from './inventoryColumns.ts';
+import {
+  filterItems,
+  INITIAL_SORT,
+  lastPage,
+  nextSort,
+  PAGE_SIZES,
+  pageOf,
+  searchText,
+  sortItems,
+} from './inventoryList.ts';
+import { InventoryTable } from './InventoryTable.tsx';
+import { InventoryToolbar } from './InventoryToolbar.tsx';
+import { ProductFormDialog } from './ProductFormDialog.tsx';
+import {
+  emptyProductForm,
+  hasRequiredFields,
+  productFormFromItem,
+  productRecord,
+  REQUIRED_FIELDS_WARNING,
+  withFieldChange,
+  type ProductField,
+  type ProductFormFields,
+} from './productForm.ts';
+import { ScreenHeader } from './ScreenHeader.tsx';
+import { useCsvTransfer } from './useCsvTransfer.ts';
+import { useDebouncedText } from './useDebouncedValue.ts';
+import { useInventoryRows } from './useInventoryRows.ts';
 
+interface FormState {
+  open: boolean;
+  fields: ProductFormFields;
+  /** The row being edited, or null for a new product. */
+  editingId: number | null;
+}
+
+function readClassificationNames() {
+  return {
+    typeNames: entryNames(readEntries(PreferenceStore.getItem(CLASSIFICATION_KEYS.types), 'types')),
+    unitTypeNames: entryNames(
+      readEntries(PreferenceStore.getItem(CLASSIFICATION_KEYS.unitTypes), 'unitTypes'),
+    ),
+  };
+}
+
+/** Every product in a searchable, sortable, paged table, with the product form and the CSV transfer. */
 export function InventoryScreen() {
-  return <Typography variant="h5">Inventory</Typography>;
+  const { rows, loading, reload } = useInventoryRows();
+  const { shortcuts } = useAppSettings();
+  const [noticeElement, notify] = useScreenNotice();
+  const search = useDebouncedText(200);
+  const [sort, setSort] = useState(INITIAL_SORT);
+  // The page belongs to one applied search: a new search starts again on the first page.
+  const [pager, setPager] = useState({ page: 0, search: '' });
+  const [pageSize, setPageSize] = useState<number>(PAGE_SIZES[0]);
+  const [columns, setColumns] = useState<VisibleColumns>(() =>
+    readVisibleColumns(PreferenceStore.getItem(INVENTORY_COLUMNS_KEY)),
+  );
+  const [columnsOpen, setColumnsOpen] = useState(false);
+  const [{ typeNames, unitTypeNames }] = useState(readClassificationNames);
+  const [form, setForm] = useState<FormState>(() => ({
+    open: false,
+    fields: emptyProductForm(typeNames, unitTypeNames),
+    editingId: null,
+  }));
+  const [saving, setSaving] = useState(false);
+  const [deleteTarget, setDeleteTarget] = useState<InventoryItem | null>(null);
+  const [importOpen, setImportOpen] = useState(false);
+  const nameRef = useRef<HTMLInputElement | null>(null);
+  const transfer = useCsvTransfer({ rows, reload, notify });
+
+  // Worked out once per load, so that a search keystroke only compares texts.
+  const texts = useMemo(() => new WeakMap(rows.map((row) => [row, searchText(row)])), [rows]);
+  const sorted = useMemo(() => sortItems(rows, sort), [rows, sort]);
+  const filtered = useMemo(
+    () => filterItems(sorted, search.applied, (item) => texts.get(item) ?? searchText(item)),
+    [sorted, search.applied, texts],
+  );
+  const page = Math.min(
+    pager.search === search.applied ? pager.page : 0,
+    lastPage(filtered.length, pageSize),
+  );
+  const pageRows = useMemo(() => pageOf(filtered, page, pageSize), [filtered, page, pageSize]);
+  const shownColumns = useMemo(() => visibleColumnList(columns), [columns]);
+
+  const storeColumns = useCallback((change: (current: VisibleColumns) => VisibleColumns) => {
+    setColumns((current) => {
+      const next = change(current);
+      PreferenceStore.setItem(INVENTORY_COLUMNS_KEY, JSON.stringify(next));
+      return next;
+    });
+  }, []);
+  const onToggleColumn = useCallback(
+    (key: ColumnKey) => storeColumns((current) => toggleColumn(current, key)),
+    [storeColumns],
+  );
+  const onShowAllColumns = useCallback(() => storeColumns(allColumnsVisible), [storeColumns]);
+
+  const openNewForm = useCallback(() => {
+    setForm({ open: true, fields: emptyProductForm(typeNames, unitTypeNames), editingId: null });
+  }, [typeNames, unitTypeNames]);
+
+  const onEdit = useCallback(
+    (item: InventoryItem) =>
+      setForm({
+        open: true,
+        fields: productFormFromItem(item, typeNames, unitTypeNames),
+        editingId: item.id ?? null,
+      }),
+    [typeNames, unitTypeNames],
+  );
+  const onSort = useCallback((key: SortKey) => setSort((current) => nextSort(current, key)), []);
+
+  const anyDialogOpen = form.open || deleteTarget !== null || importOpen || transfer.importing !== null;
+  const addBinding = shortcuts.inv_add;
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (anyDialogOpen || isTypingTarget(event.target) || !matchesShortcut(event, addBinding)) return;
+      event.preventDefault();
+      openNewForm();
+    };
+    window.addEventListener('keydown', onKeyDown);
+    return () => window.removeEventListener('keydown', onKeyDown);
+  }, [addBinding, anyDialogOpen, openNewForm]);
+
+  const onFieldChange = useCallback(
+    (field: ProductField, value: string) =>
+      setForm((current) => ({ ...current, fields: withFieldChange(current.fields, field, value) })),
+    [],
+  );
+
+  const saveProduct = async () => {
+    if (!hasRequiredFields(form.fields)) {
+      notify(REQUIRED_FIELDS_WARNING, 'warning');
+      return;
+    }
+    const editingId = form.editingId;
+    const record = productRecord(form.fields, editingId ?? undefined);
+    setSaving(true);
+    try {
+      const saved =
+        editingId !== null
+          ? await updateRecord(StoreName.INVENTORY, record)
+          : await addRecord(StoreName.INVENTORY, record);
+      if (!saved) throw new Error('The inventory store is not available.');
+      if (editingId !== null) {
+        notify('Medicine updated successfully!', 'success');
+        setForm((current) => ({ ...current, open: false }));
+      } else {
+        notify('Medicine registered successfully!', 'success');
+        setForm({ open: true, fields: emptyProductForm(typeNames, unitTypeNames), editingId: null });
+        nameRef.current?.focus();
+      }
+      await reload();
+    } catch (error) {
+      console.error('Failed to save the medicine', error);
+      notify('Error saving data', 'error');
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  const confirmDelete = async () => {
+    const target = deleteTarget;
+    setDeleteTarget(null);
+    if (target?.id === undefined) return;
+    try {
+      const deleted = await deleteRecord(StoreName.INVENTORY, target.id);
+      if (!deleted) throw new Error('The inventory store is not available.');
+      await reload();
+      notify('Medicine removed from inventory', 'info');
+    } catch (error) {
+      console.error('Failed to delete the medicine', error);
+      notify('Error deleting item', 'error');
+    }
+  };
+
+  const onImportFile = (file: File) => {
+    setImportOpen(false);
+    void transfer.importFile(file);
+  };
+
+  return (
+    <Box>
+      <ScreenHeader
+        title="Inventory"
+        subtitle="Store, manage, and monitor your products efficiently"
+        actions={
+          <>
+            <Button variant="outlined" startIcon={<FileDownloadRounded />} onClick={transfer.exportCsv}>
+              Export CSV
+            </Button>
+            <Button variant="outlined" startIcon={<FileUploadRounded />} onClick={() => setImportOpen(true)}>
+              Import CSV
+            </Button>
+            <Button variant="contained" startIcon={<AddRounded />} onClick={openNewForm}>
+              Add Product
+            </Button>
+          </>
+        }
+      />
+
+      <Card sx={{ overflow: 'hidden' }}>
+        <InventoryToolbar
+          search={search.text}
+          onSearch={search.setText}
+          columnsOpen={columnsOpen}
+          onToggleColumns={() => setColumnsOpen((open) => !open)}
+          loading={loading}
+          total={rows.length}
+        />
+        <Collapse in={columnsOpen} unmountOnExit>
+          <ColumnPanel columns={columns} onToggle={onToggleColumn} onShowAll={onShowAllColumns} />
+        </Collapse>
+        {loading ? <LinearProgress sx={{ height: 2 }} /> : <Box sx={{ height: 2, bgcolor: 'divider' }} />}
+        <InventoryTable
+          columns={shownColumns}
+          rows={pageRows}
+          firstPosition={page * pageSize + 1}
+          sort={sort}
+          loading={loading}
+          hasProducts={rows.length > 0}
+          onSort={onSort}
+          onEdit={onEdit}
+          onDelete={setDeleteTarget}
+        />
+        <TablePagination
+          component="div"
+          count={filtered.length}
+          page={page}
+          rowsPerPage={pageSize}
+          rowsPerPageOptions={[...PAGE_SIZES]}
+          onPageChange={(_event, next) => setPager({ page: next, search: search.applied })}
+          onRowsPerPageChange={(event) => {
+            setPageSize(Number(event.target.value));
+            setPager({ page: 0, search: search.applied });
+          }}
+          sx={{ borderTop: 1, borderColor: 'divider' }}
+        />
+      </Card>
+
+      <ProductFormDialog
+        open={form.open}
+        editing={form.editingId !== null}
+        fields={form.fields}
+        typeNames={typeNames}
+        unitTypeNames={unitTypeNames}
+        saving={saving}
+        nameRef={nameRef}
+        onChange={onFieldChange}
+        onSave={() => void saveProduct()}
+        onCancel={() => setForm((current) => ({ ...current, open: false }))}
+      />
+      <ConfirmDialog
+        open={deleteTarget !== null}
+        title="Delete Medicine"
+        message="Are you sure you want to delete this medicine? This action cannot be undone and will permanently remove it from your inventory."
+        confirmLabel="Yes, Delete"
+        destructive
+        onConfirm={() => void confirmDelete()}
+        onCancel={() => setDeleteTarget(null)}
+      />
+      <CsvImportDialog
+        open={importOpen}
+        onFile={onImportFile}
+        onDownloadSample={transfer.downloadSample}
+        onCancel={() => setImportOpen(false)}
+      />
+      <ImportProgressDialog progress={transfer.importing} />
+      {noticeElement}
+    </Box>
+  );
 }

@@ -21,11 +21,21 @@ describe('readEntries', () => {
     ['an empty text', '', 'unitTypes', [unit]],
     ['unreadable text', '{not json', 'types', [general]],
     ['not a list', '{"id":"1","name":"Tablet"}', 'types', [general]],
-    ['stored entries in their order', '[{"id":"2","name":"Syrup"},{"id":"1","name":"Tablet"}]', 'types', [
-      { id: '2', name: 'Syrup' },
-      { id: '1', name: 'Tablet' },
-    ]],
-    ['broken members are left out', '[{"id":"1","name":"Strip"},{"id":2},"Box"]', 'unitTypes', [{ id: '1', name: 'Strip' }]],
+    [
+      'stored entries in their order',
+      '[{"id":"2","name":"Syrup"},{"id":"1","name":"Tablet"}]',
+      'types',
+      [
+        { id: '2', name: 'Syrup' },
+        { id: '1', name: 'Tablet' },
+      ],
+    ],
+    [
+      'broken members are left out',
+      '[{"id":"1","name":"Strip"},{"id":2},"Box"]',
+      'unitTypes',
+      [{ id: '1', name: 'Strip' }],
+    ],
     ['only broken members give the default', '[{"name":"Strip"}]', 'unitTypes', [unit]],
   ] as const)('%s', (_label, stored, kind, expected) => {
     expect(readEntries(stored, kind)).toEqual(expected);
@@ -34,19 +44,33 @@ describe('readEntries', () => {
 
 describe('editing a list', () => {
   it('appends a new entry with the time as its id and the name as typed', () => {
-    expect(addEntry([general], '  Syrup ', 1700000000000)).toEqual([general, { id: '1700000000000', name: '  Syrup ' }]);
+    expect(addEntry([general], '  Syrup ', 1700000000000)).toEqual([
+      general,
+      { id: '1700000000000', name: '  Syrup ' },
+    ]);
   });
 
   it('never gives two entries the same id', () => {
     const once = addEntry([general], 'Syrup', 5000);
     const twice = addEntry(once, 'Syrup', 5000);
     expect(twice.map((entry) => entry.id)).toEqual(['default-type-1', '5000', '5001']);
-    expect(newEntryId([{ id: '7', name: 'a' }, { id: '8', name: 'b' }], 7)).toBe('9');
+    expect(
+      newEntryId(
+        [
+          { id: '7', name: 'a' },
+          { id: '8', name: 'b' },
+        ],
+        7,
+      ),
+    ).toBe('9');
   });
 
   it('renames only the entry with that id', () => {
     const list = [general, { id: '5', name: 'Tablet' }];
-    expect(renameEntry(list, 'default-type-1', 'Misc')).toEqual([{ id: 'default-type-1', name: 'Misc' }, list[1]]);
+    expect(renameEntry(list, 'default-type-1', 'Misc')).toEqual([
+      { id: 'default-type-1', name: 'Misc' },
+      list[1],
+    ]);
   });
 
   it('removes an entry, and removing the last leaves an empty list', () => {

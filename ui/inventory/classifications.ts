@@ -11,7 +11,10 @@ export interface ClassificationEntry {
 
 export type ClassificationKind = 'types' | 'unitTypes';
 
-export const CLASSIFICATION_KEYS: Record<ClassificationKind, string> = { types: 'types', unitTypes: 'unitTypes' };
+export const CLASSIFICATION_KEYS: Record<ClassificationKind, string> = {
+  types: 'types',
+  unitTypes: 'unitTypes',
+};
 
 const DEFAULT_ENTRIES: Record<ClassificationKind, ClassificationEntry> = {
   types: { id: 'default-type-1', name: 'General' },
@@ -19,7 +22,10 @@ const DEFAULT_ENTRIES: Record<ClassificationKind, ClassificationEntry> = {
 };
 
 /** The word the screen uses for an entry of each list. */
-export const CLASSIFICATION_LABELS: Record<ClassificationKind, string> = { types: 'Type', unitTypes: 'Unit Type' };
+export const CLASSIFICATION_LABELS: Record<ClassificationKind, string> = {
+  types: 'Type',
+  unitTypes: 'Unit Type',
+};
 
 /** A fresh copy of a list's default. */
 export function defaultEntries(kind: ClassificationKind): ClassificationEntry[] {
@@ -61,11 +67,19 @@ export function newEntryId(entries: readonly ClassificationEntry[], nowMs: numbe
 }
 
 /** The list with a new entry at its end; the name is kept exactly as typed. */
-export function addEntry(entries: readonly ClassificationEntry[], name: string, nowMs: number): ClassificationEntry[] {
+export function addEntry(
+  entries: readonly ClassificationEntry[],
+  name: string,
+  nowMs: number,
+): ClassificationEntry[] {
   return [...entries, { id: newEntryId(entries, nowMs), name }];
 }
 
-export function renameEntry(entries: readonly ClassificationEntry[], id: string, name: string): ClassificationEntry[] {
+export function renameEntry(
+  entries: readonly ClassificationEntry[],
+  id: string,
+  name: string,
+): ClassificationEntry[] {
   return entries.map((entry) => (entry.id === id ? { ...entry, name } : entry));
 }
 
@@ -74,7 +88,10 @@ export function removeEntry(entries: readonly ClassificationEntry[], id: string)
 }
 
 /** Entries whose name contains the search text, case aside. */
-export function filterEntries(entries: readonly ClassificationEntry[], search: string): ClassificationEntry[] {
+export function filterEntries(
+  entries: readonly ClassificationEntry[],
+  search: string,
+): ClassificationEntry[] {
   const needle = search.toLowerCase();
   return needle === '' ? [...entries] : entries.filter((entry) => entry.name.toLowerCase().includes(needle));
 }
@@ -86,4 +103,5 @@ export const isSaveableName = (name: string): boolean => name.trim() !== '';
 export const recordCountText = (count: number): string => `${count} ${count === 1 ? 'record' : 'records'}`;
 
 /** The names of a list as the product form offers them. */
-export const entryNames = (entries: readonly ClassificationEntry[]): string[] => entries.map((entry) => entry.name);
+export const entryNames = (entries: readonly ClassificationEntry[]): string[] =>
+  entries.map((entry) => entry.name);

@@ -72,12 +72,16 @@ export function columnPosition(header: readonly string[], names: readonly string
 /** Where each field is read from, worked out once per file. */
 export function columnPositions(header: readonly string[]): Record<LookupField, number> {
   const positions = {} as Record<LookupField, number>;
-  for (const field of Object.keys(LOOKUPS) as LookupField[]) positions[field] = columnPosition(header, LOOKUPS[field].names);
+  for (const field of Object.keys(LOOKUPS) as LookupField[])
+    positions[field] = columnPosition(header, LOOKUPS[field].names);
   return positions;
 }
 
 /** The record one line makes, or null for a line without a name. */
-export function importRecord(fields: readonly string[], positions: Record<LookupField, number>): InventoryItem | null {
+export function importRecord(
+  fields: readonly string[],
+  positions: Record<LookupField, number>,
+): InventoryItem | null {
   const value = (field: LookupField): string => {
     const position = positions[field];
     return position >= 0 && position < fields.length ? (fields[position] ?? '') : LOOKUPS[field].fallback;
@@ -96,7 +100,8 @@ export function importRecord(fields: readonly string[], positions: Record<Lookup
   return {
     name,
     type: value('type'),
-    pack_size: pack === 0 ? 1 : pack,
+    // As text: the column holds text, and a number would be stored as '10.0'.
+    pack_size: String(pack === 0 ? 1 : pack),
     unit_type: value('unitType'),
     stock_quantity: readNumber(value('stock')),
     minimum_stock: minimum === 0 ? 10 : minimum,

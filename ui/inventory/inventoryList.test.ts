@@ -16,7 +16,11 @@ import {
 } from './inventoryList.ts';
 import { readVisibleColumns, toggleColumn, allColumnsVisible, COLUMN_KEYS } from './inventoryColumns.ts';
 
-const item = (id: number, fields: Partial<InventoryItem> = {}): InventoryItem => ({ id, name: `Item ${id}`, ...fields });
+const item = (id: number, fields: Partial<InventoryItem> = {}): InventoryItem => ({
+  id,
+  name: `Item ${id}`,
+  ...fields,
+});
 const ids = (items: readonly InventoryItem[]): (number | undefined)[] => items.map((row) => row.id);
 
 describe('newestFirst', () => {
@@ -62,7 +66,11 @@ describe('sortItems', () => {
     ['name descending', { key: 'name', direction: 'desc' }, [5, 4, 1, 2, 3]],
     ['expiry as text puts 01/28 before 12/27', { key: 'expiry_date', direction: 'asc' }, [3, 2, 4, 1, 5]],
     ['stock as numbers, unreadable as 0', { key: 'stock_quantity', direction: 'asc' }, [5, 3, 1, 4, 2]],
-    ['stock descending keeps equal rows in order', { key: 'stock_quantity', direction: 'desc' }, [2, 1, 4, 3, 5]],
+    [
+      'stock descending keeps equal rows in order',
+      { key: 'stock_quantity', direction: 'desc' },
+      [2, 1, 4, 3, 5],
+    ],
     ['empty batches sort as empty text', { key: 'batch', direction: 'asc' }, [2, 4, 3, 1, 5]],
   ] as [string, SortState, number[]][])('%s', (_label, sort, expected) => {
     expect(ids(sortItems(rows, sort))).toEqual(expected);
@@ -86,9 +94,12 @@ describe('nextSort', () => {
     [{ key: 'name', direction: 'desc' }, 'name', { key: 'name', direction: 'asc' }],
     [{ key: 'name', direction: 'asc' }, 'mrp', { key: 'mrp', direction: 'asc' }],
     [{ key: 'mrp', direction: 'desc' }, 'name', { key: 'name', direction: 'asc' }],
-  ] as [SortState, SortState['key'], SortState][])('from %j a click on %s gives %j', (current, key, expected) => {
-    expect(nextSort(current, key)).toEqual(expected);
-  });
+  ] as [SortState, SortState['key'], SortState][])(
+    'from %j a click on %s gives %j',
+    (current, key, expected) => {
+      expect(nextSort(current, key)).toEqual(expected);
+    },
+  );
 });
 
 describe('paging', () => {

@@ -25,7 +25,11 @@ describe('opening the form', () => {
     const fields = emptyProductForm(types, unitTypes);
     expect(fields.type).toBe('General');
     expect(fields.unit_type).toBe('Unit');
-    expect(Object.entries(fields).filter(([key]) => key !== 'type' && key !== 'unit_type').every(([, v]) => v === '')).toBe(true);
+    expect(
+      Object.entries(fields)
+        .filter(([key]) => key !== 'type' && key !== 'unit_type')
+        .every(([, v]) => v === ''),
+    ).toBe(true);
   });
 
   it('leaves the choices empty when the lists are', () => {
@@ -106,12 +110,36 @@ describe('typing', () => {
   });
 
   it.each([
-    ['a purchase price sets the trade price', form({ purchase_price: '' , discount: '5', gst: '12' }), 'purchase_price', '15.50', '16.49'],
-    ['a discount with a purchase price', form({ purchase_price: '12', gst: '12' }), 'discount', '10', '12.10'],
+    [
+      'a purchase price sets the trade price',
+      form({ purchase_price: '', discount: '5', gst: '12' }),
+      'purchase_price',
+      '15.50',
+      '16.49',
+    ],
+    [
+      'a discount with a purchase price',
+      form({ purchase_price: '12', gst: '12' }),
+      'discount',
+      '10',
+      '12.10',
+    ],
     ['a GST with a purchase price', form({ purchase_price: '45.00', discount: '' }), 'gst', '12', '50.40'],
-    ['a discount without a purchase price leaves it', form({ purchase_price: '', trade_price: '9.99' }), 'discount', '10', '9.99'],
+    [
+      'a discount without a purchase price leaves it',
+      form({ purchase_price: '', trade_price: '9.99' }),
+      'discount',
+      '10',
+      '9.99',
+    ],
     ['emptying the purchase price leaves it', form({ trade_price: '16.49' }), 'purchase_price', '', '16.49'],
-    ['another field leaves a typed trade price', form({ trade_price: '17.00' }), 'selling_price', '20', '17.00'],
+    [
+      'another field leaves a typed trade price',
+      form({ trade_price: '17.00' }),
+      'selling_price',
+      '20',
+      '17.00',
+    ],
     ['a typed trade price holds', form({}), 'trade_price', '18', '18'],
     ['a grouped purchase price', form({ gst: '0' }), 'purchase_price', '1,250.50', '1250.50'],
   ] as const)('%s', (_label, start, field, value, trade) => {
@@ -144,9 +172,9 @@ describe('productRecord', () => {
   });
 
   it.each([
-    ['an empty pack size is 1', { pack_size: '' }, 'pack_size', 1],
-    ['a pack of 0 is 1', { pack_size: '0' }, 'pack_size', 1],
-    ['a pack of 15 stays', { pack_size: '15' }, 'pack_size', 15],
+    ['an empty pack size is 1', { pack_size: '' }, 'pack_size', '1'],
+    ['a pack of 0 is 1', { pack_size: '0' }, 'pack_size', '1'],
+    ['a pack of 15 stays', { pack_size: '15' }, 'pack_size', '15'],
     ['a typed trade price is kept', { trade_price: '17' }, 'trade_price', '17.00'],
     ['a trade price of 0 is derived', { trade_price: '0', gst: '12' }, 'trade_price', '17.36'],
     ['an unreadable trade price is derived', { trade_price: 'x', gst: '12' }, 'trade_price', '17.36'],

@@ -23,12 +23,16 @@ export interface ProductFormFields {
 
 export type ProductField = keyof ProductFormFields;
 
-export const REQUIRED_FIELDS_WARNING = 'Please fill required fields (Name, Stock Qty (Not 0), Purchase Price)';
+export const REQUIRED_FIELDS_WARNING =
+  'Please fill required fields (Name, Stock Qty (Not 0), Purchase Price)';
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 /** The form for a new product: empty, with the first type and unit type chosen. */
-export function emptyProductForm(typeNames: readonly string[], unitTypeNames: readonly string[]): ProductFormFields {
+export function emptyProductForm(
+  typeNames: readonly string[],
+  unitTypeNames: readonly string[],
+): ProductFormFields {
   return {
     name: '',
     type: typeNames[0] ?? '',
@@ -96,7 +100,11 @@ const derivedTrade = (purchase: string, discount: string, gst: string): string =
  * discount or GST while a purchase price is given, sets the trade price
  * anew; otherwise a typed trade price holds.
  */
-export function withFieldChange(fields: ProductFormFields, field: ProductField, value: string): ProductFormFields {
+export function withFieldChange(
+  fields: ProductFormFields,
+  field: ProductField,
+  value: string,
+): ProductFormFields {
   const next = { ...fields, [field]: field === 'pack_size' ? packSizeInput(value) : value };
   const tradeFollows =
     (field === 'purchase_price' && value !== '') ||
@@ -113,10 +121,13 @@ export function hasRequiredFields(fields: ProductFormFields): boolean {
   return readAmount(fields.stock_quantity) !== 0;
 }
 
-/** The pack size saved: the whole number typed, 1 when none or not above 0. */
-function savedPackSize(typed: string): number {
+/**
+ * The pack size saved: the whole number typed, 1 when none or not above 0.
+ * Sent as text: the column holds text, and a number would be stored as '10.0'.
+ */
+function savedPackSize(typed: string): string {
   const count = Number.parseInt(typed, 10);
-  return Number.isNaN(count) || count <= 0 ? 1 : count;
+  return String(Number.isNaN(count) || count <= 0 ? 1 : count);
 }
 
 /**
@@ -127,7 +138,8 @@ function savedPackSize(typed: string): number {
  */
 export function productRecord(fields: ProductFormFields, id?: number): InventoryItem {
   const typedTrade = readAmount(fields.trade_price);
-  const trade = typedTrade === 0 ? deriveTradePrice(fields.purchase_price, fields.discount, fields.gst) : typedTrade;
+  const trade =
+    typedTrade === 0 ? deriveTradePrice(fields.purchase_price, fields.discount, fields.gst) : typedTrade;
   const mrp = readAmount(fields.mrp) === 0 ? fields.purchase_price : fields.mrp;
   const record: InventoryItem = {
     name: fields.name,

@@ -1,5 +1,156 @@
-import { Typography } from '@mui/material';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useCallback, useState } from 'react';
+import type { Bill } from '../../common/records.ts';
+import { useScreenNotice } from '../components/ScreenNotice.tsx';
+import { deleteRecord, getAllRecords, StoreName, updateRecord } from '../data/dataAccess.ts';
+import { BillDetailsDialog } from './history/BillDetailsDialog.tsx';
+import { BillsTable } from './history/BillsTable.tsx';
+import {
+  deleteBillRestoringStock,
+  deletionFailureMessage,
+  type DeletionStores,
+} from './history/deleteBill.ts';
+import { DeleteInvoiceDialog, type DeletionKind } from './history/DeleteInvoiceDialog.tsx';
+import { HistoryControls } from './history/HistoryControls.tsx';
+import { HistoryTotalsCards } from './history/HistoryTotalsCards.tsx';
+import { InvoicePreviewDialog, useInvoicePreview } from './history/InvoicePreviewDialog.tsx';
+import { useBillsHistory } from './history/useBillsHistory.ts';
+import { buildInvoicePdf } from './invoice/buildInvoicePdf.ts';
+import { INVOICE_FAILED } from './invoice/invoiceNotice.ts';
+import { saveInvoicePdf } from './invoice/saveInvoicePdf.ts';
 
+const deletionStores: DeletionStores = {
+  getBills: () => getAllRecords(StoreName.BILLS),
+  getInventory: () => getAllRecords(StoreName.INVENTORY),
+  updateInventory: async (row) => {
+    if ((await updateRecord(StoreName.INVENTORY, row)) === undefined)
+      throw new Error('The inventory is not available.');
+  },
+  deleteBill: async (id) => {
+    if (!(await deleteRecord(StoreName.BILLS, id))) throw new Error('The bills are not available.');
+  },
+};
+
+/** "Invoice History": every bill, with its totals, invoice, edits and deletion. */
 export function BillsHistoryScreen() {
-  return <Typography variant="h5">View Bills</Typography>;
+  const history = useBillsHistory();
+  const [noticeElement, showNotice] = useScreenNotice();
+  const [viewing, setViewing] = useState<Bill | null>(null);
+  const [deleting, setDeleting] = useState<Bill | null>(null);
+  const [deletion, setDeletion] = useState<DeletionKind | null>(null);
+  const [downloading, setDownloading] = useState<Bill | null>(null);
+  const preview = useInvoicePreview();
+  const { reload } = history;
+
+  const download = useCallback(
+    async (bill: Bill) => {
+      setDownloading(bill);
+      const notice = await saveInvoicePdf(bill);
+      setDownloading(null);
+      showNotice(notice.message, notice.severity);
+    },
+    [showNotice],
+  );
+
+  const showPreview = (record: Bill) => {
+    try {
+      preview.open(buildInvoicePdf(record));
+    } catch (error) {
+      console.error('PDF generation failed:', error);
+      showNotice(INVOICE_FAILED, 'error');
+    }
+  };
+
+  const save = async (record: Bill): Promise<boolean> => {
+    try {
+      if ((await updateRecord(StoreName.BILLS, record)) === undefined)
+        throw new Error('The bills are not available.');
+    } catch (error) {
+      console.error('Failed to update bill:', error);
+      showNotice('Failed to update bill.', 'error');
+      return false;
+    }
+    showNotice('Bill updated successfully!', 'success');
+    setViewing(null);
+    void reload();
+    return true;
+  };
+
+  const remove = async (kind: DeletionKind) => {
+    const bill = deleting;
+    if (bill === null) return;
+    setDeletion(kind);
+    try {
+      if (typeof bill.id !== 'number') throw new Error('The bill has no id.');
+      if (kind === 'restore') await deleteBillRestoringStock(bill.id, deletionStores);
+      else await deletionStores.deleteBill(bill.id);
+      showNotice(
+        kind === 'restore' ? 'Bill deleted and stock restored successfully!' : 'Bill deleted successfully!',
+        'success',
+      );
+      setDeleting(null);
+      void reload();
+    } catch (error) {
+      console.error('Error deleting bill:', error);
+      showNotice(deletionFailureMessage(error), 'error');
+    } finally {
+      setDeletion(null);
+    }
+  };
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 3 }}>
+      <Box>
+        <Typography variant="h4" component="h1" sx={{ fontSize: { xs: '1.6rem', md: '2rem' } }}>
+          Invoice History
+        </Typography>
+        <Typography variant="body1" color="text.secondary" sx={{ mt: 0.5 }}>
+          View and manage all generated pharmacy bills
+        </Typography>
+      </Box>
+
+      <HistoryTotalsCards totals={history.totals} />
+
+      <HistoryControls
+        searchText={history.searchText}
+        onSearchText={history.setSearchText}
+        onRefresh={() => void reload()}
+        refreshing={history.loading}
+        period={history.period}
+        onPeriod={history.choosePeriod}
+        chosenDate={history.chosenDate}
+        onChosenDate={history.chooseDate}
+      />
+
+      <BillsTable
+        loading={history.loading}
+        bills={history.pageOfBills}
+        count={history.listed.length}
+        page={history.page}
+        rowsPerPage={history.rowsPerPage}
+        onPage={history.setPage}
+        onRowsPerPage={history.setRowsPerPage}
+        onView={setViewing}
+        onDownload={(bill) => void download(bill)}
+        onDelete={setDeleting}
+        downloading={downloading}
+      />
+
+      <BillDetailsDialog
+        bill={viewing}
+        onPreview={showPreview}
+        onSave={save}
+        onClose={() => setViewing(null)}
+      />
+      <InvoicePreviewDialog preview={preview.preview} onClose={preview.close} />
+      <DeleteInvoiceDialog
+        bill={deleting}
+        busy={deletion}
+        onCancel={() => setDeleting(null)}
+        onDelete={(kind) => void remove(kind)}
+      />
+      {noticeElement}
+    </Box>
+  );
 }

@@ -43,7 +43,7 @@ export function PointOfSaleScreen() {
 
   const [typed, setTyped] = useState('');
   const [inputText, setInputText] = useState('');
-  const appliedSearch = useAppliedSearch(typed);
+  const [appliedSearch, applySearchNow] = useAppliedSearch(typed);
   const options = useMemo(() => searchOptions(products, appliedSearch), [products, appliedSearch]);
 
   const [pickedSnapshot, setPickedSnapshot] = useState<PosProduct | null>(null);
@@ -84,6 +84,12 @@ export function PointOfSaleScreen() {
   const pick = (product: PosProduct | null) => {
     setPickedSnapshot(product);
     if (product) window.setTimeout(() => quantityRef.current?.focus(), 0);
+  };
+
+  const pickTyped = () => {
+    applySearchNow();
+    const first = searchOptions(products, typed)[0];
+    if (first) pick(first);
   };
 
   const add = () => {
@@ -155,6 +161,7 @@ export function PointOfSaleScreen() {
         )}
         <ProductSearchBar
           searchLabel={`Search Medicine (Press ${bindingText(shortcuts.pos_focus)} to Focus)`}
+          searchPending={typed !== appliedSearch}
           addLabel={withBinding('Add To Cart', bindingText(shortcuts.addToCart))}
           options={options}
           picked={picked}
@@ -164,6 +171,7 @@ export function PointOfSaleScreen() {
           searchRef={searchRef}
           quantityRef={quantityRef}
           onPick={pick}
+          onPickTyped={pickTyped}
           onInputText={(text, byUser) => {
             setInputText(text);
             if (byUser) setTyped(text);

@@ -13,7 +13,15 @@ import { useDebouncedSave } from './useDebouncedSave.ts';
 
 export const NAME_SAVE_MS = 500;
 
-function IconCard({ choice, chosen, onChoose }: { choice: BrandIconChoice; chosen: boolean; onChoose(): void }) {
+function IconCard({
+  choice,
+  chosen,
+  onChoose,
+}: {
+  choice: BrandIconChoice;
+  chosen: boolean;
+  onChoose(): void;
+}) {
   const theme = useTheme();
   return (
     <ButtonBase
@@ -50,7 +58,9 @@ function IconCard({ choice, chosen, onChoose }: { choice: BrandIconChoice; chose
         <BrandIcon icon={choice.id} size={choice.id === APP_LOGO_ID ? 34 : 26} />
       </Box>
       <Box sx={{ minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 700, fontSize: '0.9rem', color: chosen ? 'primary.main' : 'text.primary' }}>
+        <Typography
+          sx={{ fontWeight: 700, fontSize: '0.9rem', color: chosen ? 'primary.main' : 'text.primary' }}
+        >
           {choice.name}
         </Typography>
         <Typography variant="caption" color="text.secondary" sx={{ display: 'block', lineHeight: 1.35 }}>

@@ -37,7 +37,12 @@ function PaletteCard({ palette, chosen, onChoose }: { palette: Palette; chosen: 
       />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1.5, py: 1.25 }}>
         <Typography
-          sx={{ fontWeight: 700, fontSize: '0.9rem', flexGrow: 1, color: chosen ? 'primary.main' : 'text.primary' }}
+          sx={{
+            fontWeight: 700,
+            fontSize: '0.9rem',
+            flexGrow: 1,
+            color: chosen ? 'primary.main' : 'text.primary',
+          }}
         >
           {palette.name}
         </Typography>
@@ -47,7 +52,13 @@ function PaletteCard({ palette, chosen, onChoose }: { palette: Palette; chosen: 
         {[palette.primary, palette.secondary, palette.tertiary].map((colour) => (
           <Box
             key={colour}
-            sx={{ width: 16, height: 16, borderRadius: '50%', bgcolor: colour, boxShadow: `0 0 0 2px ${theme.palette.background.paper}, 0 0 0 3px ${alpha(colour, 0.35)}` }}
+            sx={{
+              width: 16,
+              height: 16,
+              borderRadius: '50%',
+              bgcolor: colour,
+              boxShadow: `0 0 0 2px ${theme.palette.background.paper}, 0 0 0 3px ${alpha(colour, 0.35)}`,
+            }}
           />
         ))}
       </Box>

@@ -18,11 +18,11 @@ export function SettingsCard({ icon, title, description, children }: SettingsCar
   return (
     <Card component="section" aria-label={title} sx={{ height: '100%' }}>
       <CardContent sx={{ p: { xs: 2.5, md: 3 }, '&:last-child': { pb: { xs: 2.5, md: 3 } } }}>
-        <Box sx={{ display: 'flex', gap: 2, alignItems: 'flex-start', mb: 2.5 }}>
+        <Box sx={{ display: 'flex', gap: 1.75, alignItems: 'center', mb: 1.25 }}>
           <Box
             sx={{
-              width: 44,
-              height: 44,
+              width: 40,
+              height: 40,
               flexShrink: 0,
               borderRadius: '12px',
               display: 'grid',
@@ -33,15 +33,17 @@ export function SettingsCard({ icon, title, description, children }: SettingsCar
           >
             {icon}
           </Box>
-          <Box sx={{ minWidth: 0 }}>
-            <Typography variant="h6" component="h3" sx={{ fontSize: '1.05rem', fontWeight: 700, lineHeight: 1.3 }}>
-              {title}
-            </Typography>
-            <Typography variant="body2" color="text.secondary" sx={{ mt: 0.5 }}>
-              {description}
-            </Typography>
-          </Box>
+          <Typography
+            variant="h6"
+            component="h3"
+            sx={{ fontSize: '1.05rem', fontWeight: 700, lineHeight: 1.3 }}
+          >
+            {title}
+          </Typography>
         </Box>
+        <Typography variant="body2" color="text.secondary" sx={{ mb: 2.5 }}>
+          {description}
+        </Typography>
         {children}
       </CardContent>
     </Card>

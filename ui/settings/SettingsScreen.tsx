@@ -66,7 +66,10 @@ function TabLabel({ tab, compact }: { tab: SettingsTab; compact: boolean }) {
   if (compact) return null;
   return (
     <Box sx={{ textAlign: 'left', minWidth: 0 }}>
-      <Typography component="span" sx={{ display: 'block', fontWeight: 700, fontSize: '0.92rem', lineHeight: 1.3 }}>
+      <Typography
+        component="span"
+        sx={{ display: 'block', fontWeight: 700, fontSize: '0.92rem', lineHeight: 1.3 }}
+      >
         {tab.title}
       </Typography>
       <Typography component="span" variant="caption" sx={{ display: 'block', color: 'text.secondary' }}>
@@ -93,10 +96,12 @@ export function SettingsScreen() {
           Customize notification alerts, themes, and application styling parameters.
         </Typography>
       </Box>
-      <Box sx={{ display: 'flex', flexDirection: { xs: 'column', md: 'row' }, gap: 3, alignItems: 'flex-start' }}>
+      <Box
+        sx={{ display: 'flex', flexDirection: { xs: 'column', md: 'row' }, gap: 3, alignItems: 'flex-start' }}
+      >
         <Box
           sx={{
-            width: { xs: '100%', md: 260 },
+            width: { xs: '100%', md: 236 },
             flexShrink: 0,
             position: { md: 'sticky' },
             top: { md: 88 },
@@ -126,6 +131,7 @@ export function SettingsScreen() {
                 sx={{
                   minHeight: narrow ? 48 : 64,
                   minWidth: narrow ? 72 : undefined,
+                  flex: narrow ? 1 : undefined,
                   justifyContent: 'flex-start',
                   alignItems: 'center',
                   gap: 1.5,

@@ -24,7 +24,9 @@ function saveStoreDetails(details: StoreDetails): void {
 
 /** The pharmacy's name, address, phone, GSTIN and drug licence for the invoice header. */
 export function StoreDetailsPanel() {
-  const [details, setDetails] = useState<StoreDetails>(() => readStoreDetails((key) => PreferenceStore.getItem(key)));
+  const [details, setDetails] = useState<StoreDetails>(() =>
+    readStoreDetails((key) => PreferenceStore.getItem(key)),
+  );
   useDebouncedSave(details, saveStoreDetails, STORE_DETAILS_SAVE_MS);
 
   const change = useCallback(

@@ -3,7 +3,6 @@ import LightModeIcon from '@mui/icons-material/LightModeRounded';
 import Box from '@mui/material/Box';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Switch from '@mui/material/Switch';
-import Typography from '@mui/material/Typography';
 import { useAppSettings } from '../frame/AppSettings.tsx';
 import { SettingsCard } from './SettingsCard.tsx';
 
@@ -17,20 +16,7 @@ export function ThemeModePanel() {
       title="Visual theme Mode"
       description="Toggle between light and dark mode according to your workspace preference."
     >
-      <Box
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          gap: 2,
-          p: 1.5,
-          pl: 2,
-          borderRadius: 2,
-          border: 1,
-          borderColor: 'divider',
-          bgcolor: 'action.hover',
-        }}
-      >
+      <Box sx={{ px: 2, py: 1, borderRadius: 2, border: 1, borderColor: 'divider', bgcolor: 'action.hover' }}>
         <FormControlLabel
           control={
             <Switch
@@ -39,12 +25,15 @@ export function ThemeModePanel() {
             />
           }
           label="Enable Dark Theme Mode"
-          sx={{ m: 0, gap: 1, '& .MuiFormControlLabel-label': { fontWeight: 600 } }}
           labelPlacement="start"
+          sx={{
+            m: 0,
+            width: '100%',
+            justifyContent: 'space-between',
+            gap: 2,
+            '& .MuiFormControlLabel-label': { fontWeight: 600 },
+          }}
         />
-        <Typography variant="body2" color="text.secondary" sx={{ fontWeight: 600 }}>
-          {dark ? 'Dark' : 'Light'}
-        </Typography>
       </Box>
     </SettingsCard>
   );

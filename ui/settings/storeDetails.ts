@@ -21,7 +21,8 @@ export const GSTIN_LENGTH = 15;
 
 /** The stored details; an absent or empty name or address reads as the default. */
 export function readStoreDetails(read: (key: string) => string | null): StoreDetails {
-  const orDefault = (value: string | null, fallback: string) => (value === null || value === '' ? fallback : value);
+  const orDefault = (value: string | null, fallback: string) =>
+    value === null || value === '' ? fallback : value;
   return {
     name: orDefault(read(STORE_DETAIL_KEYS.name), DEFAULT_PHARMACY_NAME),
     address: orDefault(read(STORE_DETAIL_KEYS.address), DEFAULT_PHARMACY_ADDRESS),

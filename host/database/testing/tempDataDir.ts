@@ -31,7 +31,7 @@ function closeQuietly(): void {
  * Gives every test of the calling file its own empty application-data folder
  * (through `SALVEXA_DATA_DIR`) and closes the shared connection around it.
  */
-export function useTempDataDir(): TempDataDir {
+export function setUpTempDataDir(): TempDataDir {
   let current = '';
   const previous = process.env.SALVEXA_DATA_DIR;
 

@@ -9,7 +9,7 @@ import { getDb } from '../../database/connection.ts';
  * process runs. The same data always gives the same bytes, so an unchanged database gives the same
  * digest.
  */
-export async function takeSnapshot(target: string): Promise<Buffer> {
+export async function takeSnapshot(target: string): Promise<Buffer<ArrayBuffer>> {
   removeFile(target);
   getDb().run('VACUUM INTO ?', [target]);
   return readFile(target);

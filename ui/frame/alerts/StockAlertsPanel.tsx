@@ -131,18 +131,22 @@ export function StockAlertsPanel(props: StockAlertsPanelProps) {
           startIcon={view === 'active' ? <VisibilityOffIcon /> : <VisibilityIcon />}
           onClick={() => props.onViewChange(view === 'active' ? 'hidden' : 'active')}
         >
-          {view === 'active' ? `View Hidden (${lists.hidden.length})` : `View Active (${lists.active.length})`}
+          {view === 'active'
+            ? `View Hidden (${lists.hidden.length})`
+            : `View Active (${lists.active.length})`}
         </Button>
       </DialogTitle>
       <DialogContent sx={{ pt: 0 }}>
-        <TableContainer
-          sx={{ maxHeight: 400, border: 1, borderColor: 'divider', borderRadius: 2 }}
-        >
+        <TableContainer sx={{ maxHeight: 400, border: 1, borderColor: 'divider', borderRadius: 2 }}>
           <Table stickyHeader size="small">
             <TableHead>
               <TableRow>
                 {COLUMNS.map((column) => (
-                  <TableCell key={column} align={column === 'Action' ? 'center' : 'left'} sx={{ whiteSpace: 'nowrap' }}>
+                  <TableCell
+                    key={column}
+                    align={column === 'Action' ? 'center' : 'left'}
+                    sx={{ whiteSpace: 'nowrap' }}
+                  >
                     {column}
                   </TableCell>
                 ))}
@@ -170,8 +174,12 @@ export function StockAlertsPanel(props: StockAlertsPanelProps) {
                     <TableCell sx={{ color: stockColour(item), fontWeight: 600, whiteSpace: 'nowrap' }}>
                       {`${stockFormat.format(readNumber(item.stock_quantity))} ${item.unit_type ?? ''}`.trim()}
                     </TableCell>
-                    <TableCell sx={{ whiteSpace: 'nowrap' }}>{`Rs. ${formatPrice(item.purchase_price)}`}</TableCell>
-                    <TableCell sx={{ whiteSpace: 'nowrap' }}>{`Rs. ${formatPrice(shownSellingPrice(item))}`}</TableCell>
+                    <TableCell
+                      sx={{ whiteSpace: 'nowrap' }}
+                    >{`Rs. ${formatPrice(item.purchase_price)}`}</TableCell>
+                    <TableCell
+                      sx={{ whiteSpace: 'nowrap' }}
+                    >{`Rs. ${formatPrice(shownSellingPrice(item))}`}</TableCell>
                     <TableCell align="center">
                       <Tooltip title={view === 'active' ? 'Hide item' : 'Unhide item'}>
                         <IconButton
@@ -179,7 +187,11 @@ export function StockAlertsPanel(props: StockAlertsPanelProps) {
                           aria-label={view === 'active' ? 'Hide item' : 'Unhide item'}
                           onClick={() => props.onToggle(item)}
                         >
-                          {view === 'active' ? <VisibilityOffIcon fontSize="small" /> : <VisibilityIcon fontSize="small" />}
+                          {view === 'active' ? (
+                            <VisibilityOffIcon fontSize="small" />
+                          ) : (
+                            <VisibilityIcon fontSize="small" />
+                          )}
                         </IconButton>
                       </Tooltip>
                     </TableCell>

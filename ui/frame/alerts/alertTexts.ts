@@ -50,4 +50,7 @@ export function toggleNotice(productName: string, restored: boolean): AlertNotic
     : { message: `Hidden "${productName}" from alerts`, severity: 'warning' };
 }
 
-export const UNHIDE_ALL_NOTICE: AlertNotice = { message: 'Restored all hidden items for this category', severity: 'info' };
+export const UNHIDE_ALL_NOTICE: AlertNotice = {
+  message: 'Restored all hidden items for this category',
+  severity: 'info',
+};

@@ -1,5 +1,10 @@
 import { PreferenceStore } from '../../data/preferenceStore.ts';
-import { emptyHiddenAlerts, parseHiddenAlerts, serialiseHiddenAlerts, type HiddenAlerts } from './stockAlerts.ts';
+import {
+  emptyHiddenAlerts,
+  parseHiddenAlerts,
+  serialiseHiddenAlerts,
+  type HiddenAlerts,
+} from './stockAlerts.ts';
 
 export const HIDDEN_ALERTS_KEY = 'pharmacy_hidden_alerts';
 

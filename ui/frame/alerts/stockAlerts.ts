@@ -57,7 +57,11 @@ export function parseHiddenAlerts(stored: string | null): HiddenAlerts {
 
 /** The stored text of the hidden lists: always all three members. */
 export function serialiseHiddenAlerts(hidden: HiddenAlerts): string {
-  return JSON.stringify({ expiry: hidden.expiry, low_stock: hidden.low_stock, out_of_stock: hidden.out_of_stock });
+  return JSON.stringify({
+    expiry: hidden.expiry,
+    low_stock: hidden.low_stock,
+    out_of_stock: hidden.out_of_stock,
+  });
 }
 
 /** Whether an item's expiry date is known and at most `windowDays` days from now (already expired counts). */
@@ -68,7 +72,12 @@ export function isExpiringWithin(item: InventoryItem, windowDays: number, now: n
 }
 
 /** Whether an item falls in a category; the expiry window applies to `expiry` only. */
-export function meetsAlert(item: InventoryItem, category: AlertCategory, windowDays: number, now: number): boolean {
+export function meetsAlert(
+  item: InventoryItem,
+  category: AlertCategory,
+  windowDays: number,
+  now: number,
+): boolean {
   switch (category) {
     case 'out_of_stock':
       return isOutOfStock(item);
@@ -87,8 +96,9 @@ function countActive(
   now: number,
 ): number {
   const hiddenSet = new Set(hidden[category]);
-  return items.filter((item) => meetsAlert(item, category, windowDays, now) && !hiddenSet.has(alertIdentity(item)))
-    .length;
+  return items.filter(
+    (item) => meetsAlert(item, category, windowDays, now) && !hiddenSet.has(alertIdentity(item)),
+  ).length;
 }
 
 /** The numbers on the indicators; the expiry count always uses the alert horizon. */
@@ -148,7 +158,12 @@ export function alertLists(
 }
 
 /** Hidden products over all three categories, the expiry list taken with the panel's window. */
-export function hiddenTotal(items: readonly InventoryItem[], hidden: HiddenAlerts, windowDays: number, now: number) {
+export function hiddenTotal(
+  items: readonly InventoryItem[],
+  hidden: HiddenAlerts,
+  windowDays: number,
+  now: number,
+) {
   return HIDDEN_VIEW_ORDER.reduce(
     (total, category) => total + alertLists(items, category, hidden, windowDays, now).hidden.length,
     0,
@@ -163,8 +178,9 @@ export function firstHiddenCategory(
   now: number,
 ): AlertCategory | null {
   return (
-    HIDDEN_VIEW_ORDER.find((category) => alertLists(items, category, hidden, windowDays, now).hidden.length > 0) ??
-    null
+    HIDDEN_VIEW_ORDER.find(
+      (category) => alertLists(items, category, hidden, windowDays, now).hidden.length > 0,
+    ) ?? null
   );
 }
 

@@ -18,7 +18,6 @@ export interface StockAlertsState {
   counts: AlertCounts;
   hidden: HiddenAlerts;
   setHidden(hidden: HiddenAlerts): void;
-  refresh(): void;
 }
 
 /**
@@ -32,26 +31,26 @@ export function useStockAlerts(pathname: string, expiryDays: number): StockAlert
   const [counts, setCounts] = useState<AlertCounts>(NO_ALERTS);
   const [hidden, setHiddenState] = useState<HiddenAlerts>(readHiddenAlerts);
 
-  const count = useCallback(async () => {
-    try {
-      const inventory = await getAllRecords('inventory');
-      const now = Date.now();
-      setItems(inventory);
-      setCountedAt(now);
-      setCounts(countAlerts(inventory, hidden, expiryDays, now));
-    } catch (error) {
-      console.error('Failed to load alerts', error);
-    }
+  const count = useCallback(() => {
+    getAllRecords('inventory').then(
+      (inventory) => {
+        const now = Date.now();
+        setItems(inventory);
+        setCountedAt(now);
+        setCounts(countAlerts(inventory, hidden, expiryDays, now));
+      },
+      (error: unknown) => console.error('Failed to load alerts', error),
+    );
   }, [hidden, expiryDays]);
 
   useEffect(() => {
-    void count();
+    count();
   }, [count, pathname]);
 
   useEffect(() => {
-    const onFocus = () => void count();
+    const onFocus = () => count();
     const timer = window.setInterval(() => {
-      if (document.visibilityState === 'visible') void count();
+      if (document.visibilityState === 'visible') count();
     }, ALERT_REFRESH_MS);
     window.addEventListener('focus', onFocus);
     return () => {
@@ -65,7 +64,5 @@ export function useStockAlerts(pathname: string, expiryDays: number): StockAlert
     setHiddenState(next);
   }, []);
 
-  const refresh = useCallback(() => void count(), [count]);
-
-  return { items, countedAt, counts, hidden, setHidden, refresh };
+  return { items, countedAt, counts, hidden, setHidden };
 }

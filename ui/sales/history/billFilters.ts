@@ -65,6 +65,7 @@ export function matchesPeriod(bill: Bill, period: Period, chosenDate: string, no
 /** The bills that pass both the search and the period, in their given order. */
 export function filterBills(bills: readonly Bill[], filter: BillFilter, now: Date): Bill[] {
   return bills.filter(
-    (bill) => matchesSearch(bill, filter.search) && matchesPeriod(bill, filter.period, filter.chosenDate, now),
+    (bill) =>
+      matchesSearch(bill, filter.search) && matchesPeriod(bill, filter.period, filter.chosenDate, now),
   );
 }

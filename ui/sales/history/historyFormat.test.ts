@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { formatAmount, formatListedDate, formatRupees, formatViewedDate, specificDateLabel } from './historyFormat.ts';
+import {
+  formatAmount,
+  formatListedDate,
+  formatRupees,
+  formatViewedDate,
+  specificDateLabel,
+} from './historyFormat.ts';
 
 describe('history texts', () => {
   it.each([

@@ -20,7 +20,10 @@ describe('historyTotals', () => {
   });
 
   it('reads unreadable totals as nothing', () => {
-    const odd: Bill[] = [{ billNo: 'X', date: today, total: 'abc' }, { billNo: 'Y', date: today }];
+    const odd: Bill[] = [
+      { billNo: 'X', date: today, total: 'abc' },
+      { billNo: 'Y', date: today },
+    ];
     expect(historyTotals(odd, odd, NOW)).toEqual({ collection: 0, invoices: 2, todaysSales: 0 });
   });
 });

@@ -75,7 +75,10 @@ export function invoiceContent(bill: Bill, store: StoreDetails): InvoiceContent 
     },
   ];
   if (figures.taxPercent > 0) {
-    totals.push({ label: `GST (${plainNumber(figures.taxPercent)}%)`, value: `+ ${money(figures.taxAmount)}` });
+    totals.push({
+      label: `GST (${plainNumber(figures.taxPercent)}%)`,
+      value: `+ ${money(figures.taxAmount)}`,
+    });
   }
   totals.push({ label: 'Round Off', value: money(figures.roundOff) });
 
@@ -108,6 +111,7 @@ export function invoiceContent(bill: Bill, store: StoreDetails): InvoiceContent 
     payable: ` ${money(figures.payable)}`,
     settlement,
     amountWords: `Rupees ${amountInWords(figures.payable)}`,
-    discountNote: figures.discountAmount > 0 ? `* Discount applied: Rs. ${money(figures.discountAmount)}` : null,
+    discountNote:
+      figures.discountAmount > 0 ? `* Discount applied: Rs. ${money(figures.discountAmount)}` : null,
   };
 }

@@ -58,8 +58,22 @@ const near = (actual: number, expected: number, within = 0.05) =>
 describe('invoice header', () => {
   it.each([
     ['no details stored', BARE_STORE, ['123 HEALTH STREET, MEDICAL DISTRICT'], null, null, 30],
-    ['a phone number', store({ phone: '080-2345678' }), ['123 HEALTH STREET, MEDICAL DISTRICT  |  080-2345678'], null, null, 30],
-    ['a GSTIN', store({ gstin: '29abcde1234f1z5' }), ['123 HEALTH STREET, MEDICAL DISTRICT'], 28.5, null, 34.5],
+    [
+      'a phone number',
+      store({ phone: '080-2345678' }),
+      ['123 HEALTH STREET, MEDICAL DISTRICT  |  080-2345678'],
+      null,
+      null,
+      30,
+    ],
+    [
+      'a GSTIN',
+      store({ gstin: '29abcde1234f1z5' }),
+      ['123 HEALTH STREET, MEDICAL DISTRICT'],
+      28.5,
+      null,
+      34.5,
+    ],
     ['a licence', store({ licence: 'ka-20b-1' }), ['123 HEALTH STREET, MEDICAL DISTRICT'], null, 28.5, 34.5],
     ['every detail', FULL_STORE, ['12, MG ROAD, KORAMANGALA  |  080-2345678'], 28.5, 33, 39],
     [
@@ -110,7 +124,8 @@ describe('invoice header', () => {
   });
 
   it('wraps a long address within the content width and moves everything below it', () => {
-    const long = 'Ground Floor, Shri Venkateshwara Complex, Opposite Government Hospital, Near Old Bus Stand, Main Road';
+    const long =
+      'Ground Floor, Shri Venkateshwara Complex, Opposite Government Hospital, Near Old Bus Stand, Main Road';
     const page = firstPage(invoicePdfBase64(bill(), store({ address: `${long}, ${long}` })));
     const addressRuns = page.runs.filter((candidate) => candidate.size === 8 && candidate.tone === 60);
     expect(addressRuns.length).toBe(2);
@@ -166,7 +181,7 @@ describe('invoice item table', () => {
   const rows = [
     line({ name: 'Crocin Advance', quantity: 2.5, mrp: 2, total: 5 }),
     line({ name: '', batch: '', hsn_code: null, expiry_date: '', mrp: 0, quantity: 4, price: 2.5, total: 0 }),
-    line({ name: 'Zincovit', batch: 778, hsn_code: '3004', mrp: '12.5', quantity: '3', total: '37.5' }),
+    line({ name: 'Zincovit', batch: '778', hsn_code: '3004', mrp: '12.5', quantity: '3', total: '37.5' }),
   ];
   const base64 = invoicePdfBase64(bill({ items: rows, subTotal: 52.5, total: 53 }), BARE_STORE);
 
@@ -220,7 +235,8 @@ describe('invoice item table', () => {
 });
 
 describe('invoice totals', () => {
-  const printed = (changes: Partial<Bill>) => readPdf(invoicePdfBase64(bill(changes), BARE_STORE)).pages[0] ?? '';
+  const printed = (changes: Partial<Bill>) =>
+    readPdf(invoicePdfBase64(bill(changes), BARE_STORE)).pages[0] ?? '';
 
   it('prints a rounded-up sale with a flat discount of nothing', () => {
     const text = printed({ subTotal: 104.6, total: 105, discountType: 'rupees', discountAmount: 0 });
@@ -253,10 +269,25 @@ describe('invoice totals', () => {
   });
 
   it.each([
-    [{ subTotal: 250, discount: 10, discountType: 'percentage', discountAmount: 25, tax: 5, total: 236 }, '-0.25', '236.00'],
+    [
+      { subTotal: 250, discount: 10, discountType: 'percentage', discountAmount: 25, tax: 5, total: 236 },
+      '-0.25',
+      '236.00',
+    ],
     [{ subTotal: 99.5, total: 100 }, '0.50', '100.00'],
     [{ subTotal: 100.4, total: 100.4 }, '-0.40', '100.00'],
-    [{ subTotal: 12.5, discount: 2.5, discountType: 'percentage', discountAmount: 0.3125, tax: 12, total: 0 }, '0.35', '14.00'],
+    [
+      {
+        subTotal: 12.5,
+        discount: 2.5,
+        discountType: 'percentage',
+        discountAmount: 0.3125,
+        tax: 12,
+        total: 0,
+      },
+      '0.35',
+      '14.00',
+    ],
   ])('carries the sign of the rounding for %j', (changes, roundOff, payable) => {
     const text = printed(changes);
     expect(text).toContain(`Round Off ${roundOff}`);
@@ -264,7 +295,13 @@ describe('invoice totals', () => {
   });
 
   it('writes a plain discount percentage', () => {
-    const text = printed({ subTotal: 100, discount: 12.5, discountType: 'percentage', discountAmount: 12.5, total: 88 });
+    const text = printed({
+      subTotal: 100,
+      discount: 12.5,
+      discountType: 'percentage',
+      discountAmount: 12.5,
+      total: 88,
+    });
     expect(text).toContain('Discount (12.5%)');
   });
 
@@ -292,7 +329,15 @@ describe('invoice totals', () => {
 
   it('places the totals block, the words and the signature below the table', () => {
     const base64 = invoicePdfBase64(
-      bill({ subTotal: 200, discount: 10, discountType: 'percentage', discountAmount: 20, tax: 5, total: 189, receivedAmount: 500 }),
+      bill({
+        subTotal: 200,
+        discount: 10,
+        discountType: 'percentage',
+        discountAmount: 20,
+        tax: 5,
+        total: 189,
+        receivedAmount: 500,
+      }),
       FULL_STORE,
     );
     const page = firstPage(base64);
@@ -355,7 +400,9 @@ describe('a long bill', () => {
   it('runs over pages and repeats the table header on each', () => {
     expect(readBack.pageCount).toBeGreaterThanOrEqual(2);
     expect(readBack.drawings.length).toBe(readBack.pageCount);
-    readBack.pages.forEach((page) => expect(page).toContain('# Medicine / Product Batch HSN Code Expiry Price Qty Amount (Rs)'));
+    readBack.pages.forEach((page) =>
+      expect(page).toContain('# Medicine / Product Batch HSN Code Expiry Price Qty Amount (Rs)'),
+    );
     const continued = readBack.drawings[1];
     near(continued?.fills[0]?.top ?? 0, 14);
   });
@@ -378,8 +425,14 @@ describe('a long bill', () => {
       const last = pages.at(-1);
       const lowest = Math.max(...(last?.strokes.map((stroke) => stroke.y) ?? [0]));
       expect(lowest, `${count} lines`).toBeLessThanOrEqual(283);
-      expect(last?.runs.some((candidate) => candidate.text === 'PAYABLE AMOUNT'), `${count} lines`).toBe(true);
-      expect(last?.runs.some((candidate) => candidate.text === 'Authorised Signatory'), `${count} lines`).toBe(true);
+      expect(
+        last?.runs.some((candidate) => candidate.text === 'PAYABLE AMOUNT'),
+        `${count} lines`,
+      ).toBe(true);
+      expect(
+        last?.runs.some((candidate) => candidate.text === 'Authorised Signatory'),
+        `${count} lines`,
+      ).toBe(true);
     }
   });
 });

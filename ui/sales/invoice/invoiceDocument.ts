@@ -22,7 +22,13 @@ function write(doc: jsPDF, weight: Weight, size: number, tone: Tone): void {
   doc.setTextColor(...tone);
 }
 
-function rule(doc: jsPDF, y: number, tone: Tone = BLACK, from: number = PAGE.left, to: number = PAGE.right): void {
+function rule(
+  doc: jsPDF,
+  y: number,
+  tone: Tone = BLACK,
+  from: number = PAGE.left,
+  to: number = PAGE.right,
+): void {
   doc.setDrawColor(...tone);
   doc.setLineWidth(THIN_RULE);
   doc.line(from, y, to, y);
@@ -93,7 +99,12 @@ function drawItems(doc: jsPDF, content: InvoiceContent, startY: number): number 
   autoTable(doc, {
     theme: 'plain',
     startY,
-    margin: { top: PAGE.continuationTop, left: PAGE.left, right: PAGE.width - PAGE.right, bottom: PAGE.height - PAGE.bottomLimit },
+    margin: {
+      top: PAGE.continuationTop,
+      left: PAGE.left,
+      right: PAGE.width - PAGE.right,
+      bottom: PAGE.height - PAGE.bottomLimit,
+    },
     tableWidth: CONTENT_WIDTH,
     showHead: 'everyPage',
     head: [ITEM_HEADERS.map(headerCell)],

@@ -66,7 +66,8 @@ export interface ReadBack {
   drawings: PageDrawing[];
 }
 
-const attribute = (tag: string, name: string): number => Number(new RegExp(`${name}="([^"]+)"`).exec(tag)?.[1]);
+const attribute = (tag: string, name: string): number =>
+  Number(new RegExp(`${name}="([^"]+)"`).exec(tag)?.[1]);
 
 const unescapeXml = (text: string): string =>
   text.replaceAll('&lt;', '<').replaceAll('&gt;', '>').replaceAll('&quot;', '"').replaceAll('&amp;', '&');
@@ -97,7 +98,9 @@ const toneOf = (grey: string): number => Math.round(Number(grey) * 255);
 /** Base font names by their resource names (/F1 is Helvetica, ...). */
 function fontNames(pdf: string): Map<string, string> {
   const byObject = new Map<string, string>();
-  for (const [, id = '', name = ''] of pdf.matchAll(/(\d+) 0 obj\s*<<\s*\/Type \/Font\s*\/BaseFont \/(\S+)/g)) {
+  for (const [, id = '', name = ''] of pdf.matchAll(
+    /(\d+) 0 obj\s*<<\s*\/Type \/Font\s*\/BaseFont \/(\S+)/g,
+  )) {
     byObject.set(id, name);
   }
   const byResource = new Map<string, string>();
@@ -184,7 +187,8 @@ export function readPdf(base64: string): ReadBack {
   try {
     const file = join(folder, 'invoice.pdf');
     writeFileSync(file, Buffer.from(base64, 'base64'));
-    const run = (program: string, ...args: string[]) => execFileSync(program, [...args, file], { encoding: 'utf8' });
+    const run = (program: string, ...args: string[]) =>
+      execFileSync(program, [...args, file], { encoding: 'utf8' });
     const layout = execFileSync('pdftotext', ['-layout', file, '-'], { encoding: 'utf8' });
     const info = run('pdfinfo');
     return {

@@ -1,7 +1,7 @@
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
-import { roundHalfUp } from '../../data/medicine.ts';
+import { toFixedHalfUp } from '../../data/medicine.ts';
 
 export interface CartNumberFieldProps {
   label: string;
@@ -13,7 +13,7 @@ export interface CartNumberFieldProps {
 
 function shown(value: number, blankWhenZero: boolean): string {
   if (blankWhenZero && value === 0) return '';
-  return String(roundHalfUp(value, 2));
+  return toFixedHalfUp(value, 2);
 }
 
 /**
@@ -37,10 +37,10 @@ export function CartNumberField({ label, value, blankWhenZero = false, onValue }
         setDraft(event.target.value);
         onValue(event.target.value);
       }}
-      sx={{ width: 120 }}
+      sx={{ width: 112 }}
       slotProps={{
         htmlInput: { min: 0, step: 0.01, 'aria-label': label },
-        input: { startAdornment: <InputAdornment position="start">₹</InputAdornment> },
+        input: { startAdornment: <InputAdornment position="start">₹</InputAdornment>, sx: { pl: 1.25 } },
       }}
     />
   );

@@ -111,11 +111,20 @@ export function CartTable({ cart, onPrice, onTotal, onRemove, onClear }: CartTab
         <EmptyCart />
       ) : (
         <TableContainer sx={{ flex: 1, minHeight: 0 }}>
-          <Table stickyHeader size="small" aria-label="Invoice Items">
+          <Table
+            stickyHeader
+            size="small"
+            aria-label="Invoice Items"
+            sx={{ '& .MuiTableCell-root': { px: 1 }, '& .MuiTableCell-root:first-of-type': { pl: 2 } }}
+          >
             <TableHead>
               <TableRow>
                 {COLUMNS.map((column, index) => (
-                  <TableCell key={column} align={index === 0 ? 'left' : index === 5 ? 'center' : 'left'}>
+                  <TableCell
+                    key={column}
+                    align={index === 5 ? 'center' : 'left'}
+                    sx={{ whiteSpace: 'nowrap' }}
+                  >
                     {column}
                   </TableCell>
                 ))}
@@ -124,7 +133,7 @@ export function CartTable({ cart, onPrice, onTotal, onRemove, onClear }: CartTab
             <TableBody>
               {cart.map((line, index) => (
                 <TableRow key={line.id ?? `line-${index}`} hover>
-                  <TableCell sx={{ minWidth: 180 }}>
+                  <TableCell sx={{ minWidth: 160 }}>
                     <Typography variant="body2" sx={{ fontWeight: 700 }}>
                       {line.name}
                     </Typography>

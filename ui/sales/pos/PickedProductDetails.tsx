@@ -5,22 +5,26 @@ import { productDetails } from './productDetails.ts';
 
 /** The picked product's stock, prices, expiry and place, as a row of small tiles. */
 export function PickedProductDetails({ item }: { item: InventoryItem }) {
+  const details = productDetails(item);
   return (
     <Box
       data-testid="picked-product"
       sx={{
         display: 'grid',
-        gridTemplateColumns: 'repeat(auto-fit, minmax(128px, 1fr))',
+        gridTemplateColumns: {
+          xs: 'repeat(auto-fit, minmax(150px, 1fr))',
+          lg: `1.5fr repeat(${details.length - 1}, 1fr)`,
+        },
         gap: 1,
         mt: 1.5,
       }}
     >
-      {productDetails(item).map((detail) => (
+      {details.map((detail) => (
         <Box
           key={detail.label}
           sx={{
-            px: 1.5,
-            py: 1,
+            px: 1.25,
+            py: 0.75,
             borderRadius: 2,
             bgcolor: 'action.hover',
             border: 1,
@@ -30,7 +34,7 @@ export function PickedProductDetails({ item }: { item: InventoryItem }) {
         >
           <Typography
             variant="caption"
-            sx={{ display: 'block', color: 'text.secondary', fontWeight: 600, letterSpacing: '0.02em' }}
+            sx={{ display: 'block', color: 'text.secondary', fontWeight: 600, fontSize: '0.7rem' }}
             noWrap
           >
             {detail.label}

@@ -14,7 +14,7 @@ export function ProductOption({ product }: { product: PosProduct }) {
       <Typography variant="body2" sx={{ fontWeight: 700, lineHeight: 1.4 }} noWrap>
         {product.item.name}
       </Typography>
-      <Typography variant="caption" component="div" sx={{ color: 'text.secondary', lineHeight: 1.5 }} noWrap>
+      <Typography variant="caption" component="div" sx={{ color: 'text.secondary', lineHeight: 1.5 }}>
         {details.beforeExpiry}
         <Box
           component="span"

@@ -18,6 +18,8 @@ import { pickedProductLabel } from './searchOptions.ts';
 
 export interface ProductSearchBarProps {
   searchLabel: string;
+  /** Typed text not yet applied to the options (the search waits for typing to rest). */
+  searchPending: boolean;
   addLabel: string;
   options: PosProduct[];
   picked: PosProduct | null;
@@ -27,6 +29,8 @@ export interface ProductSearchBarProps {
   searchRef: Ref<HTMLInputElement>;
   quantityRef: Ref<HTMLInputElement>;
   onPick(product: PosProduct | null): void;
+  /** Enter pressed before the typed text was applied: pick from the options of the typed text. */
+  onPickTyped(): void;
   onInputText(text: string, typed: boolean): void;
   onQuantity(text: string): void;
   onSaleUnit(unit: SaleUnit): void;
@@ -53,13 +57,28 @@ export function ProductSearchBar(props: ProductSearchBarProps) {
         isOptionEqualToValue={(option, value) => option.item.id === value.item.id}
         noOptionsText="No matching medicines in stock list"
         onChange={(_event, product) => props.onPick(product)}
+        onKeyDown={(event) => {
+          // A fast typist (or a scanner) presses Enter before the search applies; the options then
+          // still belong to the earlier text and the highlighted one is not the product meant.
+          const plainEnter =
+            event.key === 'Enter' && !event.shiftKey && !event.ctrlKey && !event.altKey && !event.metaKey;
+          if (plainEnter && props.searchPending) {
+            event.defaultMuiPrevented = true;
+            event.preventDefault();
+            props.onPickTyped();
+          }
+        }}
         onInputChange={(_event, text, reason) => props.onInputText(text, reason !== 'reset')}
         renderOption={({ key, ...optionProps }, product) => (
           <li key={key} {...optionProps}>
             <ProductOption product={product} />
           </li>
         )}
-        slotProps={{ listbox: { sx: { maxHeight: 420 } } }}
+        slotProps={{
+          listbox: { sx: { maxHeight: 440 } },
+          // The option lines are long: let the list grow wider than the field.
+          popper: { placement: 'bottom-start', sx: { minWidth: 'min(820px, calc(100vw - 48px))' } },
+        }}
         renderInput={(params) => (
           <TextField
             {...params}

@@ -55,7 +55,7 @@ export function SaleSummary(props: SaleSummaryProps) {
   const percentage = props.discountType === 'percentage';
   const roundOff = roundOffText(totals.roundOff);
   return (
-    <Card sx={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', minHeight: 0 }}>
+    <Card sx={{ flex: 1, display: 'flex', flexDirection: 'column', overflow: 'hidden', minHeight: 0 }}>
       <Box sx={{ px: 2, py: 1.25, borderBottom: 1, borderColor: 'divider' }}>
         <Typography variant="subtitle1" sx={{ fontWeight: 700 }}>
           Final Summary

@@ -1,0 +1,138 @@
+/**
+ * Rate of `inventoryService.bulkAdd` of 20,000 products beside a bare
+ * better-sqlite3 transaction of the same inserts, each on a fresh file.
+ * Target: the service takes at most 1.5 times as long.
+ */
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { pathToFileURL } from 'node:url';
+import Database from 'better-sqlite3';
+import type { InventoryItem } from '../common/records.ts';
+import { closeDb } from '../host/database/connection.ts';
+import { CREATE_INVENTORY } from '../host/database/layout.ts';
+import { initSchema } from '../host/database/schema.ts';
+import { setWriteHook } from '../host/database/writeHook.ts';
+import { inventoryService } from '../host/services/inventoryService.ts';
+import { SNAPSHOT_DELAY_MS } from '../host/services/valuationHistoryService.ts';
+import { generateProducts, seededRandom } from './shopCatalogue.ts';
+
+const PRODUCTS = 20_000;
+const ROUNDS = 7;
+const TARGET_RATIO = 1.5;
+
+const BARE_INSERT = `INSERT INTO inventory (name, type, pack_size, unit_type, stock_quantity, minimum_stock,
+  purchase_price, trade_price, selling_price, mrp, gst, discount, expiry_date, location, batch, hsn_code)
+  VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`;
+
+function bareRound(folder: string, products: readonly InventoryItem[]): number {
+  const db = new Database(join(folder, 'pharmacy.db'));
+  try {
+    db.exec(CREATE_INVENTORY);
+    const insert = db.prepare(BARE_INSERT);
+    const started = performance.now();
+    db.transaction(() => {
+      for (const p of products) {
+        insert.run(
+          p.name ?? null,
+          p.type ?? null,
+          p.pack_size ?? null,
+          p.unit_type ?? null,
+          p.stock_quantity ?? null,
+          p.minimum_stock ?? null,
+          p.purchase_price ?? null,
+          p.trade_price || 0,
+          p.selling_price ?? null,
+          p.mrp ?? null,
+          p.gst ?? null,
+          p.discount ?? null,
+          p.expiry_date ?? null,
+          p.location || '',
+          p.batch || '',
+          p.hsn_code || '',
+        );
+      }
+    })();
+    return performance.now() - started;
+  } finally {
+    db.close();
+  }
+}
+
+/** The service as the host runs it: shared connection, write hook registered. */
+function serviceRound(folder: string, products: InventoryItem[]): number {
+  process.env.SALVEXA_DATA_DIR = folder;
+  closeDb();
+  initSchema();
+  const started = performance.now();
+  inventoryService.bulkAdd(products);
+  return performance.now() - started;
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] as number;
+}
+
+/** Runs `work` without the connection's and the snapshot's log lines, which are not bench output. */
+async function withoutHostLog<T>(work: () => Promise<T>): Promise<T> {
+  const log = console.log;
+  console.log = () => undefined;
+  try {
+    return await work();
+  } finally {
+    console.log = log;
+  }
+}
+
+export default async function run(): Promise<void> {
+  const products = generateProducts({ count: PRODUCTS, random: seededRandom(7) }).map(
+    ({ created_at: _created, updated_at: _updated, ...product }) => product,
+  );
+  const root = mkdtempSync(join(tmpdir(), 'salvexa-bench-bulkadd-'));
+  const previousDataDir = process.env.SALVEXA_DATA_DIR;
+  let hookCalls = 0;
+  const bare: number[] = [];
+  const service: number[] = [];
+
+  try {
+    await withoutHostLog(async () => {
+      setWriteHook(() => {
+        hookCalls += 1;
+      });
+      for (let round = 0; round < ROUNDS; round += 1) {
+        bare.push(bareRound(mkdtempSync(join(root, 'bare-')), products));
+        service.push(serviceRound(mkdtempSync(join(root, 'service-')), products));
+      }
+      // The last bulkAdd's valuation snapshot must land in the bench's own file
+      // before the data folder setting is put back.
+      await sleep(SNAPSHOT_DELAY_MS + 250);
+      closeDb();
+    });
+  } finally {
+    setWriteHook(null);
+    if (previousDataDir === undefined) delete process.env.SALVEXA_DATA_DIR;
+    else process.env.SALVEXA_DATA_DIR = previousDataDir;
+    rmSync(root, { recursive: true, force: true });
+  }
+
+  const count = new Intl.NumberFormat('en-IN');
+  const time = new Intl.NumberFormat('en-IN', { minimumFractionDigits: 1, maximumFractionDigits: 1 });
+  const ratioFormat = new Intl.NumberFormat('en-IN', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+  const serviceMs = median(service);
+  const bareMs = median(bare);
+  const ratio = serviceMs / bareMs;
+  const rate = (ms: number) => `${count.format(Math.round((PRODUCTS / ms) * 1000))} products/s`;
+  console.log(`bulkAdd of ${count.format(PRODUCTS)} products (median of ${ROUNDS} runs, fresh file each)`);
+  console.log(`  inventoryService.bulkAdd:        ${time.format(serviceMs)} ms (${rate(serviceMs)})`);
+  console.log(`  bare better-sqlite3 transaction: ${time.format(bareMs)} ms (${rate(bareMs)})`);
+  console.log(
+    `  ratio ${ratioFormat.format(ratio)} (target at most ${TARGET_RATIO}): ${ratio <= TARGET_RATIO ? 'met' : 'NOT met'}`,
+  );
+  if (hookCalls !== PRODUCTS * ROUNDS + ROUNDS + 1) {
+    console.log(`  write hook calls: ${count.format(hookCalls)} (expected one per insert)`);
+  }
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) await run();

@@ -1,0 +1,296 @@
+import Database from 'better-sqlite3';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getDb } from '../../database/connection.ts';
+import { backupFileName } from './backupNames.ts';
+import { Harness, startHarness, waitFor } from './testing/harness.ts';
+
+let harness: Harness;
+
+beforeEach(async () => {
+  harness = await startHarness();
+});
+
+afterEach(async () => {
+  vi.useRealTimers();
+  await harness.close();
+});
+
+const DAY = 86_400_000;
+const longAgo = { lastBackupTime: Date.now() - 2 * DAY };
+
+/** Opens an uploaded backup as a database and answers its product names. */
+function namesInUpload(name: string): string[] {
+  const path = join(harness.dataDir, 'uploaded.db');
+  writeFileSync(path, harness.standIn.files.get(name)?.content ?? Buffer.alloc(0));
+  const db = new Database(path, { readonly: true });
+  try {
+    return (db.prepare('SELECT name FROM inventory ORDER BY id').all() as { name: string }[]).map((row) => row.name);
+  } finally {
+    db.close();
+  }
+}
+
+describe('the write trigger', () => {
+  it.each([
+    ['a lower-case insert', "insert into inventory (name) values ('a')", true],
+    ['an UPDATE after white space', "  \n\tUPDATE inventory SET name = 'b'", true],
+    ['a lower-case delete', 'delete from inventory', true],
+    ['a SELECT', 'SELECT COUNT(*) FROM inventory', false],
+    ['a schema statement', 'CREATE TABLE IF NOT EXISTS notes (text TEXT)', false],
+  ])('%s marks a backup pending: %s', (_case, sql, pending) => {
+    const service = harness.startLinked({ intervalHours: 'manual' });
+    getDb().run(sql);
+    expect(service.isBackupPending()).toBe(pending);
+  });
+
+  it('leaves nothing pending after a failing insert', () => {
+    const service = harness.startLinked({ intervalHours: 'manual' });
+    expect(() => getDb().run('INSERT INTO missing_table (a) VALUES (1)')).toThrow();
+    expect(service.isBackupPending()).toBe(false);
+  });
+
+  it('marks nothing while unlinked', () => {
+    const service = harness.startService();
+    harness.addProduct('Paracetamol');
+    expect(service.isBackupPending()).toBe(false);
+  });
+});
+
+describe('scheduling automatic backups', () => {
+  it('folds a burst of changes into one upload two seconds after the last', async () => {
+    harness.startLinked(longAgo);
+    for (const name of ['One', 'Two', 'Three']) {
+      harness.addProduct(name);
+      await new Promise((resolve) => setTimeout(resolve, 300));
+    }
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    expect(harness.uploads()).toHaveLength(0);
+    await waitFor(() => harness.uploads().length === 1);
+    await waitFor(() => !harness.service.isBackupPending());
+    expect(namesInUpload(harness.uploads()[0].slice(1))).toEqual(['One', 'Two', 'Three']);
+    expect(harness.toasts()).toEqual([]);
+  });
+
+  it('waits out the rest of the interval and keeps that moment for later changes', async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    harness.startLinked({ lastBackupTime: Date.now() - 20 * 60_000 });
+    harness.addProduct('One');
+    expect(harness.logged('Dropbox Backup waiting for 40 minutes to maintain 1-hour gap.')).toBe(true);
+    vi.advanceTimersByTime(10 * 60_000);
+    harness.addProduct('Two');
+    expect(harness.logged('Dropbox Backup waiting for 30 minutes to maintain 1-hour gap.')).toBe(true);
+    expect(vi.getTimerCount()).toBe(1);
+    vi.advanceTimersByTime(30 * 60_000 - 1);
+    expect(harness.logged('Dropbox Backup skipped')).toBe(false);
+    vi.advanceTimersByTime(1);
+    vi.useRealTimers();
+    await waitFor(() => harness.uploads().length === 1);
+  });
+
+  it('only marks changes pending with the manual interval', async () => {
+    const service = harness.startLinked({ ...longAgo, intervalHours: 'manual' });
+    harness.addProduct('One');
+    expect(harness.logged('Dropbox Auto-Backup skipped: Configured to Manual Only.')).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 2500));
+    expect(harness.uploads()).toHaveLength(0);
+    expect(service.isBackupPending()).toBe(true);
+    expect(await service.manualTrigger()).toBe(true);
+    expect(harness.uploads()).toHaveLength(1);
+  });
+
+  it('skips an automatic run that comes before the interval has passed', async () => {
+    const service = harness.startLinked({ lastBackupTime: Date.now() - 20 * 60_000 });
+    harness.addProduct('One');
+    await service.triggerBackup(false);
+    expect(harness.logged('Dropbox Backup skipped: only 20 minutes since last backup (requires 1 hour).')).toBe(true);
+    expect(service.isBackupPending()).toBe(true);
+    expect(harness.standIn.requests).toHaveLength(0);
+  });
+});
+
+describe('a forced backup', () => {
+  it('uploads a snapshot under the time-stamped name and records it', async () => {
+    const service = harness.startLinked(longAgo);
+    harness.addProduct('Paracetamol');
+    const before = Date.now();
+    expect(await service.manualTrigger()).toBe(true);
+    const after = Date.now();
+
+    const [upload] = harness.standIn.requestsTo('/2/files/upload');
+    const name = (JSON.parse(upload.headers['dropbox-api-arg']) as { path: string }).path.slice(1);
+    expect([backupFileName(new Date(before)), backupFileName(new Date(after))]).toContain(name);
+    expect(upload.headers['dropbox-api-arg']).toBe(
+      `{"path":"/${name}","mode":"overwrite","autorename":false,"mute":true}`,
+    );
+    expect(upload.headers['content-type']).toBe('application/octet-stream');
+    expect(namesInUpload(name)).toEqual(['Paracetamol']);
+    expect(harness.toasts()).toEqual([
+      { message: 'Dropbox cloud backup started...', severity: 'info' },
+      { message: `Backup uploaded successfully: ${name}`, severity: 'success' },
+    ]);
+    expect(service.config.lastBackupTime).toBeGreaterThanOrEqual(before);
+    expect(service.config.lastBackupHash).toMatch(/^[0-9a-f]{64}$/);
+    expect(JSON.parse(readFileSync(harness.files.config, 'utf8'))).toMatchObject({
+      lastBackupHash: service.config.lastBackupHash,
+    });
+    expect(existsSync(harness.files.temporary)).toBe(false);
+  });
+
+  it('skips the upload of unchanged data and moves the last backup time', async () => {
+    const service = harness.startLinked(longAgo);
+    harness.addProduct('Paracetamol');
+    await service.manualTrigger();
+    const first = service.config.lastBackupTime ?? 0;
+    getDb().run("UPDATE inventory SET name = 'Paracetamol'");
+    expect(service.isBackupPending()).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(await service.manualTrigger()).toBe(true);
+    expect(harness.uploads()).toHaveLength(1);
+    expect(harness.toastTexts()).toContain('Data is identical to last backup. Skipping upload.');
+    expect(service.config.lastBackupTime).toBeGreaterThan(first);
+    expect(existsSync(harness.files.temporary)).toBe(false);
+  });
+
+  it('skips an empty database without moving the last backup time', async () => {
+    const service = harness.startLinked(longAgo);
+    getDb().run('DELETE FROM inventory');
+    expect(await service.manualTrigger()).toBe(true);
+    expect(harness.uploads()).toHaveLength(0);
+    expect(harness.toasts()).toEqual([
+      { message: 'Dropbox cloud backup started...', severity: 'info' },
+      { message: 'Database is empty. Skipping backup.', severity: 'info' },
+    ]);
+    expect(service.config.lastBackupTime).toBe(longAgo.lastBackupTime);
+  });
+
+  it('keeps the backup pending while the service cannot be reached', async () => {
+    await harness.close();
+    harness = await startHarness({ apiUrl: 'http://127.0.0.1:9' });
+    const service = harness.startLinked(longAgo);
+    harness.addProduct('Paracetamol');
+    expect(await service.manualTrigger()).toBe(false);
+    expect(harness.logged('Online check: Offline (Fetch failed / ENOTFOUND)')).toBe(true);
+    expect(harness.toasts()).toEqual([
+      { message: 'Dropbox cloud backup started...', severity: 'info' },
+      { message: 'Device is offline. Backup remains pending.', severity: 'warning' },
+    ]);
+    expect(service.isBackupPending()).toBe(true);
+  });
+
+  it('counts a reachability test that stalls for four seconds as offline', async () => {
+    const service = harness.startLinked(longAgo);
+    harness.addProduct('Paracetamol');
+    harness.standIn.fail('/', { stall: true });
+    expect(await service.manualTrigger()).toBe(false);
+    expect(harness.logged('Online check: Timed out')).toBe(true);
+  });
+
+  it('reports a refused upload and keeps the backup pending', async () => {
+    const service = harness.startLinked(longAgo);
+    harness.addProduct('Paracetamol');
+    harness.standIn.fail('/2/files/upload', { status: 500 });
+    expect(await service.manualTrigger()).toBe(false);
+    expect(harness.toasts().at(-1)).toEqual({
+      message: 'Backup failed: Dropbox upload failed: Internal Server Error',
+      severity: 'error',
+    });
+    expect(service.config.lastBackupHash).toBeUndefined();
+    expect(existsSync(harness.files.temporary)).toBe(false);
+  });
+
+  it('reports a refused authorization', async () => {
+    const service = harness.startLinked({ ...longAgo, tokenExpiry: 0 });
+    harness.addProduct('Paracetamol');
+    harness.standIn.fail('/oauth2/token', { status: 401 });
+    expect(await service.manualTrigger()).toBe(false);
+    expect(harness.toastTexts()).toContain('Backup failed: Could not authorize with Dropbox (access token is null)');
+  });
+
+  it('returns at once without a toast while another run is under way', async () => {
+    const service = harness.startLinked(longAgo);
+    harness.addProduct('Paracetamol');
+    harness.standIn.fail('/2/files/upload', { delayMs: 800 });
+    const first = service.manualTrigger();
+    await waitFor(() => harness.standIn.requestsTo('/2/files/upload').length === 1);
+    await service.triggerBackup(true);
+    expect(harness.toastTexts().filter((text) => text === 'Dropbox cloud backup started...')).toHaveLength(1);
+    expect(await first).toBe(true);
+  });
+
+  it('keeps changes made during an upload pending for a run of their own', async () => {
+    const service = harness.startLinked(longAgo);
+    harness.addProduct('Before');
+    harness.standIn.fail('/2/files/upload', { delayMs: 800 });
+    const run = service.manualTrigger();
+    await waitFor(() => harness.standIn.requestsTo('/2/files/upload').length === 1);
+    harness.addProduct('During');
+    expect(await run).toBe(false);
+    expect(service.isBackupPending()).toBe(true);
+    expect(namesInUpload(harness.uploads()[0].slice(1))).toEqual(['Before']);
+    expect(harness.logged('Dropbox Backup waiting for 60 minutes to maintain 1-hour gap.')).toBe(true);
+  });
+
+  it('sends a database over the single-request limit through an upload session', async () => {
+    const service = harness.startLinked(longAgo);
+    harness.addProduct('Paracetamol');
+    getDb().exec('CREATE TABLE ballast (data BLOB)');
+    getDb().exec('WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 152) ' +
+      'INSERT INTO ballast SELECT randomblob(1048576) FROM n');
+    expect(await service.manualTrigger()).toBe(true);
+    const paths = harness.standIn.requests.map((request) => request.path);
+    expect(paths).not.toContain('/2/files/upload');
+    expect(paths.filter((path) => path === '/2/files/upload_session/start')).toHaveLength(1);
+    expect(paths.filter((path) => path === '/2/files/upload_session/append_v2').length).toBeGreaterThan(0);
+    expect(paths.filter((path) => path === '/2/files/upload_session/finish')).toHaveLength(1);
+    const [stored] = harness.standIn.files.names();
+    expect(stored).toMatch(/^pharmacy_backup_\d{8}_\d{6}\.db$/);
+    expect(harness.standIn.files.get(stored)?.content.length).toBeGreaterThan(150 * 1024 * 1024);
+    expect(namesInUpload(stored)).toEqual(['Paracetamol']);
+  });
+});
+
+describe('pruning old backups', () => {
+  function stamp(daysAgo: number): string {
+    return backupFileName(new Date(Date.now() - daysAgo * DAY));
+  }
+
+  it('deletes backups past the retention after an upload, following the whole listing', async () => {
+    await harness.close();
+    harness = await startHarness({ pageSize: 2 });
+    const keep = [stamp(29), 'pharmacy_backup_latest.db', 'notes.txt', 'pharmacy_backup_old.db'];
+    const gone = [stamp(31), stamp(400)];
+    for (const name of [gone[0], ...keep, gone[1]]) harness.standIn.files.put(name, Buffer.from('x'));
+    const service = harness.startLinked(longAgo);
+    harness.addProduct('Paracetamol');
+    expect(await service.manualTrigger()).toBe(true);
+    const names = harness.standIn.files.names();
+    for (const name of keep) expect(names).toContain(name);
+    for (const name of gone) expect(names).not.toContain(name);
+    expect(harness.logged(`Pruning old backup: ${gone[0]} (Created: `)).toBe(true);
+    expect(harness.logged(', Retention: 30 days)')).toBe(true);
+  });
+
+  it.each([
+    ['a skipped upload', true],
+    ['a failed upload', false],
+  ])('deletes nothing after %s', async (_case, unchanged) => {
+    const old = stamp(40);
+    harness.standIn.files.put(old, Buffer.from('x'));
+    const service = harness.startLinked(longAgo);
+    harness.addProduct('Paracetamol');
+    if (unchanged) {
+      service.config.lastBackupHash = 'x';
+      await service.manualTrigger();
+      harness.standIn.files.put(old, Buffer.from('x'));
+      getDb().run("UPDATE inventory SET name = 'Paracetamol'");
+      expect(await service.manualTrigger()).toBe(true);
+      expect(harness.toastTexts()).toContain('Data is identical to last backup. Skipping upload.');
+    } else {
+      harness.standIn.fail('/2/files/upload', { status: 500 });
+      await service.manualTrigger();
+    }
+    expect(harness.standIn.files.names()).toContain(old);
+  });
+});

@@ -1,0 +1,19 @@
+import { hasSqliteHeader, quickCheckProblem } from './databaseCheck.ts';
+
+/**
+ * What is wrong with a new database file before it may replace `pharmacy.db`, or null when it is
+ * sound: short of its announced length, without the SQLite 3 header, or failing SQLite's quick check.
+ * `subject` names the file in the answer ("The downloaded backup").
+ */
+export function checkIncomingDatabase(path: string, expected: number, received: number, subject: string): string | null {
+  if (expected > 0 && received !== expected) {
+    return `${subject} is incomplete (${received} of ${expected} bytes arrived). The current database was not changed.`;
+  }
+  if (received === 0) return `${subject} is empty (0 bytes). The current database was not changed.`;
+  if (!hasSqliteHeader(path)) {
+    return `${subject} is not a valid SQLite 3 database. The current database was not changed.`;
+  }
+  const problem = quickCheckProblem(path);
+  if (problem) return `${subject} is damaged (${problem}). The current database was not changed.`;
+  return null;
+}

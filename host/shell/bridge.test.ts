@@ -1,0 +1,142 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { closeDb } from '../database/connection.ts';
+import { initSchema } from '../database/schema.ts';
+import { dispatch } from '../interface/groups.ts';
+import { broadcastPush } from './connections.ts';
+import { MAX_MESSAGE_BYTES } from './bridgeServer.ts';
+import { httpGet, openSocket, startHarness, TestClient, type Harness } from './testing/shellHarness.ts';
+
+let harness: Harness;
+
+beforeAll(async () => {
+  harness = await startHarness(dispatch);
+  initSchema();
+});
+
+afterAll(async () => {
+  closeDb();
+  await harness.stop();
+});
+
+async function pageClient(): Promise<TestClient> {
+  const client = await openSocket(harness, { cookie: harness.cookie, origin: harness.origin });
+  if (typeof client === 'number') throw new Error(`The page's own connection was refused (${client}).`);
+  return client;
+}
+
+describe('who may open the bridge', () => {
+  it.each([
+    ['without the secret', () => ({ origin: harness.origin })],
+    ['with a wrong secret', () => ({ origin: harness.origin, cookie: harness.cookie.replace(/=.*/, '=guess') })],
+    ['from a foreign Origin', () => ({ cookie: harness.cookie, origin: 'http://evil.example' })],
+    ['from another port of this machine', () => ({ cookie: harness.cookie, origin: 'http://127.0.0.1:1' })],
+    ['without an Origin', () => ({ cookie: harness.cookie })],
+    [
+      'under a foreign Host name (DNS rebinding)',
+      () => ({ cookie: harness.cookie, origin: 'http://rebound.example', host: 'rebound.example' }),
+    ],
+  ])('refuses a connection %s', async (_case, options) => {
+    expect(await openSocket(harness, options())).toBe(403);
+  });
+
+  it('admits the logged-in page from its own origin, by either loopback name', async () => {
+    for (const name of ['127.0.0.1', 'localhost']) {
+      const origin = `http://${name}:${harness.server.port}`;
+      const client = await openSocket(harness, { cookie: harness.cookie, origin, host: `${name}:${harness.server.port}` });
+      expect(client).toBeInstanceOf(TestClient);
+      await (client as TestClient).close();
+    }
+  });
+
+  it('sets the session as an HttpOnly, SameSite=Strict cookie once, for the one-time code only', async () => {
+    // The harness used the code already: a second use is refused and sets nothing.
+    const again = await httpGet(harness.server.readyUrl);
+    expect(again.status).toBe(403);
+    expect(again.headers['set-cookie']).toBeUndefined();
+    expect(harness.cookie).toMatch(/^salvexa_session_\d+=/);
+  });
+
+  it('refuses HTTP requests under a foreign Host name and sends no CORS headers', async () => {
+    const foreign = await httpGet(`${harness.origin}/bridge.js`, { Host: 'rebound.example' });
+    expect(foreign.status).toBe(403);
+    const own = await httpGet(`${harness.origin}/bridge.js`, { Origin: 'http://evil.example' });
+    expect(own.status).toBe(200);
+    expect(own.headers['access-control-allow-origin']).toBeUndefined();
+    expect(own.headers['content-security-policy']).toContain("default-src 'self'");
+  });
+});
+
+describe('what the bridge answers', () => {
+  it.each([
+    ['text that is not JSON', 'not json', null, 'The message is not valid JSON.'],
+    ['a list instead of an object', '[1,2]', null, 'The message is not an object.'],
+    ['a request without an id', '{"group":"inventory","op":"getAll"}', null, 'The request has no valid id.'],
+    ['a request without a group', '{"id":7,"op":"getAll"}', 7, 'The request names no group and operation.'],
+    ['arguments that are not a list', '{"id":8,"group":"inventory","op":"getAll","args":5}', 8, 'The request arguments are not a list.'],
+    ['an unknown group', '{"id":9,"group":"shell","op":"exec","args":[]}', 9, 'Unknown operation group: shell'],
+    ['an unknown operation', '{"id":10,"group":"inventory","op":"drop","args":[]}', 10, 'Unknown operation: inventory.drop'],
+    ['an inherited property', '{"id":11,"group":"inventory","op":"constructor","args":[]}', 11, 'Unknown operation: inventory.constructor'],
+  ])('answers %s with an error and keeps serving', async (_case, text, id, message) => {
+    const client = await pageClient();
+    client.send(text);
+    const answer = await client.next((each) => 'error' in each);
+    expect(answer).toEqual({ id, error: { message } });
+    const after = await client.call(100, 'inventory', 'getAll');
+    expect(after).toEqual({ id: 100, result: expect.any(Array) });
+    await client.close();
+  });
+
+  it('answers a binary frame with an error', async () => {
+    const client = await pageClient();
+    client.socket.send(Buffer.from([1, 2, 3]));
+    expect(await client.next((each) => 'error' in each)).toEqual({
+      id: null,
+      error: { message: 'Binary messages are not accepted.' },
+    });
+    await client.close();
+  });
+
+  it("passes a store's failure text to the page", async () => {
+    const client = await pageClient();
+    const answer = await client.call(1, 'inventory', 'add', ['not a record']);
+    expect(answer).toEqual({ id: 1, error: { message: 'A record must be an object of named fields.' } });
+    await client.close();
+  });
+
+  it('answers an operation whose group is not registered yet with an error', async () => {
+    const client = await pageClient();
+    expect(await client.call(2, 'database', 'getInfo')).toEqual({
+      id: 2,
+      error: { message: 'The database.getInfo operation is not available.' },
+    });
+    await client.close();
+  });
+
+  it('round-trips a record and keeps answers apart by id', async () => {
+    const client = await pageClient();
+    client.send({ id: 21, group: 'inventory', op: 'add', args: [{ name: 'Azithromycin', stock_quantity: 6 }] });
+    client.send({ id: 22, group: 'inventory', op: 'getAll', args: [] });
+    const added = await client.next((each) => 'id' in each && each.id === 21);
+    const all = await client.next((each) => 'id' in each && each.id === 22);
+    expect(added).toMatchObject({ result: { name: 'Azithromycin', id: expect.any(Number) } });
+    expect((all as { result: { name: string }[] }).result.map((item) => item.name)).toContain('Azithromycin');
+    await client.close();
+  });
+
+  it('sends a push to every open page', async () => {
+    const first = await pageClient();
+    const second = await pageClient();
+    broadcastPush('toast', { message: 'Backup completed', severity: 'success' });
+    for (const client of [first, second]) {
+      expect(await client.next((each) => 'push' in each)).toEqual({
+        push: 'toast',
+        data: { message: 'Backup completed', severity: 'success' },
+      });
+      await client.close();
+    }
+  });
+
+  it('takes messages up to its deliberate limit only', () => {
+    expect(MAX_MESSAGE_BYTES).toBe(256 * 1024 * 1024);
+  });
+});

@@ -1,0 +1,308 @@
+import { describe, expect, it } from 'vitest';
+import type { InventoryItem } from '../../../common/records.ts';
+import {
+  expiryWindowDays,
+  expiryWindowLabel,
+  hiddenIndicatorTooltip,
+  indicatorTooltip,
+  toggleNotice,
+} from './alertTexts.ts';
+import {
+  alertIdentity,
+  alertLists,
+  countAlerts,
+  emptyHiddenAlerts,
+  firstHiddenCategory,
+  hiddenTotal,
+  meetsAlert,
+  parseHiddenAlerts,
+  serialiseHiddenAlerts,
+  shownSellingPrice,
+  stockTone,
+  toggleHidden,
+  unhideCategory,
+  type HiddenAlerts,
+} from './stockAlerts.ts';
+
+// 15 June 2026, mid-morning in the shop's time zone.
+const NOW = new Date(2026, 5, 15, 10, 0, 0).getTime();
+const item = (fields: InventoryItem): InventoryItem => ({ stock_quantity: 50, expiry_date: '', ...fields });
+const names = (items: readonly InventoryItem[]) => items.map((entry) => entry.name);
+const hiddenWith = (lists: Partial<HiddenAlerts>): HiddenAlerts => ({ ...emptyHiddenAlerts(), ...lists });
+
+describe('alert categories', () => {
+  it.each([
+    ['stock 0 and no minimum', { stock_quantity: 0 }, true, false],
+    ['stock 0 and an empty minimum', { stock_quantity: 0, minimum_stock: '' }, true, false],
+    ['stock below 0', { stock_quantity: -3 }, true, false],
+    ['stock 0 and minimum 0', { stock_quantity: 0, minimum_stock: 0 }, false, false],
+    ['stock 10 and no minimum', { stock_quantity: 10 }, false, true],
+    ['stock 11 and no minimum', { stock_quantity: 11 }, false, false],
+    ['stock 4 and minimum 0', { stock_quantity: 4, minimum_stock: 0 }, false, false],
+    ['stock 20 and minimum 25', { stock_quantity: 20, minimum_stock: 25 }, false, true],
+    ['stock as text "5 strips"', { stock_quantity: '5 strips' }, false, true],
+    ['unreadable stock', { stock_quantity: 'none' }, true, false],
+    ['stock 3 and a minimum that is not a number', { stock_quantity: 3, minimum_stock: 'abc' }, false, false],
+  ])('%s (%j): out of stock %s, low %s', (_case, fields, out, low) => {
+    const product = item(fields);
+    expect(meetsAlert(product, 'out_of_stock', 90, NOW)).toBe(out);
+    expect(meetsAlert(product, 'low_stock', 90, NOW)).toBe(low);
+  });
+
+  it.each([
+    ['expired last year', '05/25', true],
+    ['expired yesterday', '14/06/26', true],
+    ['expiring today', '15/06/26', true],
+    ['expiring within 90 days', '08/26', true],
+    ['whose last day ends inside the 90 days', '12/09/26', true],
+    ['whose last day ends after the 90 days', '13/09/26', false],
+    ['expiring next year', '12/27', false],
+    ['without an expiry', 'N/A', false],
+    ['with an empty expiry', '', false],
+    ['with an unreadable expiry', 'soon', false],
+  ])('a product %s is expiring within 90 days: %s', (_case, expiry, expected) => {
+    expect(meetsAlert(item({ expiry_date: expiry }), 'expiry', 90, NOW)).toBe(expected);
+  });
+
+  it('lets a product fall into several categories at once', () => {
+    const product = item({ stock_quantity: 0, expiry_date: '01/26' });
+    expect(meetsAlert(product, 'out_of_stock', 90, NOW)).toBe(true);
+    expect(meetsAlert(product, 'expiry', 90, NOW)).toBe(true);
+  });
+});
+
+describe('alertIdentity', () => {
+  it.each([
+    [{ id: 7, name: 'Dolo 650' }, '7'],
+    [{ id: 0, name: 'Zero' }, '0'],
+    [{ name: 'Dolo 650' }, 'Dolo 650'],
+    [{}, ''],
+  ])('names %j as %j', (fields, identity) => {
+    expect(alertIdentity(fields)).toBe(identity);
+  });
+});
+
+describe('countAlerts', () => {
+  const inventory = [
+    item({ id: 1, name: 'Crocin', stock_quantity: 0 }),
+    item({ id: 2, name: 'Dolo 650', stock_quantity: 5 }),
+    item({ id: 3, name: 'Azithral', stock_quantity: 100, expiry_date: '07/26' }),
+    item({ id: 4, name: 'Pan 40', stock_quantity: 100, expiry_date: '03/27' }),
+    item({ id: 5, name: 'Cetzine', stock_quantity: 0, minimum_stock: 0 }),
+  ];
+
+  it('counts each category with the alert horizon', () => {
+    expect(countAlerts(inventory, emptyHiddenAlerts(), 90, NOW)).toEqual({
+      outOfStock: 1,
+      runningOut: 1,
+      expiring: 1,
+    });
+    expect(countAlerts(inventory, emptyHiddenAlerts(), 365, NOW).expiring).toBe(2);
+  });
+
+  it('leaves hidden products out of their own category only', () => {
+    const hidden = hiddenWith({ out_of_stock: ['1'], expiry: ['2'] });
+    expect(countAlerts(inventory, hidden, 90, NOW)).toEqual({ outOfStock: 0, runningOut: 1, expiring: 1 });
+  });
+
+  it('hides every product without an id that shares the name', () => {
+    const twins = [item({ name: 'Ors', stock_quantity: 0 }), item({ name: 'Ors', stock_quantity: -1 })];
+    const { hidden } = toggleHidden(emptyHiddenAlerts(), 'out_of_stock', alertIdentity(twins[0] ?? {}));
+    expect(countAlerts(twins, hidden, 90, NOW).outOfStock).toBe(0);
+    expect(alertLists(twins, 'out_of_stock', hidden, 90, NOW).hidden).toHaveLength(2);
+  });
+
+  it('shows the hidden-alerts total once the only out-of-stock product is hidden', () => {
+    const only = [item({ id: 9, name: 'Crocin', stock_quantity: 0 })];
+    const { hidden } = toggleHidden(emptyHiddenAlerts(), 'out_of_stock', '9');
+    expect(countAlerts(only, hidden, 90, NOW)).toEqual({ outOfStock: 0, runningOut: 0, expiring: 0 });
+    expect(hiddenTotal(only, hidden, 90, NOW)).toBe(1);
+    expect(firstHiddenCategory(only, hidden, 90, NOW)).toBe('out_of_stock');
+  });
+});
+
+describe('alertLists', () => {
+  it('sorts expiring products by date, earliest first, the expired ones at the top', () => {
+    const inventory = [
+      item({ name: 'Late', expiry_date: '08/26' }),
+      item({ name: 'Expired', expiry_date: '01/25' }),
+      item({ name: 'Soon', expiry_date: '20/06/26' }),
+    ];
+    expect(names(alertLists(inventory, 'expiry', emptyHiddenAlerts(), 90, NOW).active)).toEqual([
+      'Expired',
+      'Soon',
+      'Late',
+    ]);
+  });
+
+  it('sorts low stock by stock, lowest first', () => {
+    const inventory = [
+      item({ name: 'Eight', stock_quantity: 8 }),
+      item({ name: 'Two', stock_quantity: '2' }),
+      item({ name: 'Five', stock_quantity: 5 }),
+    ];
+    expect(names(alertLists(inventory, 'low_stock', emptyHiddenAlerts(), 90, NOW).active)).toEqual([
+      'Two',
+      'Five',
+      'Eight',
+    ]);
+  });
+
+  it('sorts out-of-stock products by name alphabetically, a missing name first', () => {
+    const inventory = [
+      item({ name: 'zinc', stock_quantity: 0 }),
+      item({ name: 'Azee', stock_quantity: 0 }),
+      item({ stock_quantity: 0 }),
+      item({ name: 'betadine', stock_quantity: 0 }),
+    ];
+    expect(names(alertLists(inventory, 'out_of_stock', emptyHiddenAlerts(), 90, NOW).active)).toEqual([
+      undefined,
+      'Azee',
+      'betadine',
+      'zinc',
+    ]);
+  });
+
+  it('splits into active and hidden, keeping the order', () => {
+    const inventory = [
+      item({ id: 1, name: 'C', stock_quantity: 0 }),
+      item({ id: 2, name: 'A', stock_quantity: 0 }),
+      item({ id: 3, name: 'B', stock_quantity: 0 }),
+    ];
+    const lists = alertLists(inventory, 'out_of_stock', hiddenWith({ out_of_stock: ['1', '2'] }), 90, NOW);
+    expect(names(lists.active)).toEqual(['B']);
+    expect(names(lists.hidden)).toEqual(['A', 'C']);
+  });
+
+  it('changes the expiry list and the hidden total with the window, not the indicator count', () => {
+    const inventory = [
+      item({ id: 1, name: 'In a month', expiry_date: '15/07/26' }),
+      item({ id: 2, name: 'In ten months', expiry_date: '04/27' }),
+    ];
+    const hidden = hiddenWith({ expiry: ['2'] });
+    expect(alertLists(inventory, 'expiry', hidden, 90, NOW).hidden).toHaveLength(0);
+    expect(alertLists(inventory, 'expiry', hidden, 365, NOW).hidden).toHaveLength(1);
+    expect(hiddenTotal(inventory, hidden, 90, NOW)).toBe(0);
+    expect(hiddenTotal(inventory, hidden, 365, NOW)).toBe(1);
+    expect(countAlerts(inventory, hidden, 90, NOW).expiring).toBe(1);
+  });
+});
+
+describe('firstHiddenCategory', () => {
+  const inventory = [
+    item({ id: 1, name: 'Out', stock_quantity: 0 }),
+    item({ id: 2, name: 'Low', stock_quantity: 3 }),
+    item({ id: 3, name: 'Expiring', expiry_date: '07/26' }),
+  ];
+
+  it.each([
+    [{ out_of_stock: ['1'], low_stock: ['2'], expiry: ['3'] }, 'expiry'],
+    [{ out_of_stock: ['1'], low_stock: ['2'] }, 'low_stock'],
+    [{ out_of_stock: ['1'] }, 'out_of_stock'],
+    [{ out_of_stock: ['99'] }, null],
+  ])('opens %j on %s', (lists, category) => {
+    expect(firstHiddenCategory(inventory, hiddenWith(lists), 90, NOW)).toBe(category);
+  });
+});
+
+describe('hiding and unhiding', () => {
+  it('appends a product that was shown and removes one that was hidden', () => {
+    const first = toggleHidden(emptyHiddenAlerts(), 'low_stock', '4');
+    expect(first).toEqual({ hidden: hiddenWith({ low_stock: ['4'] }), restored: false });
+    const second = toggleHidden(first.hidden, 'low_stock', '4');
+    expect(second).toEqual({ hidden: emptyHiddenAlerts(), restored: true });
+  });
+
+  it('empties one category only', () => {
+    const hidden = hiddenWith({ expiry: ['1', '2'], low_stock: ['3'] });
+    expect(unhideCategory(hidden, 'expiry')).toEqual(hiddenWith({ low_stock: ['3'] }));
+  });
+});
+
+describe('stored hidden lists', () => {
+  it.each([
+    ['absent', null, emptyHiddenAlerts()],
+    [
+      'all three lists',
+      '{"expiry":["1"],"low_stock":["2","3"],"out_of_stock":["Ors"]}',
+      hiddenWith({ expiry: ['1'], low_stock: ['2', '3'], out_of_stock: ['Ors'] }),
+    ],
+    ['a missing member', '{"expiry":["1"]}', hiddenWith({ expiry: ['1'] })],
+    ['a member that is not a list', '{"expiry":"1","low_stock":{"a":1}}', emptyHiddenAlerts()],
+    [
+      'a list with entries that are not texts',
+      '{"out_of_stock":["5",6,null]}',
+      hiddenWith({ out_of_stock: ['5'] }),
+    ],
+    ['JSON that is not an object', '[1,2]', emptyHiddenAlerts()],
+    ['JSON null', 'null', emptyHiddenAlerts()],
+  ])('reads %s', (_case, stored, expected) => {
+    expect(parseHiddenAlerts(stored)).toEqual(expected);
+  });
+
+  it('refuses text that is not JSON so the caller can log it', () => {
+    expect(() => parseHiddenAlerts('{expiry')).toThrow();
+  });
+
+  it('writes all three members every time', () => {
+    expect(JSON.parse(serialiseHiddenAlerts(hiddenWith({ low_stock: ['2'] })))).toEqual({
+      expiry: [],
+      low_stock: ['2'],
+      out_of_stock: [],
+    });
+  });
+});
+
+describe('panel figures', () => {
+  it.each([
+    [{ stock_quantity: 0 }, 'out'],
+    [{ stock_quantity: -2, minimum_stock: 0 }, 'out'],
+    [{ stock_quantity: 10 }, 'low'],
+    [{ stock_quantity: 11 }, 'normal'],
+    [{ stock_quantity: 3, minimum_stock: 0 }, 'normal'],
+  ])('tones the stock of %j as %s', (fields, tone) => {
+    expect(stockTone(fields)).toBe(tone);
+  });
+
+  it.each([
+    [{ selling_price: 42.5, mrp: 50 }, 42.5],
+    [{ selling_price: 0, mrp: 50 }, 50],
+    [{ mrp: '48.00' }, 48],
+    [{}, 0],
+  ])('shows %j at %d a pack', (fields, price) => {
+    expect(shownSellingPrice(fields)).toBe(price);
+  });
+});
+
+describe('alert texts', () => {
+  it.each([
+    ['out_of_stock', 3, '3 Out of Stock'],
+    ['low_stock', 1, '1 Running Out'],
+    ['expiry', 12, '12 Expiring Soon / Expired'],
+  ] as const)('writes the %s tooltip for %d', (category, count, text) => {
+    expect(indicatorTooltip(category, count)).toBe(text);
+  });
+
+  it.each([
+    [1, '1 Hidden Alert Item (Click to manage)'],
+    [2, '2 Hidden Alert Items (Click to manage)'],
+  ])('writes the hidden tooltip for %d', (total, text) => {
+    expect(hiddenIndicatorTooltip(total)).toBe(text);
+  });
+
+  it.each([
+    ['7days', 7, 'Expiring in 7 Days'],
+    ['month', 45, 'Configured Alert (45 Days)'],
+    ['year', 365, 'Expiring in 1 Year'],
+  ] as const)('measures the %s window in days', (window, days, label) => {
+    expect(expiryWindowDays(window, 45)).toBe(days);
+    expect(expiryWindowLabel(window, 45)).toBe(label);
+  });
+
+  it.each([
+    [true, { message: 'Restored "Dolo 650" to active alerts', severity: 'info' }],
+    [false, { message: 'Hidden "Dolo 650" from alerts', severity: 'warning' }],
+  ])('tells the user when a product is restored (%s)', (restored, notice) => {
+    expect(toggleNotice('Dolo 650', restored)).toEqual(notice);
+  });
+});

@@ -1,0 +1,120 @@
+import Table from '@mui/material/Table';
+import TableBody from '@mui/material/TableBody';
+import TableCell from '@mui/material/TableCell';
+import TableContainer from '@mui/material/TableContainer';
+import TableHead from '@mui/material/TableHead';
+import TablePagination from '@mui/material/TablePagination';
+import TableRow from '@mui/material/TableRow';
+import TableSortLabel from '@mui/material/TableSortLabel';
+import { useMemo, useState } from 'react';
+import { formatPercent, formatQuantity, formatRupees } from './formatters.ts';
+import { Panel } from './Panel.tsx';
+import {
+  INITIAL_PRODUCT_SORT,
+  nextProductSort,
+  productTable,
+  type ProductPerformance,
+  type ProductSortKey,
+} from './productPerformance.ts';
+import { SearchField } from './SearchField.tsx';
+import { useDebouncedValue } from './useDebouncedValue.ts';
+import { usePagedRows } from './usePagedRows.ts';
+
+export const SEARCH_DELAY_MS = 200;
+
+const COLUMNS: readonly { key: ProductSortKey; heading: string; numeric: boolean }[] = [
+  { key: 'name', heading: 'Product Name', numeric: false },
+  { key: 'unitsSold', heading: 'Units Sold', numeric: true },
+  { key: 'cost', heading: 'Invested Cost', numeric: true },
+  { key: 'revenue', heading: 'Total Revenue', numeric: true },
+  { key: 'profit', heading: 'Net Profit', numeric: true },
+  { key: 'roi', heading: 'ROI (%)', numeric: true },
+];
+
+/** "Product Performance & ROI Breakdown": every product of the period, searchable and sortable. */
+export function ProductTable({ products }: { products: readonly ProductPerformance[] }) {
+  const [search, setSearch] = useState('');
+  const applied = useDebouncedValue(search, SEARCH_DELAY_MS);
+  const [sort, setSort] = useState(INITIAL_PRODUCT_SORT);
+  const rows = useMemo(() => productTable(products, applied, sort), [products, applied, sort]);
+  const paging = usePagedRows(rows);
+
+  return (
+    <Panel
+      title="Product Performance & ROI Breakdown"
+      flush
+      action={
+        <SearchField
+          placeholder="Search by Product Name..."
+          value={search}
+          onChange={(value) => {
+            setSearch(value);
+            paging.setPage(0);
+          }}
+        />
+      }
+    >
+      <TableContainer>
+        <Table size="small" aria-label="Product Performance & ROI Breakdown">
+          <TableHead>
+            <TableRow>
+              {COLUMNS.map((column, index) => (
+                <TableCell
+                  key={column.key}
+                  align={column.numeric ? 'right' : 'left'}
+                  sortDirection={sort.key === column.key ? sort.direction : false}
+                  sx={{
+                    pl: index === 0 ? 2.5 : undefined,
+                    pr: index === COLUMNS.length - 1 ? 2.5 : undefined,
+                  }}
+                >
+                  <TableSortLabel
+                    active={sort.key === column.key}
+                    direction={sort.key === column.key ? sort.direction : 'asc'}
+                    onClick={() => setSort((current) => nextProductSort(current, column.key))}
+                  >
+                    {column.heading}
+                  </TableSortLabel>
+                </TableCell>
+              ))}
+            </TableRow>
+          </TableHead>
+          <TableBody>
+            {rows.length === 0 ? (
+              <TableRow>
+                <TableCell colSpan={COLUMNS.length} align="center" sx={{ py: 5, color: 'text.secondary' }}>
+                  No products matching criteria.
+                </TableCell>
+              </TableRow>
+            ) : (
+              paging.rows.map((product) => (
+                <TableRow key={product.name} hover>
+                  <TableCell sx={{ pl: 2.5, fontWeight: 600 }}>{product.name}</TableCell>
+                  <TableCell align="right">{`${formatQuantity(product.unitsSold)} units`}</TableCell>
+                  <TableCell align="right">{formatRupees(product.cost)}</TableCell>
+                  <TableCell align="right">{formatRupees(product.revenue)}</TableCell>
+                  <TableCell align="right">{formatRupees(product.profit)}</TableCell>
+                  <TableCell
+                    align="right"
+                    sx={{ pr: 2.5, fontWeight: 700, color: product.roi >= 0 ? '#11998e' : '#ef4444' }}
+                  >
+                    {formatPercent(product.roi)}
+                  </TableCell>
+                </TableRow>
+              ))
+            )}
+          </TableBody>
+        </Table>
+      </TableContainer>
+      <TablePagination
+        component="div"
+        count={rows.length}
+        page={paging.page}
+        rowsPerPage={paging.pageSize}
+        rowsPerPageOptions={[5, 10, 25, 50]}
+        onPageChange={(_event, page) => paging.setPage(page)}
+        onRowsPerPageChange={(event) => paging.setPageSize(Number(event.target.value))}
+      />
+    </Panel>
+  );
+}

@@ -1,0 +1,87 @@
+import Chip from '@mui/material/Chip';
+import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import type { InventoryItem } from '../../common/records.ts';
+import { GENERAL_TYPE } from '../data/medicine.ts';
+import type { ColumnKey } from './inventoryColumns.ts';
+import { formatAmount, percentText, stockColour, textOrDash, typeChipText } from './inventoryList.ts';
+
+const asText = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
+function TypeChip({ type }: { type: string | null | undefined }) {
+  const general = type === GENERAL_TYPE;
+  return (
+    <Chip
+      size="small"
+      label={typeChipText(type)}
+      sx={(theme) =>
+        general
+          ? { bgcolor: theme.palette.action.selected, color: theme.palette.text.secondary }
+          : { bgcolor: alpha(theme.palette.primary.main, 0.12), color: theme.palette.primary.main }
+      }
+    />
+  );
+}
+
+/** What one cell of the inventory table shows. */
+export function inventoryCell(key: ColumnKey, item: InventoryItem, position: number): ReactNode {
+  switch (key) {
+    case 'sno':
+      return position;
+    case 'name':
+      return (
+        <Typography component="span" variant="body2" sx={{ fontWeight: 700 }}>
+          {asText(item.name)}
+        </Typography>
+      );
+    case 'type':
+      return <TypeChip type={item.type} />;
+    case 'pack_size':
+      return asText(item.pack_size);
+    case 'batch':
+      return textOrDash(item.batch);
+    case 'hsn_code':
+      return textOrDash(item.hsn_code);
+    case 'stock':
+      return (
+        <Typography component="span" variant="body2" sx={{ fontWeight: 700, color: stockColour(item) }}>
+          {asText(item.stock_quantity)}
+        </Typography>
+      );
+    case 'min_stock':
+      return asText(item.minimum_stock);
+    case 'purchase_price':
+      return formatAmount(item.purchase_price);
+    case 'trade_price':
+      return formatAmount(item.trade_price);
+    case 'selling_price':
+      return (
+        <Typography component="span" variant="body2" sx={{ fontWeight: 600, color: 'primary.main' }}>
+          {formatAmount(item.selling_price)}
+        </Typography>
+      );
+    case 'mrp':
+      return formatAmount(item.mrp);
+    case 'gst':
+      return percentText(item.gst);
+    case 'discount':
+      return percentText(item.discount);
+    case 'location':
+      return textOrDash(item.location);
+    case 'expiry':
+      return asText(item.expiry_date);
+  }
+}
+
+/** Columns whose figures line up on the right. */
+export const NUMERIC_COLUMNS: ReadonlySet<ColumnKey> = new Set([
+  'stock',
+  'min_stock',
+  'purchase_price',
+  'trade_price',
+  'selling_price',
+  'mrp',
+  'gst',
+  'discount',
+]);

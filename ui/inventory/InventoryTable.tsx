@@ -1,0 +1,138 @@
+import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
+import EditRounded from '@mui/icons-material/EditRounded';
+import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Table from '@mui/material/Table';
+import TableBody from '@mui/material/TableBody';
+import TableCell from '@mui/material/TableCell';
+import TableContainer from '@mui/material/TableContainer';
+import TableHead from '@mui/material/TableHead';
+import TableRow from '@mui/material/TableRow';
+import TableSortLabel from '@mui/material/TableSortLabel';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { memo } from 'react';
+import type { InventoryItem } from '../../common/records.ts';
+import { inventoryCell, NUMERIC_COLUMNS } from './InventoryCells.tsx';
+import type { ColumnDefinition, SortKey } from './inventoryColumns.ts';
+import type { SortState } from './inventoryList.ts';
+
+const ACTIONS_CELL = {
+  position: 'sticky',
+  right: 0,
+  bgcolor: 'background.paper',
+  borderLeft: 1,
+  borderLeftColor: 'divider',
+} as const;
+
+interface InventoryTableProps {
+  columns: readonly ColumnDefinition[];
+  /** The rows of the current page. */
+  rows: readonly InventoryItem[];
+  /** Position of the page's first row in the whole filtered list, counting from 1. */
+  firstPosition: number;
+  sort: SortState;
+  loading: boolean;
+  /** Whether any product exists at all (else the empty page is a search without results). */
+  hasProducts: boolean;
+  onSort: (key: SortKey) => void;
+  onEdit: (item: InventoryItem) => void;
+  onDelete: (item: InventoryItem) => void;
+}
+
+/** The inventory table: sortable headers and the rows of one page. */
+export const InventoryTable = memo(function InventoryTable({
+  columns,
+  rows,
+  firstPosition,
+  sort,
+  loading,
+  hasProducts,
+  onSort,
+  onEdit,
+  onDelete,
+}: InventoryTableProps) {
+  return (
+    <TableContainer sx={{ maxHeight: 'max(420px, calc(100vh - 330px))' }}>
+      <Table stickyHeader size="small" aria-label="Inventory">
+        <TableHead>
+          <TableRow>
+            {columns.map((column) => (
+              <TableCell
+                key={column.key}
+                align={NUMERIC_COLUMNS.has(column.key) ? 'right' : 'left'}
+                sortDirection={
+                  column.sortKey !== null && sort.key === column.sortKey ? sort.direction : false
+                }
+                sx={{ whiteSpace: 'nowrap', fontSize: '0.72rem', letterSpacing: '0.04em', py: 1.5 }}
+              >
+                {column.sortKey === null ? (
+                  column.header
+                ) : (
+                  <TableSortLabel
+                    active={sort.key === column.sortKey}
+                    direction={sort.key === column.sortKey ? sort.direction : 'asc'}
+                    onClick={() => column.sortKey && onSort(column.sortKey)}
+                  >
+                    {column.header}
+                  </TableSortLabel>
+                )}
+              </TableCell>
+            ))}
+            <TableCell
+              align="center"
+              sx={{ ...ACTIONS_CELL, fontSize: '0.72rem', letterSpacing: '0.04em', zIndex: 3 }}
+            >
+              ACTIONS
+            </TableCell>
+          </TableRow>
+        </TableHead>
+        <TableBody>
+          {rows.map((item, index) => (
+            <TableRow hover key={item.id ?? `row-${firstPosition + index}`}>
+              {columns.map((column) => (
+                <TableCell
+                  key={column.key}
+                  align={NUMERIC_COLUMNS.has(column.key) ? 'right' : 'left'}
+                  sx={{ whiteSpace: 'nowrap', py: 1.1 }}
+                >
+                  {inventoryCell(column.key, item, firstPosition + index)}
+                </TableCell>
+              ))}
+              <TableCell align="center" sx={{ ...ACTIONS_CELL, whiteSpace: 'nowrap', py: 0.5 }}>
+                <Tooltip title="Edit">
+                  <IconButton size="small" color="primary" aria-label="Edit" onClick={() => onEdit(item)}>
+                    <EditRounded fontSize="small" />
+                  </IconButton>
+                </Tooltip>
+                <Tooltip title="Delete">
+                  <IconButton size="small" color="error" aria-label="Delete" onClick={() => onDelete(item)}>
+                    <DeleteOutlineRounded fontSize="small" />
+                  </IconButton>
+                </Tooltip>
+              </TableCell>
+            </TableRow>
+          ))}
+          {rows.length === 0 && !loading ? (
+            <TableRow>
+              <TableCell colSpan={columns.length + 1} sx={{ border: 0 }}>
+                <Box sx={{ py: 8, textAlign: 'center' }}>
+                  <Inventory2Outlined sx={{ fontSize: 48, color: 'text.disabled', mb: 1 }} />
+                  <Typography variant="subtitle1">
+                    {hasProducts ? 'No matching products' : 'No products yet'}
+                  </Typography>
+                  <Typography variant="body2" color="text.secondary">
+                    {hasProducts
+                      ? 'Try a different search term'
+                      : 'Add your first product or import a CSV file to fill the inventory'}
+                  </Typography>
+                </Box>
+              </TableCell>
+            </TableRow>
+          ) : null}
+        </TableBody>
+      </Table>
+    </TableContainer>
+  );
+});

@@ -1,0 +1,66 @@
+import SearchRounded from '@mui/icons-material/SearchRounded';
+import ViewColumnRounded from '@mui/icons-material/ViewColumnRounded';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+
+const COUNT_FORMAT = new Intl.NumberFormat('en-IN');
+
+interface InventoryToolbarProps {
+  search: string;
+  onSearch: (text: string) => void;
+  columnsOpen: boolean;
+  onToggleColumns: () => void;
+  loading: boolean;
+  total: number;
+}
+
+/** The bar above the table: search, the column panel's button and the count of all products. */
+export function InventoryToolbar({
+  search,
+  onSearch,
+  columnsOpen,
+  onToggleColumns,
+  loading,
+  total,
+}: InventoryToolbarProps) {
+  return (
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1.5, px: 2.5, py: 2 }}>
+      <TextField
+        size="small"
+        placeholder="Search products..."
+        value={search}
+        onChange={(event) => onSearch(event.target.value)}
+        sx={{ flex: '1 1 260px', maxWidth: 420 }}
+        slotProps={{
+          input: {
+            startAdornment: (
+              <InputAdornment position="start">
+                <SearchRounded fontSize="small" />
+              </InputAdornment>
+            ),
+          },
+          htmlInput: { 'aria-label': 'Search products' },
+        }}
+      />
+      <Button
+        variant={columnsOpen ? 'contained' : 'outlined'}
+        startIcon={<ViewColumnRounded />}
+        onClick={onToggleColumns}
+        aria-expanded={columnsOpen}
+      >
+        Columns
+      </Button>
+      <Typography
+        variant="body2"
+        color="text.secondary"
+        data-testid="inventory-total"
+        sx={{ ml: 'auto', fontWeight: 600, whiteSpace: 'nowrap' }}
+      >
+        {loading ? 'Loading...' : `Total: ${COUNT_FORMAT.format(total)} items`}
+      </Typography>
+    </Box>
+  );
+}

@@ -1,0 +1,248 @@
+import CloseRounded from '@mui/icons-material/CloseRounded';
+import MedicationRounded from '@mui/icons-material/MedicationRounded';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import IconButton from '@mui/material/IconButton';
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
+import type { ReactNode, RefObject } from 'react';
+import type { ProductField, ProductFormFields } from './productForm.ts';
+
+interface ProductFormDialogProps {
+  open: boolean;
+  editing: boolean;
+  fields: ProductFormFields;
+  typeNames: readonly string[];
+  unitTypeNames: readonly string[];
+  saving: boolean;
+  /** The "Product Name" box, focused on opening and after each added product. */
+  nameRef: RefObject<HTMLInputElement | null>;
+  onChange: (field: ProductField, value: string) => void;
+  onSave: () => void;
+  onCancel: () => void;
+}
+
+type FieldKind = 'text' | 'number' | 'digits';
+
+interface FieldSpec {
+  field: ProductField;
+  label: string;
+  kind: FieldKind;
+  span: number;
+  required?: boolean;
+  adornment?: string;
+  placeholder?: string;
+}
+
+/** The form's boxes in their order, grouped under headings. */
+const SECTIONS: readonly { title: string; fields: readonly FieldSpec[] }[] = [
+  {
+    title: 'Product',
+    fields: [
+      { field: 'name', label: 'Product Name', kind: 'text', span: 12, required: true },
+      { field: 'type', label: 'Type', kind: 'text', span: 4 },
+      { field: 'pack_size', label: 'Pack Size', kind: 'digits', span: 4 },
+      { field: 'unit_type', label: 'Unit Type', kind: 'text', span: 4 },
+    ],
+  },
+  {
+    title: 'Stock',
+    fields: [
+      { field: 'stock_quantity', label: 'Stock Qty', kind: 'number', span: 6, required: true },
+      { field: 'minimum_stock', label: 'Min Stock', kind: 'number', span: 6, placeholder: '10' },
+    ],
+  },
+  {
+    title: 'Pricing (per pack)',
+    fields: [
+      {
+        field: 'purchase_price',
+        label: 'Purchase Price',
+        kind: 'number',
+        span: 4,
+        required: true,
+        adornment: '₹',
+      },
+      { field: 'gst', label: 'GST %', kind: 'number', span: 4 },
+      { field: 'discount', label: 'Disc %', kind: 'number', span: 4 },
+      { field: 'trade_price', label: 'Trade Price', kind: 'number', span: 4, adornment: '₹' },
+      { field: 'selling_price', label: 'Selling Price', kind: 'number', span: 4, adornment: '₹' },
+      { field: 'mrp', label: 'M.R.P', kind: 'number', span: 4, adornment: '₹' },
+    ],
+  },
+  {
+    title: 'Storage and batch',
+    fields: [
+      { field: 'location', label: 'Location', kind: 'text', span: 6 },
+      { field: 'batch', label: 'Batch No (Optional)', kind: 'text', span: 6 },
+      { field: 'hsn_code', label: 'HSN Code (Optional)', kind: 'text', span: 6 },
+      { field: 'expiry_date', label: 'Expiry Date', kind: 'text', span: 6, placeholder: 'DD/MM/YY' },
+    ],
+  },
+];
+
+/** The choices of a list box; a stored value missing from the list stays choosable until another is chosen. */
+function choices(names: readonly string[], current: string, emptyText: string): ReactNode[] {
+  if (names.length === 0 && current === '') {
+    return [
+      <MenuItem key="none" value="">
+        {emptyText}
+      </MenuItem>,
+    ];
+  }
+  const all = names.includes(current) || current === '' ? names : [current, ...names];
+  // Names may repeat in a list; each option still needs its own key.
+  return all.map((name, index) => (
+    <MenuItem key={`${index}-${name}`} value={name}>
+      {name}
+    </MenuItem>
+  ));
+}
+
+/** The form that adds a product or edits one. */
+export function ProductFormDialog({
+  open,
+  editing,
+  fields,
+  typeNames,
+  unitTypeNames,
+  saving,
+  nameRef,
+  onChange,
+  onSave,
+  onCancel,
+}: ProductFormDialogProps) {
+  const renderField = (spec: FieldSpec) => {
+    const common = {
+      label: spec.label,
+      value: fields[spec.field],
+      required: spec.required ?? false,
+      fullWidth: true,
+      size: 'small' as const,
+      onChange: (event: { target: { value: string } }) => onChange(spec.field, event.target.value),
+    };
+    if (spec.field === 'type' || spec.field === 'unit_type') {
+      const isType = spec.field === 'type';
+      return (
+        <TextField {...common} select>
+          {choices(
+            isType ? typeNames : unitTypeNames,
+            fields[spec.field],
+            isType ? 'No types available' : 'No unit types available',
+          )}
+        </TextField>
+      );
+    }
+    return (
+      <TextField
+        {...common}
+        type={spec.kind === 'number' ? 'number' : 'text'}
+        placeholder={spec.placeholder}
+        inputRef={spec.field === 'name' ? nameRef : undefined}
+        autoFocus={spec.field === 'name'}
+        slotProps={{
+          htmlInput:
+            spec.kind === 'number'
+              ? { step: 'any', inputMode: 'decimal' }
+              : spec.kind === 'digits'
+                ? { inputMode: 'numeric' }
+                : {},
+          input: spec.adornment
+            ? {
+                startAdornment: (
+                  <Typography component="span" color="text.secondary" sx={{ mr: 0.75, fontSize: '0.9rem' }}>
+                    {spec.adornment}
+                  </Typography>
+                ),
+              }
+            : {},
+        }}
+      />
+    );
+  };
+
+  return (
+    <Dialog
+      open={open}
+      onClose={saving ? undefined : onCancel}
+      maxWidth="md"
+      fullWidth
+      aria-labelledby="product-form-title"
+    >
+      <DialogTitle id="product-form-title" sx={{ display: 'flex', alignItems: 'center', gap: 1.5, pr: 7 }}>
+        <Box
+          sx={(theme) => ({
+            width: 40,
+            height: 40,
+            borderRadius: 2.5,
+            display: 'grid',
+            placeItems: 'center',
+            color: theme.palette.primary.main,
+            bgcolor: alpha(theme.palette.primary.main, 0.12),
+          })}
+        >
+          <MedicationRounded />
+        </Box>
+        {editing ? 'Edit Product' : 'Add New Product'}
+        <IconButton
+          aria-label="Close"
+          onClick={onCancel}
+          disabled={saving}
+          sx={{ position: 'absolute', right: 12, top: 12 }}
+        >
+          <CloseRounded />
+        </IconButton>
+      </DialogTitle>
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          if (!saving) onSave();
+        }}
+        sx={{ display: 'contents' }}
+      >
+        <DialogContent dividers>
+          {SECTIONS.map((section) => (
+            <Box key={section.title} sx={{ mb: 2.5, '&:last-of-type': { mb: 0.5 } }}>
+              <Typography
+                variant="overline"
+                color="text.secondary"
+                sx={{ display: 'block', fontWeight: 700, letterSpacing: '0.08em', mb: 1 }}
+              >
+                {section.title}
+              </Typography>
+              <Box sx={{ display: 'grid', gap: 2, gridTemplateColumns: 'repeat(12, 1fr)' }}>
+                {section.fields.map((spec) => (
+                  <Box key={spec.field} sx={{ gridColumn: { xs: 'span 12', sm: `span ${spec.span}` } }}>
+                    {renderField(spec)}
+                  </Box>
+                ))}
+              </Box>
+            </Box>
+          ))}
+        </DialogContent>
+        <DialogActions sx={{ px: 3, py: 2 }}>
+          <Button onClick={onCancel} color="inherit" disabled={saving}>
+            Cancel
+          </Button>
+          <Button
+            type="submit"
+            variant="contained"
+            disabled={saving}
+            startIcon={saving ? <CircularProgress size={16} color="inherit" /> : undefined}
+          >
+            Save Product
+          </Button>
+        </DialogActions>
+      </Box>
+    </Dialog>
+  );
+}

@@ -1,0 +1,298 @@
+import { describe, expect, it } from 'vitest';
+import type { InventoryItem } from '../../common/records.ts';
+import {
+  CSV_HEADER_LINE,
+  csvLine,
+  csvNumber,
+  exportFileName,
+  inventoryCsv,
+  quoteCsvText,
+  sampleCsv,
+} from './csvExport.ts';
+import { csvLines, readCsvFields, readHeader, readInventoryCsv } from './csvImport.ts';
+
+const records = (content: string): InventoryItem[] => {
+  const result = readInventoryCsv(content);
+  if (result.outcome !== 'records') throw new Error('expected records');
+  return result.records;
+};
+
+const stored: InventoryItem = {
+  id: 7,
+  name: 'Dolo "650"',
+  type: 'Tablet',
+  pack_size: '15',
+  unit_type: 'Strips',
+  stock_quantity: 500,
+  minimum_stock: 0,
+  purchase_price: 15.5,
+  trade_price: 16.49,
+  selling_price: 22,
+  mrp: 25,
+  gst: '',
+  discount: null,
+  expiry_date: '12/28',
+  location: 'Shelf A1, top',
+  batch: 'BT101',
+  hsn_code: '30049099',
+  created_at: '2026-05-01 10:00:00',
+};
+
+describe('export', () => {
+  it('writes the fixed header line', () => {
+    expect(CSV_HEADER_LINE).toBe(
+      'Product Name,Type,Pack Size,Unit Type,Stock Qty,Min Stock,Purchase Price,Trade Price,Selling Price,M.R.P,GST %,Disc %,Expiry,Location,Batch No,HSN Code',
+    );
+  });
+
+  it('writes a product with quoted texts and shortest numbers', () => {
+    expect(csvLine(stored)).toBe(
+      '"Dolo ""650""","Tablet","15","Strips",500,10,15.5,16.49,22,25,0,0,"12/28","Shelf A1, top","BT101","30049099"',
+    );
+  });
+
+  it.each([
+    ['empty stock is 0', { stock_quantity: '' }, 4, '0'],
+    ['empty minimum is 10', { minimum_stock: null }, 5, '10'],
+    ['a minimum of 5 stays', { minimum_stock: '5' }, 5, '5'],
+    ['a price stored as text 22.00 is 22', { purchase_price: '22.00' }, 6, '22'],
+    ['an empty price is 0', { mrp: undefined }, 9, '0'],
+    ['absent text is an empty quoted field', { batch: null }, 14, '""'],
+  ])('%s', (_label, fields, position, expected) => {
+    expect(csvLine({ ...stored, ...fields }).split(/,(?=(?:[^"]*"[^"]*")*[^"]*$)/)[position]).toBe(expected);
+  });
+
+  it.each([
+    [22, '22'],
+    [15.5, '15.5'],
+    [0.1 + 0.2, '0.30000000000000004'],
+    [-0, '0'],
+    [1234567.25, '1234567.25'],
+  ])('number %d is written %s', (value, text) => {
+    expect(csvNumber(value)).toBe(text);
+  });
+
+  it('quotes text and doubles its quotes', () => {
+    expect(quoteCsvText('a "b" c')).toBe('"a ""b"" c"');
+    expect(quoteCsvText(undefined)).toBe('""');
+  });
+
+  it('joins lines with a line feed and ends without one', () => {
+    const text = inventoryCsv([stored, { ...stored, name: 'Crocin' }]);
+    expect(text.split('\n')).toHaveLength(3);
+    expect(text.endsWith('\n')).toBe(false);
+    expect(inventoryCsv([])).toBe(CSV_HEADER_LINE);
+  });
+
+  it.each([
+    [new Date('2027-03-05T10:00:00Z'), 'inventory_export_2027-03-05.csv'],
+    [new Date('2027-03-05T20:00:00Z'), 'inventory_export_2027-03-05.csv'],
+    [new Date('2027-03-04T20:00:00Z'), 'inventory_export_2027-03-04.csv'],
+  ])('a file written at %s is named %s (UTC date)', (now, name) => {
+    expect(exportFileName(now)).toBe(name);
+  });
+
+  it('writes the sample template exactly', () => {
+    expect(sampleCsv()).toBe(
+      [
+        CSV_HEADER_LINE,
+        'Paracetamol 650mg,Tablet,10,Strips,500,50,15.50,16.49,22.00,25.00,12,5,12/28,Shelf A1,BT101,30049099',
+        'Amoxicillin 500mg,Capsule,10,Strips,200,30,45.00,50.40,60.00,68.00,12,0,08/27,Shelf B2,BT102,30049099',
+        'Ibuprofen 400mg,Tablet,15,Strips,150,20,12.00,12.10,18.00,20.00,12,10,11/27,Shelf A3,BT103,30049099',
+      ].join('\n'),
+    );
+  });
+});
+
+describe('reading lines and fields', () => {
+  it('splits at line feeds and drops a carriage return before one', () => {
+    expect(csvLines('a\r\nb\nc\r')).toEqual(['a', 'b', 'c']);
+  });
+
+  it('reads the header split at every comma, quotes and all', () => {
+    expect(readHeader(' Product Name ,"Type",GST %')).toEqual(['product name', '"type"', 'gst %']);
+  });
+
+  it.each([
+    ['a,b,c', ['a', 'b', 'c']],
+    [' a , b ,c ', ['a', 'b', 'c']],
+    ['"a,b",c', ['a,b', 'c']],
+    ['"say ""hi""",x', ['say hi', 'x']],
+    ['a,,', ['a', '', '']],
+    ['"1,250.00",5', ['1,250.00', '5']],
+    ['"unclosed,field', ['unclosed,field']],
+  ])('line %j has fields %j', (line, fields) => {
+    expect(readCsvFields(line)).toEqual(fields);
+  });
+});
+
+describe('import', () => {
+  it.each([
+    ['an empty file', ''],
+    ['a header without a line feed', 'Product Name,Type'],
+  ])('%s is empty or missing data', (_label, content) => {
+    expect(readInventoryCsv(content)).toEqual({ outcome: 'empty' });
+  });
+
+  it.each([
+    ['a header line', 'Product Name,Type\n'],
+    ['a header and an empty line', 'Product Name,Type\r\n\r\n'],
+    ['rows whose first field is empty', 'Product Name,Type\n,Tablet\n"",Syrup'],
+    ['rows without a name', 'Type,Product Name\nTablet,\nSyrup'],
+  ])('%s makes no records', (_label, content) => {
+    expect(records(content)).toEqual([]);
+  });
+
+  it('gives every default to a file with only a "Name" column', () => {
+    expect(records('Name\nDolo 650')).toEqual([
+      {
+        name: 'Dolo 650',
+        type: 'Tablet',
+        pack_size: '1',
+        unit_type: 'Strips',
+        stock_quantity: 0,
+        minimum_stock: 10,
+        purchase_price: '0.00',
+        trade_price: '0.00',
+        selling_price: '0.00',
+        mrp: '0.00',
+        gst: 0,
+        discount: 0,
+        expiry_date: '',
+        location: '',
+        batch: '',
+        hsn_code: '',
+      },
+    ]);
+  });
+
+  it('takes the type from a "Unit Type" column that comes before "Type"', () => {
+    const [record] = records('Name,Unit Type,Type\nDolo,Strips,Tablet');
+    expect(record?.type).toBe('Strips');
+    expect(record?.unit_type).toBe('Strips');
+  });
+
+  it('reads the sample template', () => {
+    const [first, second, third] = records(sampleCsv());
+    expect(first).toMatchObject({
+      name: 'Paracetamol 650mg',
+      type: 'Tablet',
+      pack_size: '10',
+      unit_type: 'Strips',
+      stock_quantity: 500,
+      minimum_stock: 50,
+      purchase_price: '15.50',
+      trade_price: '16.49',
+      selling_price: '22.00',
+      mrp: '25.00',
+      gst: 12,
+      discount: 5,
+      expiry_date: '12/28',
+      location: 'Shelf A1',
+      batch: 'BT101',
+      hsn_code: '30049099',
+    });
+    expect(second?.trade_price).toBe('50.40');
+    expect(third?.pack_size).toBe('15');
+  });
+
+  it.each([
+    [
+      'a quoted grouped price reads up to its comma',
+      'Name,Purchase Price\nDolo,"1,250.00"',
+      'purchase_price',
+      '1.00',
+    ],
+    [
+      'an empty trade price is derived',
+      'Name,Purchase Price,Trade Price,GST %,Disc %\nA,45.00,,12,0',
+      'trade_price',
+      '50.40',
+    ],
+    ['a given trade price is kept', 'Name,Purchase,Trade,GST\nA,45,49,12', 'trade_price', '49.00'],
+    ['an MRP of 0 takes the purchase price', 'Name,Purchase Price,MRP\nA,12.5,0', 'mrp', '12.50'],
+    ['an unreadable MRP takes the purchase price', 'Name,Purchase Price,M.R.P\nA,12.5,n/a', 'mrp', '12.50'],
+    ['an expiry Aug 2027 is 08/27', 'Name,Expiry\nA,Aug 2027', 'expiry_date', '08/27'],
+    ['a pack size text keeps its leading number', 'Name,Pack Size\nA,15 tabs', 'pack_size', '15'],
+    ['a pack size without a leading number is 1', 'Name,Pack\nA,Strip of 15', 'pack_size', '1'],
+    ['a pack size of 0 is 1', 'Name,pack_size\nA,0', 'pack_size', '1'],
+    ['a minimum of 0 is 10', 'Name,Min Stock\nA,0', 'minimum_stock', 10],
+    ['a minimum of 4 stays', 'Name,minimum_stock\nA,4', 'minimum_stock', 4],
+    ['an unreadable stock is 0', 'Name,Stock Qty\nA,lots', 'stock_quantity', 0],
+    ['an empty type column gives an empty type', 'Name,Type\nA,', 'type', ''],
+    ['a line shorter than the header takes the default', 'Name,Notes,Type\nA', 'type', 'Tablet'],
+    ['the location may come from a "Shelf" column', 'Name,Shelf\nA,B2', 'location', 'B2'],
+    ['the HSN code from an "hsn" column', 'Name,HSN\nA,3004', 'hsn_code', '3004'],
+    ['quotes disappear from texts', 'Name,Batch No\n"Dolo ""650""",B"1"', 'name', 'Dolo 650'],
+  ] as const)('%s', (_label, content, field, expected) => {
+    expect(records(content)[0]?.[field]).toBe(expected);
+  });
+
+  it('keeps file order and passes over blank lines', () => {
+    expect(records('Name\nA\n\n  \nB\r\nC').map((record) => record.name)).toEqual(['A', 'B', 'C']);
+  });
+
+  it('adds a copy of every product after an export, with the documented changes', () => {
+    const items: InventoryItem[] = [
+      stored,
+      {
+        id: 8,
+        name: 'Vicks',
+        type: 'General',
+        pack_size: '1x10',
+        unit_type: 'Unit',
+        stock_quantity: '12',
+        minimum_stock: '5',
+        purchase_price: '80.00',
+        trade_price: 0,
+        selling_price: '95.5',
+        mrp: 0,
+        gst: 18,
+        discount: 2.5,
+        expiry_date: 'N/A',
+        location: '',
+        batch: '',
+        hsn_code: '',
+      },
+    ];
+    const copies = records(inventoryCsv(items));
+    expect(copies).toEqual([
+      {
+        name: 'Dolo 650',
+        type: 'Tablet',
+        pack_size: '15',
+        unit_type: 'Strips',
+        stock_quantity: 500,
+        minimum_stock: 10,
+        purchase_price: '15.50',
+        trade_price: '16.49',
+        selling_price: '22.00',
+        mrp: '25.00',
+        gst: 0,
+        discount: 0,
+        expiry_date: '12/28',
+        location: 'Shelf A1, top',
+        batch: 'BT101',
+        hsn_code: '30049099',
+      },
+      {
+        name: 'Vicks',
+        type: 'General',
+        pack_size: '1',
+        unit_type: 'Unit',
+        stock_quantity: 12,
+        minimum_stock: 5,
+        purchase_price: '80.00',
+        trade_price: '92.04',
+        selling_price: '95.50',
+        mrp: '80.00',
+        gst: 18,
+        discount: 2.5,
+        expiry_date: 'N/A',
+        location: '',
+        batch: '',
+        hsn_code: '',
+      },
+    ]);
+  });
+});

@@ -1,0 +1,81 @@
+import type { Bill, BillItem, PaymentMode } from '../../../common/records.ts';
+import { readNumber } from '../../../common/stockRules.ts';
+import { withEditedTotals } from '../../data/bill.ts';
+import { formatPrice } from '../../data/medicine.ts';
+
+export type EditedDiscountType = 'percentage' | 'flat';
+
+/** What the bill dialog edits: a copy of the bill's fields that touches nothing until it is saved. */
+export interface WorkingBill {
+  customer: string;
+  mobileNumber: string;
+  referredDoctor: string;
+  /** As typed; a stored 0 shows as empty. */
+  receivedAmount: string;
+  paymentMode: PaymentMode;
+  /** The stored timestamp text, or empty. */
+  date: string;
+  items: BillItem[];
+  /** As typed; a stored 0 shows as empty. */
+  discount: string;
+  discountType: EditedDiscountType;
+}
+
+const textOf = (value: unknown): string =>
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : '';
+
+/** A figure as the field shows it: empty for 0 or nothing. */
+const figureText = (value: unknown): string => (readNumber(value) === 0 ? '' : textOf(value));
+
+/** The working copy of a bill; its lines are deep copies of the stored ones. */
+export function workingBillOf(bill: Bill): WorkingBill {
+  return {
+    customer: textOf(bill.customer),
+    mobileNumber: textOf(bill.mobileNumber),
+    referredDoctor: textOf(bill.referredDoctor),
+    receivedAmount: figureText(bill.receivedAmount),
+    paymentMode: bill.paymentMode === 'Online' ? 'Online' : 'Offline',
+    date: textOf(bill.date),
+    items: Array.isArray(bill.items) ? structuredClone(bill.items) : [],
+    discount: figureText(bill.discount),
+    discountType: bill.discountType === 'percentage' ? 'percentage' : 'flat',
+  };
+}
+
+export type EditableLineField = 'batch' | 'hsn_code' | 'mrp' | 'quantity';
+
+/** A line with one of its plain fields changed; the amount and the price stay. */
+export function withLineField(line: BillItem, field: EditableLineField, value: string): BillItem {
+  return { ...line, [field]: value };
+}
+
+/** A line with its amount changed; the unit price follows when the quantity is a number other than 0. */
+export function withLineAmount(line: BillItem, amount: string): BillItem {
+  const quantity = readNumber(line.quantity);
+  if (quantity === 0) return { ...line, total: amount };
+  return { ...line, total: amount, price: formatPrice(readNumber(amount) / quantity) };
+}
+
+/**
+ * The record that saving the working copy sends (and that the preview
+ * prints): the stored bill with the edited fields and the edited-bill
+ * totals; its number, GST rate and every other field stay as stored.
+ */
+export function editedBill(stored: Bill, working: WorkingBill): Bill {
+  return withEditedTotals({
+    ...stored,
+    customer: working.customer,
+    mobileNumber: working.mobileNumber,
+    referredDoctor: working.referredDoctor,
+    receivedAmount: readNumber(working.receivedAmount),
+    paymentMode: working.paymentMode,
+    date: working.date,
+    items: working.items,
+    discount: readNumber(working.discount),
+    discountType: working.discountType,
+  });
+}
