@@ -1,4 +1,4 @@
-import { defineConfig, devices } from '@playwright/test';
+import { defineConfig } from '@playwright/test';
 
 // The tests drive the system's Chromium (Debian's /usr/bin/chromium), never a downloaded browser.
 const executablePath = process.env.SALVEXA_BROWSER ?? '/usr/bin/chromium';
@@ -12,7 +12,7 @@ export default defineConfig({
   forbidOnly: Boolean(process.env.CI),
   reporter: 'list',
   use: {
-    ...devices['Desktop Chrome'],
+    browserName: 'chromium',
     headless: true,
     viewport: { width: 1280, height: 800 },
     launchOptions: {

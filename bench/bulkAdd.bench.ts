@@ -3,11 +3,9 @@
  * better-sqlite3 transaction of the same inserts, each on a fresh file.
  * Target: the service takes at most 1.5 times as long.
  */
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdtempSync } from 'node:fs';
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { pathToFileURL } from 'node:url';
 import Database from 'better-sqlite3';
 import type { InventoryItem } from '../common/records.ts';
 import { closeDb } from '../host/database/connection.ts';
@@ -16,6 +14,7 @@ import { initSchema } from '../host/database/schema.ts';
 import { setWriteHook } from '../host/database/writeHook.ts';
 import { inventoryService } from '../host/services/inventoryService.ts';
 import { SNAPSHOT_DELAY_MS } from '../host/services/valuationHistoryService.ts';
+import { median, type BenchContext } from './harness.ts';
 import { generateProducts, seededRandom } from './shopCatalogue.ts';
 
 const PRODUCTS = 20_000;
@@ -63,16 +62,21 @@ function bareRound(folder: string, products: readonly InventoryItem[]): number {
 /** The service as the host runs it: shared connection, write hook registered. */
 function serviceRound(folder: string, products: InventoryItem[]): number {
   process.env.SALVEXA_DATA_DIR = folder;
-  closeDb();
+  closeQuietly();
   initSchema();
   const started = performance.now();
   inventoryService.bulkAdd(products);
   return performance.now() - started;
 }
 
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] as number;
+function closeQuietly(): void {
+  const log = console.log;
+  console.log = () => undefined;
+  try {
+    closeDb();
+  } finally {
+    console.log = log;
+  }
 }
 
 /** Runs `work` without the connection's and the snapshot's log lines, which are not bench output. */
@@ -86,35 +90,34 @@ async function withoutHostLog<T>(work: () => Promise<T>): Promise<T> {
   }
 }
 
-export default async function run(): Promise<void> {
+export default async function run(context: BenchContext): Promise<void> {
   const products = generateProducts({ count: PRODUCTS, random: seededRandom(7) }).map(
     ({ created_at: _created, updated_at: _updated, ...product }) => product,
   );
-  const root = mkdtempSync(join(tmpdir(), 'salvexa-bench-bulkadd-'));
+  const root = context.tempDir('bulkadd');
   const previousDataDir = process.env.SALVEXA_DATA_DIR;
   let hookCalls = 0;
   const bare: number[] = [];
   const service: number[] = [];
 
+  setWriteHook(() => {
+    hookCalls += 1;
+  });
   try {
+    for (let round = 0; round < ROUNDS; round += 1) {
+      bare.push(bareRound(mkdtempSync(join(root, 'bare-')), products));
+      service.push(serviceRound(mkdtempSync(join(root, 'service-')), products));
+    }
+  } finally {
+    // The last bulkAdd's valuation snapshot must land in the bench's own file
+    // before the data folder setting is put back, even after a failure.
     await withoutHostLog(async () => {
-      setWriteHook(() => {
-        hookCalls += 1;
-      });
-      for (let round = 0; round < ROUNDS; round += 1) {
-        bare.push(bareRound(mkdtempSync(join(root, 'bare-')), products));
-        service.push(serviceRound(mkdtempSync(join(root, 'service-')), products));
-      }
-      // The last bulkAdd's valuation snapshot must land in the bench's own file
-      // before the data folder setting is put back.
       await sleep(SNAPSHOT_DELAY_MS + 250);
       closeDb();
     });
-  } finally {
     setWriteHook(null);
     if (previousDataDir === undefined) delete process.env.SALVEXA_DATA_DIR;
     else process.env.SALVEXA_DATA_DIR = previousDataDir;
-    rmSync(root, { recursive: true, force: true });
   }
 
   const count = new Intl.NumberFormat('en-IN');
@@ -124,15 +127,17 @@ export default async function run(): Promise<void> {
   const bareMs = median(bare);
   const ratio = serviceMs / bareMs;
   const rate = (ms: number) => `${count.format(Math.round((PRODUCTS / ms) * 1000))} products/s`;
-  console.log(`bulkAdd of ${count.format(PRODUCTS)} products (median of ${ROUNDS} runs, fresh file each)`);
-  console.log(`  inventoryService.bulkAdd:        ${time.format(serviceMs)} ms (${rate(serviceMs)})`);
-  console.log(`  bare better-sqlite3 transaction: ${time.format(bareMs)} ms (${rate(bareMs)})`);
-  console.log(
-    `  ratio ${ratioFormat.format(ratio)} (target at most ${TARGET_RATIO}): ${ratio <= TARGET_RATIO ? 'met' : 'NOT met'}`,
+  context.report(`bulkAdd of ${count.format(PRODUCTS)} products (median of ${ROUNDS} runs, fresh file each)`);
+  context.report(`inventoryService.bulkAdd:        ${time.format(serviceMs)} ms (${rate(serviceMs)})`);
+  context.report(`bare better-sqlite3 transaction: ${time.format(bareMs)} ms (${rate(bareMs)})`);
+  context.report(
+    `ratio ${ratioFormat.format(ratio)} (target at most ${TARGET_RATIO}): ${ratio <= TARGET_RATIO ? 'met' : 'NOT met'}`,
   );
-  if (hookCalls !== PRODUCTS * ROUNDS + ROUNDS + 1) {
-    console.log(`  write hook calls: ${count.format(hookCalls)} (expected one per insert)`);
+  // One hook call per insert: each round's products and first valuation row, and the last snapshot.
+  const expectedCalls = ROUNDS * (PRODUCTS + 1) + 1;
+  if (hookCalls !== expectedCalls) {
+    context.report(
+      `WARNING: the write hook saw ${count.format(hookCalls)} statements, expected ${count.format(expectedCalls)}`,
+    );
   }
 }
-
-if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) await run();

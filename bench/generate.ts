@@ -181,7 +181,7 @@ export function generateShop(dataDir: string, options: ShopOptions = {}): Genera
     now,
     createdFrom: new Date(firstDay - 365 * DAY_MS),
     createdUntil: new Date(firstDay),
-  }).map((product, index): StoredProduct => ({ ...product, id: index + 1 }));
+  }).map((product, index): StoredProduct => ({ id: index + 1, ...product }));
   const db = new Database(databaseFile);
   let billLines = 0;
   let itemsTextLength = 0;

@@ -60,7 +60,7 @@ export interface QuestionOptions {
 /** A dialog that the host asks the page to draw; the host waits for its answer. */
 export type ShellRequest =
   | { shell: number; kind: 'question'; options: QuestionOptions }
-  | { shell: number; kind: 'openFile'; filters: FileFilter[]; startPath: string }
+  | { shell: number; kind: 'openFile'; filters: FileFilter[]; startPath: string; title?: string }
   | { shell: number; kind: 'chooseFolder'; startPath: string };
 
 export type ShellRequestKind = ShellRequest['kind'];

@@ -61,6 +61,24 @@ describe('the connection operations', () => {
     expect(db.get('SELECT a FROM t WHERE id = ?', [2])).toEqual({ a: 'z' });
   });
 
+  it('answers rows as values in column order, apart from the record form of the same query', () => {
+    const db = getDb();
+    db.exec("CREATE TABLE t (id INTEGER PRIMARY KEY, a TEXT); INSERT INTO t (a) VALUES ('x'), ('y')");
+    const sql = 'SELECT id, a FROM t ORDER BY id';
+    expect(db.allValues(sql)).toEqual({
+      columns: ['id', 'a'],
+      rows: [
+        [1, 'x'],
+        [2, 'y'],
+      ],
+    });
+    expect(db.all(sql)).toEqual([
+      { id: 1, a: 'x' },
+      { id: 2, a: 'y' },
+    ]);
+    expect(db.allValues(sql).rows).toHaveLength(2);
+  });
+
   it('runs only one statement at a time through run', () => {
     const db = getDb();
     db.exec('CREATE TABLE t (a)');

@@ -53,7 +53,7 @@ export function runSingleStatement(
   sql: string,
   params: readonly SqlValue[],
 ): RunResult {
-  const result = statement.run(params);
+  const result = statement.run(...params);
   notifyWrite(sql);
   return { lastInsertRowid: Number(result.lastInsertRowid), changes: result.changes };
 }

@@ -242,3 +242,34 @@ describe('billingService.bulkAdd', () => {
     expect(billingService.getAll().map((bill) => bill.billNo)).toEqual(['BILL-00001']);
   });
 });
+
+describe('billingService.getAllJson', () => {
+  it('is the JSON text of what getAll answers, defaults and older columns included', () => {
+    getDb().exec('ALTER TABLE bills ADD COLUMN legacyNote TEXT');
+    billingService.add(sale);
+    billingService.add({ billNo: 'BILL-00002', date: sale.date, total: 99.5, discount: 0, subtotal: 99.5 });
+    getDb().exec(`INSERT INTO bills (billNo, items, subtotal, discountType, discountAmount, tax, legacyNote)
+      VALUES ('BILL-00003', NULL, NULL, '', NULL, NULL, 'from "before"'), ('BILL-00004', '', 0, NULL, 0, 0, NULL)`);
+    expect(billingService.getAllJson()).toBe(JSON.stringify(billingService.getAll()));
+  });
+
+  it('puts stored lines in as they are, whatever their spacing', () => {
+    getDb().exec(`INSERT INTO bills (billNo, items) VALUES ('BILL-00001', ' [ {"id": 4,
+      "name": "Dolo 650", "total": 33.6} ] ')`);
+    expect(JSON.parse(billingService.getAllJson())).toEqual(billingService.getAll());
+  });
+
+  it.each([
+    ['text that is not JSON', '\'[{"id":\''],
+    ['JSON that only SQLite accepts', "'[1,]'"],
+    ['JSON that is not a list', '\'{"id":1}\''],
+  ])('fails as getAll does when one bill holds %s', (_case, items) => {
+    billingService.add(sale);
+    getDb().exec(`INSERT INTO bills (billNo, items) VALUES ('BILL-00002', ${items})`);
+    expect(() => billingService.getAllJson()).toThrow(/BILL-00002/);
+  });
+
+  it('answers an empty list when there are no bills', () => {
+    expect(billingService.getAllJson()).toBe('[]');
+  });
+});

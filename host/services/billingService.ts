@@ -1,6 +1,7 @@
-import type { Bill, BillItem } from '../../common/records.ts';
+import type { Bill } from '../../common/records.ts';
 import { getDb } from '../database/connection.ts';
 import { toSqlValue, type SqlValue } from '../database/sqlValue.ts';
+import { BILLS_WITH_ITEMS_CHECK, billsJson, readBill, type BillRow } from './billRows.ts';
 import { insertAll, placeholders, requireRecord, type LooseRecord, type RecordStore } from './recordStore.ts';
 
 /** Columns written by every form of insert, in this order. */
@@ -63,57 +64,22 @@ function allValues(bill: LooseRecord): SqlValue[] {
   ];
 }
 
-/** A stored row; columns left by older layouts come back as stored. */
-interface BillRow {
-  id: number;
-  billNo: string;
-  date: string;
-  items: string | null;
-  subtotal: number | null;
-  discountAmount: number | null;
-  discountType: string | null;
-  tax: number | null;
-  [column: string]: unknown;
-}
-
-function parseItems(row: BillRow): BillItem[] {
-  if (!row.items) return [];
-  let items: unknown;
-  try {
-    items = JSON.parse(row.items);
-  } catch (error) {
-    throw new Error(`The lines of bill ${String(row.billNo)} (id ${String(row.id)}) cannot be read.`, {
-      cause: error,
-    });
-  }
-  if (!Array.isArray(items)) {
-    throw new Error(`The lines of bill ${String(row.billNo)} (id ${String(row.id)}) are not a list.`);
-  }
-  return items as BillItem[];
-}
-
-/**
- * A stored row as the interface reads it: lines decoded, `subTotal` beside
- * `subtotal`, empty figures as their defaults. Each row is a fresh object of
- * its query, so it is changed in place rather than copied (a large shop reads
- * hundreds of thousands of bills at once).
- */
-function readBill(row: BillRow): Bill {
-  const items = parseItems(row);
-  const bill: Record<string, unknown> = row;
-  bill.items = items;
-  bill.subTotal = row.subtotal || 0;
-  bill.discountAmount = row.discountAmount || 0;
-  bill.discountType = row.discountType || 'rupees';
-  bill.tax = row.tax || 0;
-  return bill as Bill;
-}
-
 /** The store of `bills`. Synchronous (see `RecordStore`). */
 class BillingService implements RecordStore<Bill> {
   /** Every bill in id order; one stored `items` text that is not a JSON list makes the whole read fail. */
   getAll(): Bill[] {
     return getDb().all<BillRow>('SELECT * FROM bills ORDER BY id').map(readBill);
+  }
+
+  /**
+   * The JSON text of `getAll()`'s answer, for the bridge: the stored lines go
+   * into the text as they are (SQLite checks that each is a JSON list), which
+   * spares decoding and encoding again every line of every bill. Fails as
+   * `getAll` does, with its message, when one bill's lines do not read as a list.
+   */
+  getAllJson(): string {
+    const { columns, rows } = getDb().allValues(BILLS_WITH_ITEMS_CHECK);
+    return billsJson(columns, rows) ?? JSON.stringify(this.getAll());
   }
 
   add(bill: Bill): Bill {

@@ -139,6 +139,7 @@ describe('inventoryService.bulkAdd', () => {
       [10, 'A'],
       [11, 'B'],
       [12, 'C'],
+      [13, 'E'],
     ]);
     expect(storedRows()[0]).toMatchObject({ trade_price: 0, location: '', batch: '', hsn_code: '' });
   });

@@ -1,4 +1,5 @@
 import type { StoreApi } from '../../common/hostApi.ts';
+import { readNumber } from '../../common/stockRules.ts';
 import type { Connection } from '../database/connection.ts';
 import { toSqlValue, type SqlValue } from '../database/sqlValue.ts';
 
@@ -28,9 +29,9 @@ export function requireRecords(value: unknown): readonly unknown[] {
   return value;
 }
 
-/** Whether the record brings its own id (present and not zero). */
+/** Whether the record brings its own id (present and not zero; ids may arrive as numeric text). */
 export function hasOwnId(record: LooseRecord): boolean {
-  return Boolean(record.id);
+  return record.id !== undefined && record.id !== null && readNumber(record.id) !== 0;
 }
 
 /** `?` placeholders for `count` values. */

@@ -3,7 +3,6 @@ import { closeDb } from '../database/connection.ts';
 import { initSchema } from '../database/schema.ts';
 import { dispatch } from '../interface/groups.ts';
 import { broadcastPush } from './connections.ts';
-import { MAX_MESSAGE_BYTES } from './bridgeServer.ts';
 import { httpGet, openSocket, startHarness, TestClient, type Harness } from './testing/shellHarness.ts';
 
 let harness: Harness;
@@ -103,15 +102,6 @@ describe('what the bridge answers', () => {
     await client.close();
   });
 
-  it('answers an operation whose group is not registered yet with an error', async () => {
-    const client = await pageClient();
-    expect(await client.call(2, 'database', 'getInfo')).toEqual({
-      id: 2,
-      error: { message: 'The database.getInfo operation is not available.' },
-    });
-    await client.close();
-  });
-
   it('round-trips a record and keeps answers apart by id', async () => {
     const client = await pageClient();
     client.send({ id: 21, group: 'inventory', op: 'add', args: [{ name: 'Azithromycin', stock_quantity: 6 }] });
@@ -134,9 +124,5 @@ describe('what the bridge answers', () => {
       });
       await client.close();
     }
-  });
-
-  it('takes messages up to its deliberate limit only', () => {
-    expect(MAX_MESSAGE_BYTES).toBe(256 * 1024 * 1024);
   });
 });

@@ -51,12 +51,13 @@ export function readChosenPath(result: unknown): string | null {
   return typeof result === 'string' && result.trim() !== '' && isAbsolute(result.trim()) ? result.trim() : null;
 }
 
-/** Shows the open-file dialog with its filters; answers the chosen file's path or null. */
+/** Shows the open-file dialog with its filters (and a title of its own, when given); answers the chosen file's path or null. */
 export async function showOpenFileDialog(
   filters: FileFilter[],
   connection = activeConnection(),
+  title?: string,
 ): Promise<ShellResults['openFile']> {
-  return readChosenPath(await ask(connection, { kind: 'openFile', filters, startPath: homedir() }, true));
+  return readChosenPath(await ask(connection, { kind: 'openFile', filters, startPath: homedir(), title }, true));
 }
 
 /** Shows the folder chooser; answers the chosen folder's path or null. */

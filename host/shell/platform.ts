@@ -4,6 +4,7 @@
  */
 import { browserProfileDir, ensureAppDataDir } from '../paths.ts';
 import { AppWindow } from './appWindow.ts';
+import { runBeforeQuit } from './closeGuard.ts';
 import { findBrowser, hasDisplay } from './browserFinder.ts';
 import type { Dispatch } from './bridgeServer.ts';
 import { startShellServer, type ShellServer } from './httpServer.ts';
@@ -45,7 +46,7 @@ async function openMainWindow(server: ShellServer, browser: string, options: Pla
       setMainWindow(null);
       // On macOS a program stays alive without windows; the address still opens it in a browser.
       if (process.platform === 'darwin') printReadyLine(server);
-      else options.onQuit();
+      else void runBeforeQuit().then(() => options.onQuit());
     },
   });
   setMainWindow(window);

@@ -87,7 +87,12 @@ export class DropboxFileStore {
     body: Buffer,
     response: ServerResponse,
   ): void {
-    if (!arg) return sendText(response, 400, 'Error in call to API function: missing or bad "Dropbox-API-Arg" header.');
+    if (!arg)
+      return sendText(
+        response,
+        400,
+        'Error in call to API function: missing or bad "Dropbox-API-Arg" header.',
+      );
     if (contentType !== 'application/octet-stream') {
       return sendText(response, 400, 'Error in call to API function: Bad HTTP "Content-Type" header.');
     }
@@ -105,7 +110,10 @@ export class DropboxFileStore {
     if (cursor?.offset !== length) {
       return sendJson(response, 409, {
         error_summary: 'lookup_failed/incorrect_offset/..',
-        error: { '.tag': 'lookup_failed', lookup_failed: { '.tag': 'incorrect_offset', correct_offset: length } },
+        error: {
+          '.tag': 'lookup_failed',
+          lookup_failed: { '.tag': 'incorrect_offset', correct_offset: length },
+        },
       });
     }
     pieces.push(body);
@@ -122,7 +130,8 @@ export class DropboxFileStore {
     if (typeof path !== 'string' || !path.startsWith('/') || path.length < 2 || path.slice(1).includes('/')) {
       return sendFilesError(response, 'path/malformed_path/..', 'path');
     }
-    if (commit.mode !== 'overwrite' && this.find(path)) return sendFilesError(response, 'path/conflict/file/..', 'path');
+    if (commit.mode !== 'overwrite' && this.find(path))
+      return sendFilesError(response, 'path/conflict/file/..', 'path');
     sendJson(response, 200, this.metadata(this.put(path.slice(1), content)));
   }
 
@@ -134,7 +143,8 @@ export class DropboxFileStore {
 
   listContinue(json: unknown, response: ServerResponse): void {
     const cursor = (json as { cursor?: unknown } | undefined)?.cursor;
-    const offset = typeof cursor === 'string' ? Number(Buffer.from(cursor, 'base64url').toString('utf8')) : NaN;
+    const offset =
+      typeof cursor === 'string' ? Number(Buffer.from(cursor, 'base64url').toString('utf8')) : NaN;
     if (!Number.isInteger(offset) || offset < 0) return sendFilesError(response, 'reset/..', 'reset');
     this.page(offset, response);
   }

@@ -208,17 +208,28 @@ export class DropboxStandIn {
       response.writeHead(200).end();
       return;
     }
-    if (url.pathname === '/oauth2/authorize' && request.method === 'GET') return this.authorize(response, url);
+    if (url.pathname === '/oauth2/authorize' && request.method === 'GET')
+      return this.authorize(response, url);
     if (request.method !== 'POST') return sendText(response, 404, 'Not found');
     if (url.pathname === '/oauth2/token') return this.tokenGrant(request, response, body);
     if (!this.authorized(request, response)) return;
     if (url.pathname === '/2/users/get_current_account') return this.currentAccount(response);
     if (url.pathname === '/2/files/download') return this.download(request, response, dropHalfWay);
     if (url.pathname.startsWith('/2/files/upload')) {
-      return this.files.upload(url.pathname, readArg(request), request.headers['content-type'], body, response);
+      return this.files.upload(
+        url.pathname,
+        readArg(request),
+        request.headers['content-type'],
+        body,
+        response,
+      );
     }
     if (request.headers['content-type'] !== 'application/json') {
-      return sendText(response, 400, `Error in call to API function "${url.pathname}": Bad HTTP "Content-Type" header.`);
+      return sendText(
+        response,
+        400,
+        `Error in call to API function "${url.pathname}": Bad HTTP "Content-Type" header.`,
+      );
     }
     const json = parseJson(body.toString('utf8'));
     if (url.pathname === '/2/files/list_folder') return this.files.list(json, response);
@@ -231,7 +242,8 @@ export class DropboxStandIn {
     const query = url.searchParams;
     const redirectUri = query.get('redirect_uri') ?? '';
     if (query.get('client_id') !== this.appKey) return sendText(response, 400, 'Invalid client_id');
-    if (query.get('response_type') !== 'code' || !redirectUri) return sendText(response, 400, 'Invalid request');
+    if (query.get('response_type') !== 'code' || !redirectUri)
+      return sendText(response, 400, 'Invalid request');
     const challenge = query.get('code_challenge') ?? '';
     if (query.get('code_challenge_method') !== 'S256' || challenge.length < 43) {
       return sendText(response, 400, 'Invalid code_challenge');
@@ -240,13 +252,17 @@ export class DropboxStandIn {
     const state = query.get('state');
     if (this.authorizationMode === 'deny') {
       back.searchParams.set('error', 'access_denied');
-      back.searchParams.set('error_description', 'The user chose not to give your app access to their Dropbox account.');
+      back.searchParams.set(
+        'error_description',
+        'The user chose not to give your app access to their Dropbox account.',
+      );
     } else {
       const code = token('code-');
       this.grants.set(code, { clientId: this.appKey, redirectUri, challenge });
       back.searchParams.set('code', code);
     }
-    if (state !== null) back.searchParams.set('state', this.authorizationMode === 'wrong-state' ? 'forged' : state);
+    if (state !== null)
+      back.searchParams.set('state', this.authorizationMode === 'wrong-state' ? 'forged' : state);
     response.writeHead(302, { Location: back.toString() }).end();
   }
 
@@ -259,7 +275,7 @@ export class DropboxStandIn {
       sendJson(response, 400, { error: 'invalid_grant', error_description: description });
     if (form.get('grant_type') === 'authorization_code') {
       const grant = this.grants.get(form.get('code') ?? '');
-      if (!grant) return invalid('code doesn\'t exist or has expired');
+      if (!grant) return invalid("code doesn't exist or has expired");
       this.grants.delete(form.get('code') ?? '');
       if (form.get('client_id') !== grant.clientId) return invalid('invalid client_id');
       if (form.get('redirect_uri') !== grant.redirectUri) return invalid('redirect_uri mismatch');

@@ -15,7 +15,10 @@ export function sendFilesError(response: ServerResponse, summary: string, tag: s
 
 export function sendFault(response: ServerResponse, status: number, retryAfterSeconds = 1): void {
   if (status === 401) {
-    return sendJson(response, 401, { error_summary: 'invalid_access_token/..', error: { '.tag': 'invalid_access_token' } });
+    return sendJson(response, 401, {
+      error_summary: 'invalid_access_token/..',
+      error: { '.tag': 'invalid_access_token' },
+    });
   }
   if (status === 409) return sendFilesError(response, 'path/not_found/..', 'path');
   if (status === 429) {
@@ -30,4 +33,3 @@ export function sendFault(response: ServerResponse, status: number, retryAfterSe
   }
   sendText(response, 500, 'Internal Server Error');
 }
-

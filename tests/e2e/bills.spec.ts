@@ -348,18 +348,27 @@ test('Preview PDF shows the invoice of the edited bill inside the window before 
   await dialog.getByLabel('Payment Mode').click();
   await page.getByRole('option', { name: 'Online (UPI / Card)' }).click();
   await dialog.getByRole('tab', { name: 'View Bill' }).click();
+  // Keeps the document handed to the viewer, to read it back as the viewer does.
+  await page.evaluate(() => {
+    const create = URL.createObjectURL.bind(URL);
+    const shown = window as unknown as { shownDocument?: Blob };
+    URL.createObjectURL = (object: Blob | MediaSource) => {
+      if (object instanceof Blob) shown.shownDocument = object;
+      return create(object);
+    };
+  });
   await dialog.getByRole('button', { name: 'Preview PDF' }).click();
 
   const viewer = page.getByRole('dialog', { name: 'Invoice PDF' }).locator('iframe[title="Invoice Viewer"]');
   await expect(viewer).toBeVisible();
-  const source = await viewer.getAttribute('src');
-  expect(source).toMatch(/^blob:/);
-  const base64 = await page.evaluate(async (url) => {
-    const bytes = new Uint8Array(await (await fetch(url)).arrayBuffer());
+  expect(await viewer.getAttribute('src')).toMatch(/^blob:/);
+  const base64 = await page.evaluate(async () => {
+    const shown = (window as unknown as { shownDocument?: Blob }).shownDocument;
+    const bytes = new Uint8Array(await (shown ?? new Blob()).arrayBuffer());
     let binary = '';
     for (const byte of bytes) binary += String.fromCharCode(byte);
     return btoa(binary);
-  }, source ?? '');
+  });
   const file = join(app.dataDir, 'preview.pdf');
   await writeFile(file, Buffer.from(base64, 'base64'));
   expect(execFileSync('pdftotext', ['-layout', file, '-'], { encoding: 'utf8' })).toMatch(

@@ -1,6 +1,21 @@
-import { mkdir } from 'node:fs/promises';
+import { readdirSync, readFileSync } from 'node:fs';
+import { mkdir, mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test } from './fixtures.ts';
+import { HostProcess } from './hostProcess.ts';
+
+function commandLines(): string[] {
+  return readdirSync('/proc')
+    .filter((entry) => /^\d+$/.test(entry))
+    .map((entry) => {
+      try {
+        return readFileSync(`/proc/${entry}/cmdline`, 'utf8');
+      } catch {
+        return '';
+      }
+    });
+}
 
 test.describe('the program in a browser', () => {
   test('the ready address opens the page, which reaches the host', async ({ app }) => {
@@ -8,7 +23,7 @@ test.describe('the program in a browser', () => {
     await expect(page).toHaveTitle('Salvexa');
     // The one-time code is gone from the address bar once exchanged.
     expect(new URL(page.url()).search).toBe('');
-    await expect(page.getByText('Products in the inventory: 0')).toBeVisible();
+    expect(await page.evaluate(() => window.hostApi!.inventory.getAll())).toEqual([]);
   });
 
   test('a product added through hostApi comes back from getAll', async ({ app }) => {
@@ -53,6 +68,43 @@ test.describe('the program in a browser', () => {
     expect(after.names).toEqual(['Cetirizine']);
     expect(after.preferences).toMatchObject({ pharmacyName: 'Asha Medicals' });
     expect(app.hostLog()).toContain('Database initialized successfully');
+  });
+});
+
+test.describe('the host process', () => {
+  test('the session secret and the one-time code appear on no command line', async ({ app }) => {
+    test.skip(process.platform !== 'linux', 'reads /proc');
+    const cookies = await app.page.context().cookies();
+    const session = cookies.find((cookie) => cookie.name.startsWith('salvexa_session_'));
+    expect(session).toMatchObject({ httpOnly: true, sameSite: 'Strict' });
+    const code = new URL(app.url).searchParams.get('code') ?? '';
+    expect(code.length).toBeGreaterThan(20);
+    const lines = commandLines();
+    expect(lines.some((line) => line.includes('dist/host/main.js'))).toBe(true);
+    expect(lines.filter((line) => line.includes(session!.value) || line.includes(code))).toEqual([]);
+  });
+
+  test('a schema set-up that fails is logged and the program still serves its window', async ({ page }) => {
+    const dataDir = await mkdtemp(join(tmpdir(), 'salvexa-e2e-'));
+    // A folder where the database file belongs: SQLite cannot open it.
+    await mkdir(join(dataDir, 'pharmacy.db'));
+    const host = new HostProcess();
+    try {
+      const url = await host.start({ dataDir });
+      expect(host.output()).toContain('Failed to initialize database:');
+      await page.goto(url);
+      await expect(page).toHaveTitle('Salvexa');
+      const failure = await page.evaluate(() =>
+        window.hostApi!.inventory.getAll().then(
+          () => 'answered',
+          (error: Error) => error.message,
+        ),
+      );
+      expect(failure).not.toBe('answered');
+    } finally {
+      await host.stop();
+      await rm(dataDir, { recursive: true, force: true });
+    }
   });
 });
 

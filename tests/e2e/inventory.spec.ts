@@ -352,6 +352,8 @@ test.describe('classifications', () => {
 
     await page.keyboard.press('Control+3');
     await page.getByRole('button', { name: 'Add Product' }).click();
-    await expect(productForm(page).getByRole('combobox', { name: 'Type', exact: true })).toContainText('General');
+    await expect(productForm(page).getByRole('combobox', { name: 'Type', exact: true })).toContainText(
+      'General',
+    );
   });
 });

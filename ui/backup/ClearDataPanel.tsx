@@ -1,3 +1,109 @@
+import DeleteForeverIcon from '@mui/icons-material/DeleteForeverRounded';
+import ReportIcon from '@mui/icons-material/ReportRounded';
+import WarningAmberIcon from '@mui/icons-material/WarningAmberRounded';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { useNotice } from '../components/NoticeArea.tsx';
+import { getHostApi } from '../data/hostApi.ts';
+import { DataCard } from './DataCard.tsx';
+import { confirms, DESKTOP_ONLY_CLEAR } from './restoreTexts.ts';
+
+const CARD_NOTICE_MS = 6000;
+
+/** The card "Danger Zone": deletes every record, after the user types DELETE. */
 export function ClearDataPanel() {
-  return null;
+  const showNotice = useNotice();
+  const [open, setOpen] = useState(false);
+  const [typed, setTyped] = useState('');
+  const ready = confirms(typed, 'DELETE');
+  const toast = (message: string, severity: 'success' | 'error') =>
+    showNotice({ message, severity, durationMs: CARD_NOTICE_MS });
+
+  const clearAll = async () => {
+    setOpen(false);
+    const api = getHostApi();
+    if (!api) {
+      toast(DESKTOP_ONLY_CLEAR, 'error');
+      return;
+    }
+    try {
+      await api.inventory.clear();
+      await api.bills.clear();
+      await api.valuation_history.clear();
+      toast('All database records have been cleared successfully.', 'success');
+    } catch (error) {
+      console.error('Failed to clear data:', error);
+      toast('Failed to clear database records.', 'error');
+    }
+  };
+
+  return (
+    <DataCard icon={<ReportIcon />} title="Danger Zone" tone="error">
+      <Typography variant="body2" color="text.secondary" sx={{ mb: 2.5 }}>
+        Permanently delete all inventory, bills, and valuation history from the local database. This action
+        cannot be undone unless you have a backup.
+      </Typography>
+      <Box sx={{ mt: 'auto' }}>
+        <Button
+          variant="contained"
+          color="error"
+          startIcon={<DeleteForeverIcon />}
+          onClick={() => {
+            setTyped('');
+            setOpen(true);
+          }}
+        >
+          Clear All Database Data
+        </Button>
+      </Box>
+      <Dialog
+        open={open}
+        onClose={() => setOpen(false)}
+        maxWidth="xs"
+        fullWidth
+        aria-labelledby="clear-data-title"
+      >
+        <DialogTitle id="clear-data-title" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <WarningAmberIcon color="error" />
+          Confirm Data Wipe
+        </DialogTitle>
+        <DialogContent>
+          <Typography variant="body2" sx={{ mb: 1.5 }}>
+            Are you absolutely sure you want to clear all data? This will permanently delete your entire
+            inventory, all generated bills, and all history from the database.
+          </Typography>
+          <Typography variant="body2" sx={{ fontWeight: 700, mb: 2.5 }}>
+            This action cannot be undone!
+          </Typography>
+          <TextField
+            autoFocus
+            fullWidth
+            size="small"
+            label="Type DELETE to confirm"
+            value={typed}
+            onChange={(event) => setTyped(event.target.value)}
+            onKeyDown={(event) => {
+              if (event.key === 'Enter' && ready) void clearAll();
+            }}
+            slotProps={{ htmlInput: { autoComplete: 'off', spellCheck: false } }}
+          />
+        </DialogContent>
+        <DialogActions sx={{ px: 3, pb: 2.5 }}>
+          <Button onClick={() => setOpen(false)} color="inherit">
+            Cancel
+          </Button>
+          <Button onClick={() => void clearAll()} disabled={!ready} variant="contained" color="error">
+            Yes, Clear All Data
+          </Button>
+        </DialogActions>
+      </Dialog>
+    </DataCard>
+  );
 }

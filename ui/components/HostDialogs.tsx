@@ -43,7 +43,14 @@ export function HostDialogs() {
       return <QuestionDialog key={request.shell} options={request.options} onAnswer={answer} />;
     case 'openFile':
       return (
-        <PathChooserDialog key={request.shell} kind="openFile" startPath={request.startPath} filters={request.filters} onAnswer={answer} />
+        <PathChooserDialog
+          key={request.shell}
+          kind="openFile"
+          startPath={request.startPath}
+          filters={request.filters}
+          title={request.title}
+          onAnswer={answer}
+        />
       );
     case 'chooseFolder':
       return (

@@ -27,6 +27,8 @@ interface PathChooserDialogProps {
   kind: ChooserKind;
   startPath: string;
   filters: FileFilter[];
+  /** The dialog's own title; a general one by kind when absent. */
+  title?: string;
   onAnswer: (path: string | null) => void;
 }
 
@@ -35,7 +37,7 @@ function failureText(error: unknown): string {
 }
 
 /** The host's open-file dialog and folder chooser, drawn in the window. */
-export function PathChooserDialog({ kind, startPath, filters, onAnswer }: PathChooserDialogProps) {
+export function PathChooserDialog({ kind, startPath, filters, title: givenTitle, onAnswer }: PathChooserDialogProps) {
   const [path, setPath] = useState(startPath);
   const [listing, setListing] = useState<FolderListing | null>(null);
   const [listError, setListError] = useState<string | null>(null);
@@ -66,7 +68,7 @@ export function PathChooserDialog({ kind, startPath, filters, onAnswer }: PathCh
     else setPath(entry.path);
   };
   const entries = listing ? visibleEntries(listing.entries, kind, filters[filterIndex]) : [];
-  const title = kind === 'chooseFolder' ? 'Choose a folder' : 'Open a file';
+  const title = givenTitle ?? (kind === 'chooseFolder' ? 'Choose a folder' : 'Open a file');
 
   return (
     <Dialog open onClose={() => onAnswer(null)} fullWidth maxWidth="sm" sx={{ zIndex: 2000 }} aria-labelledby="host-chooser-title">

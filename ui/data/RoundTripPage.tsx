@@ -22,7 +22,9 @@ export function RoundTripPage() {
       {error !== null ? (
         <Typography color="error">{error}</Typography>
       ) : (
-        <Typography>{count === null ? 'Loading the inventory…' : `Products in the inventory: ${count}`}</Typography>
+        <Typography>
+          {count === null ? 'Loading the inventory…' : `Products in the inventory: ${count}`}
+        </Typography>
       )}
     </Box>
   );

@@ -53,7 +53,10 @@ export async function deleteRecord(store: StoreName, id: number): Promise<boolea
   return api ? api.delete(id) : false;
 }
 
-export async function bulkAddRecords<S extends StoreName>(store: S, records: StoreRecords[S][]): Promise<boolean> {
+export async function bulkAddRecords<S extends StoreName>(
+  store: S,
+  records: StoreRecords[S][],
+): Promise<boolean> {
   const api = storeApi(store);
   return api ? api.bulkAdd(records) : false;
 }

@@ -119,7 +119,9 @@ describe('stock levels', () => {
     [5, 6, 5, false, false],
     ['20', 15, 20, false, true],
     [10, 'abc', 10, true, false],
-    ['abc', 0, 0, false, false],
+    ['abc', 0, Number.NaN, true, false],
+    ['abc', 5, Number.NaN, false, false],
+    ['12 units', 12, 12, false, true],
   ])('minimum %j with stock %j: reorder level %d, out %s, low %s', (minimum, stock, level, out, low) => {
     const item: InventoryItem = { minimum_stock: minimum, stock_quantity: stock };
     expect(effectiveMinimumStock(item)).toBe(level);

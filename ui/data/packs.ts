@@ -46,12 +46,16 @@ export function unitCost(item: PricedItem): number {
   return readNumber(item.purchase_price) / unitsPerPack(item);
 }
 
-/** Reorder level in units: the stored minimum when one is given (0 stays 0), else 10. */
+/**
+ * Reorder level in units: the stored minimum when one is given (0 stays 0), else 10.
+ * A minimum that is present but unreadable gives NaN, so such an item with no stock
+ * still counts as out of stock (NaN is not 0) and never as low (no stock is at most NaN).
+ */
 export function effectiveMinimumStock(item: Pick<InventoryItem, 'minimum_stock'>): number {
   const minimum = item.minimum_stock;
   if (minimum === null || minimum === undefined) return DEFAULT_MINIMUM_STOCK;
   if (typeof minimum === 'string' && minimum.trim() === '') return DEFAULT_MINIMUM_STOCK;
-  return readNumber(minimum);
+  return readNumber(minimum, Number.NaN);
 }
 
 type StockedItem = Pick<InventoryItem, 'stock_quantity' | 'minimum_stock'>;

@@ -7,19 +7,24 @@ import TablePagination from '@mui/material/TablePagination';
 import TableRow from '@mui/material/TableRow';
 import { useMemo, useState } from 'react';
 import { formatShownDate, formatRupees } from './formatters.ts';
-import { filterBills } from './insightsFigures.ts';
-import type { AnalysisBill } from './insightsRecords.ts';
+import { filterBills, type BillPositions } from './insightsFigures.ts';
+import type { BillTable } from './insightsRecords.ts';
 import { Panel } from './Panel.tsx';
 import { SEARCH_DELAY_MS } from './ProductTable.tsx';
 import { SearchField } from './SearchField.tsx';
 import { useDebouncedValue } from './useDebouncedValue.ts';
 import { usePagedRows } from './usePagedRows.ts';
 
+export interface InvoiceRecordsTableProps {
+  table: BillTable;
+  bills: BillPositions;
+}
+
 /** "Recent Invoice Records": the period's bills, newest first, searchable. */
-export function InvoiceRecordsTable({ bills }: { bills: readonly AnalysisBill[] }) {
+export function InvoiceRecordsTable({ table, bills }: InvoiceRecordsTableProps) {
   const [search, setSearch] = useState('');
   const applied = useDebouncedValue(search, SEARCH_DELAY_MS);
-  const rows = useMemo(() => filterBills(bills, applied), [bills, applied]);
+  const rows = useMemo(() => filterBills(table, bills, applied), [table, bills, applied]);
   const paging = usePagedRows(rows);
 
   return (

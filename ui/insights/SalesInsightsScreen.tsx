@@ -58,7 +58,7 @@ export function SalesInsightsScreen() {
         <FastMoversPanel products={view.fastMovers} />
       </Box>
       <ProductTable products={view.products} />
-      <InvoiceRecordsTable bills={view.bills} />
+      <InvoiceRecordsTable table={loaded.table} bills={view.bills} />
       <DeadStockTable items={loaded.deadStock} />
     </Box>
   );

@@ -1,5 +1,5 @@
 import { costUnitsPerPack, readStrippedNumber } from './insightsNumbers.ts';
-import type { AnalysisBill, AnalysisItem } from './insightsRecords.ts';
+import type { AnalysisItem, BillTable } from './insightsRecords.ts';
 
 export interface DeadStockItem {
   item: AnalysisItem;
@@ -13,19 +13,19 @@ export const DEAD_STOCK_DAYS = 30;
  * exactly), with the capital they hold at trade price (purchase price when the
  * trade price is missing), highest first. Independent of the chosen period.
  */
-export function deadStock(
-  bills: readonly AnalysisBill[],
-  items: readonly AnalysisItem[],
-  now: Date,
-): DeadStockItem[] {
+export function deadStock(table: BillTable, items: readonly AnalysisItem[], now: Date): DeadStockItem[] {
   const cutOff = new Date(now);
   cutOff.setDate(cutOff.getDate() - DEAD_STOCK_DAYS);
   const since = cutOff.getTime();
 
   const sold = new Set<string>();
-  for (const bill of bills) {
-    if (bill.time === null || bill.time < since) continue;
-    for (const line of bill.items) sold.add(line.name);
+  for (let index = 0; index < table.bills.length; index += 1) {
+    // NaN (no readable date) fails this test as well.
+    if (!((table.time[index] as number) >= since)) continue;
+    const end = table.lineStart[index + 1] as number;
+    for (let line = table.lineStart[index] as number; line < end; line += 1) {
+      sold.add(table.productNames[table.lineProduct[line] as number] as string);
+    }
   }
 
   const dead: DeadStockItem[] = [];

@@ -2,10 +2,22 @@ import { describe, expect, it } from 'vitest';
 import type { Bill, InventoryItem, ValuationEntry } from '../../common/records.ts';
 import { deadStock } from './deadStock.ts';
 import { formatPercent } from './formatters.ts';
-import { filterBills, headlineFigures, monthlyProgression, topProfitableDays } from './insightsFigures.ts';
+import {
+  billRows,
+  filterBills,
+  headlineFigures,
+  monthlyProgression,
+  topProfitableDays,
+} from './insightsFigures.ts';
 import { costUnitsPerPack, formatMoney, lineCost, readStrippedNumber } from './insightsNumbers.ts';
-import { billsOfPeriod, monthList, type InsightsPeriod, type PeriodChoice } from './insightsPeriods.ts';
-import { loadAnalysisBills, loadAnalysisItems } from './insightsRecords.ts';
+import {
+  allBills,
+  billsOfPeriod,
+  monthList,
+  type InsightsPeriod,
+  type PeriodChoice,
+} from './insightsPeriods.ts';
+import { loadAnalysisItems, loadBillTable } from './insightsRecords.ts';
 import { fastMovers, nextProductSort, productPerformance, productTable } from './productPerformance.ts';
 import { dailyValuationSeries, valuationWindow } from './valuationSeries.ts';
 
@@ -100,8 +112,8 @@ describe('cost rules', () => {
 
 describe('headline figures', () => {
   it('turns the 120 / 90 bill into 120.00, 90.00, 30.00, 33.33 % and 25.00 %', () => {
-    const bills = loadAnalysisBills([bill(local(2026, 3, 11, 10), 120, [exampleLine])]);
-    const figures = headlineFigures(billsOfPeriod(bills, choice('Today'), NOW));
+    const table = loadBillTable([bill(local(2026, 3, 11, 10), 120, [exampleLine])]);
+    const figures = headlineFigures(table, billsOfPeriod(table, choice('Today'), NOW));
     expect([figures.totalRevenue, figures.totalInvested, figures.netProfit].map(formatMoney)).toEqual([
       '₹120.00',
       '₹90.00',
@@ -111,17 +123,18 @@ describe('headline figures', () => {
   });
 
   it('gives zero amounts and 0.00% / 0.00% without bills', () => {
-    const figures = headlineFigures([]);
+    const table = loadBillTable([]);
+    const figures = headlineFigures(table, allBills(table));
     expect(figures).toEqual({ totalRevenue: 0, totalInvested: 0, netProfit: 0, roi: 0, margin: 0 });
     expect(`${formatPercent(figures.roi)} / ${formatPercent(figures.margin)}`).toBe('0.00% / 0.00%');
   });
 
   it('reads stored totals and lines leniently, lines stored as JSON text included', () => {
-    const bills = loadAnalysisBills([
+    const table = loadBillTable([
       bill(NOW, '₹1,000.00', JSON.stringify([{ ...exampleLine, total: '1,000' }]) as unknown as []),
       bill(NOW, 50, 'not json' as unknown as []),
     ]);
-    expect(headlineFigures(bills)).toMatchObject({ totalRevenue: 1050, totalInvested: 90 });
+    expect(headlineFigures(table, allBills(table))).toMatchObject({ totalRevenue: 1050, totalInvested: 90 });
   });
 });
 
@@ -134,12 +147,12 @@ describe('bills of each period', () => {
     ['last month', local(2026, 2, 20)],
     ['last year', local(2025, 12, 31, 23, 0)],
   ];
-  const bills = loadAnalysisBills([
+  const table = loadBillTable([
     ...dates.map(([name, at]) => bill(at, 1, [], { customer: name })),
     bill('', 1, [], { customer: 'undated' }),
   ]);
   const customers = (period: PeriodChoice) =>
-    billsOfPeriod(bills, period, NOW).map((entry) => entry.customer);
+    billRows(table, billsOfPeriod(table, period, NOW)).map((entry) => entry.customer);
 
   it.each([
     ['Today', choice('Today'), ['today 01:00']],
@@ -158,24 +171,24 @@ describe('bills of each period', () => {
   });
 
   it('lists every billed month plus the current one, newest first', () => {
-    expect(monthList(bills, NOW)).toEqual([
+    expect(monthList(table, NOW)).toEqual([
       { value: '2026-03', label: 'March 2026' },
       { value: '2026-02', label: 'February 2026' },
       { value: '2025-12', label: 'December 2025' },
     ]);
-    expect(monthList([], NOW)).toEqual([{ value: '2026-03', label: 'March 2026' }]);
+    expect(monthList(loadBillTable([]), NOW)).toEqual([{ value: '2026-03', label: 'March 2026' }]);
   });
 });
 
 describe('monthly progression and top days', () => {
   it('groups by local month, oldest first, with values to two decimals', () => {
-    const bills = loadAnalysisBills([
+    const table = loadBillTable([
       bill(local(2026, 3, 1, 0, 30), 100.006, [exampleLine]),
       bill(local(2026, 2, 28, 23, 0), 50, []),
       bill(local(2026, 2, 3), 25.111, []),
       bill('', 999, []),
     ]);
-    expect(monthlyProgression(bills)).toEqual([
+    expect(monthlyProgression(table, allBills(table))).toEqual([
       { label: 'Feb 26', revenue: 75.11, cost: 0, profit: 75.11 },
       { label: 'Mar 26', revenue: 100.01, cost: 90, profit: 10.01 },
     ]);
@@ -184,18 +197,19 @@ describe('monthly progression and top days', () => {
   it('counts a bill of 01:00 local time for the previous UTC day under top days but for its own day under Today', () => {
     const early = bill(local(2026, 3, 11, 1), 120, [exampleLine]);
     const noon = bill(local(2026, 3, 10, 12), 20, []);
-    const bills = loadAnalysisBills([noon, early]);
-    expect(billsOfPeriod(bills, choice('Today'), NOW).map((entry) => entry.billNo)).toEqual([early.billNo]);
-    expect(topProfitableDays(billsOfPeriod(bills, choice('Week'), NOW))).toEqual([
+    const table = loadBillTable([noon, early]);
+    const today = billsOfPeriod(table, choice('Today'), NOW);
+    expect(billRows(table, today).map((entry) => entry.billNo)).toEqual([early.billNo]);
+    expect(topProfitableDays(table, billsOfPeriod(table, choice('Week'), NOW))).toEqual([
       { day: '2026-03-10', profit: 50 },
     ]);
   });
 
   it('keeps the three most profitable days, highest first', () => {
-    const bills = loadAnalysisBills(
+    const table = loadBillTable(
       [5, 40, 10, 30].map((total, index) => bill(new Date(Date.UTC(2026, 2, index + 1, 6)), total, [])),
     );
-    expect(topProfitableDays(bills)).toEqual([
+    expect(topProfitableDays(table, allBills(table))).toEqual([
       { day: '2026-03-02', profit: 40 },
       { day: '2026-03-04', profit: 30 },
       { day: '2026-03-03', profit: 10 },
@@ -204,7 +218,7 @@ describe('monthly progression and top days', () => {
 });
 
 describe('product performance', () => {
-  const bills = loadAnalysisBills([
+  const table = loadBillTable([
     bill(local(2026, 3, 1), 0, [
       {
         name: 'Dolo 650',
@@ -231,7 +245,7 @@ describe('product performance', () => {
       { name: 'Bandage', type: 'General', quantity: 2, total: 40, unitsPerPack: 1, trade_price: 25 },
     ]),
   ]);
-  const products = productPerformance(bills);
+  const products = productPerformance(table, allBills(table));
 
   it('joins two batches of one name and counts nameless lines as Unknown Product', () => {
     expect(
@@ -304,7 +318,7 @@ describe('product performance', () => {
 });
 
 describe('bills table filter', () => {
-  const bills = loadAnalysisBills([
+  const table = loadBillTable([
     bill(NOW, 10, [{ name: 'Dolo 650' }], { billNo: 'BILL-00001', customer: 'Asha Rao' }),
     bill(NOW, 20, [{ name: 'Cetirizine' }], { billNo: 'BILL-00002', customer: '' }),
   ]);
@@ -316,7 +330,7 @@ describe('bills table filter', () => {
     ['CETIRI', ['BILL-00002']],
     ['paracetamol', []],
   ])('search %j keeps %j', (search, expected) => {
-    expect(filterBills(bills, search).map((entry) => entry.billNo)).toEqual(expected);
+    expect(filterBills(table, allBills(table), search).map((entry) => entry.billNo)).toEqual(expected);
   });
 });
 
@@ -402,13 +416,14 @@ describe('dead stock', () => {
     { name: 'sold 29 days ago', type: 'Tablet', pack_size: '10', stock_quantity: 10, trade_price: 10 },
   ];
   const daysAgo = (days: number) => new Date(NOW.getTime() - days * 24 * 60 * 60 * 1000);
-  const bills = loadAnalysisBills([
+  const table = loadBillTable([
     bill(daysAgo(29), 1, [{ name: 'Sold 29 days ago', quantity: 1 }]),
     bill(daysAgo(31), 1, [{ name: 'Sold 31 days ago', quantity: 1 }]),
+    bill('', 1, [{ name: 'Never sold', quantity: 1 }]),
   ]);
 
   it('lists items with stock and no sale in the last 30 days, highest capital first', () => {
-    const dead = deadStock(bills, loadAnalysisItems(items), NOW);
+    const dead = deadStock(table, loadAnalysisItems(items), NOW);
     expect(dead.map(({ item, capitalLocked }) => [item.name, capitalLocked])).toEqual([
       ['Soap', 120],
       ['Sold 31 days ago', 100],
@@ -418,6 +433,6 @@ describe('dead stock', () => {
   });
 
   it('counts every stocked, priced item as dead when there are no bills', () => {
-    expect(deadStock([], loadAnalysisItems(items), NOW)).toHaveLength(5);
+    expect(deadStock(loadBillTable([]), loadAnalysisItems(items), NOW)).toHaveLength(5);
   });
 });

@@ -1,5 +1,11 @@
-import type { AnalysisBill } from './insightsRecords.ts';
-import { localDayKey, localMonthKey } from './localDates.ts';
+import { NO_DATE, type BillTable } from './insightsRecords.ts';
+import {
+  dayKeyToOrdinal,
+  localDayOrdinal,
+  monthKeyToOrdinal,
+  monthOrdinal,
+  ordinalToMonthKey,
+} from './localDates.ts';
 
 export type InsightsPeriod = 'Today' | 'Week' | 'Month' | 'Year' | 'All Time';
 
@@ -11,35 +17,53 @@ export interface PeriodChoice {
   chosenMonth: string;
 }
 
-/** Local day key of the Sunday that begins the week containing `now`. */
-export function weekStartDay(now: Date): string {
-  return localDayKey(new Date(now.getFullYear(), now.getMonth(), now.getDate() - now.getDay()));
+/** Local day ordinal of the Sunday that begins the week containing `now`. */
+export function weekStartOrdinal(now: Date): number {
+  return localDayOrdinal(now) - now.getDay();
 }
 
-/** The bills of the chosen period, in the order given (newest first), judged by their local dates. */
-export function billsOfPeriod(
-  bills: readonly AnalysisBill[],
-  choice: PeriodChoice,
-  now: Date,
-): AnalysisBill[] {
+/** Positions in the bill table (ascending, so newest bill first) of the bills kept by a test. */
+function select(count: number, keep: (index: number) => boolean): Int32Array {
+  const chosen = new Int32Array(count);
+  let kept = 0;
+  for (let index = 0; index < count; index += 1) if (keep(index)) chosen[kept++] = index;
+  return chosen.slice(0, kept);
+}
+
+/** Every bill of the table, newest first. */
+export function allBills(table: BillTable): Int32Array {
+  return select(table.bills.length, () => true);
+}
+
+/**
+ * The bills of the chosen period as positions in the table (newest first),
+ * judged by their local dates; All Time keeps bills without a date too.
+ */
+export function billsOfPeriod(table: BillTable, choice: PeriodChoice, now: Date): Int32Array {
+  const { day, month } = table;
+  const count = table.bills.length;
   switch (choice.period) {
     case 'All Time':
-      return [...bills];
+      return allBills(table);
     case 'Today': {
-      const day = choice.chosenDay || localDayKey(now);
-      return bills.filter((bill) => bill.localDay === day);
+      const chosen = dayKeyToOrdinal(choice.chosenDay) ?? localDayOrdinal(now);
+      return select(count, (index) => day[index] === chosen);
     }
     case 'Week': {
-      const start = weekStartDay(now);
-      return bills.filter((bill) => bill.localDay !== null && bill.localDay >= start);
+      // Sentinels of undated bills sort below every day, so they never pass.
+      const start = weekStartOrdinal(now);
+      return select(count, (index) => (day[index] as number) >= start);
     }
     case 'Month': {
-      const month = choice.chosenMonth || localMonthKey(now);
-      return bills.filter((bill) => bill.localMonth === month);
+      const chosen = monthKeyToOrdinal(choice.chosenMonth) ?? monthOrdinal(now.getFullYear(), now.getMonth());
+      return select(count, (index) => month[index] === chosen);
     }
     case 'Year': {
-      const year = String(now.getFullYear());
-      return bills.filter((bill) => bill.localMonth !== null && bill.localMonth.slice(0, 4) === year);
+      const first = monthOrdinal(now.getFullYear(), 0);
+      return select(
+        count,
+        (index) => (month[index] as number) >= first && (month[index] as number) < first + 12,
+      );
     }
   }
 }
@@ -52,11 +76,12 @@ export interface MonthOption {
 const MONTH_LABEL = new Intl.DateTimeFormat('en-IN', { month: 'long', year: 'numeric' });
 
 /** Every local month in which a bill is dated, plus the current month, newest first ("January 2026"). */
-export function monthList(bills: readonly AnalysisBill[], now: Date): MonthOption[] {
-  const months = new Set<string>([localMonthKey(now)]);
-  for (const bill of bills) if (bill.localMonth) months.add(bill.localMonth);
+export function monthList(table: BillTable, now: Date): MonthOption[] {
+  const months = new Set<number>([monthOrdinal(now.getFullYear(), now.getMonth())]);
+  for (const month of table.month) if (month !== NO_DATE) months.add(month);
   return [...months]
-    .sort((a, b) => (a < b ? 1 : a > b ? -1 : 0))
+    .sort((a, b) => b - a)
+    .map(ordinalToMonthKey)
     .map((value) => ({
       value,
       label: MONTH_LABEL.format(new Date(Number(value.slice(0, 4)), Number(value.slice(5, 7)) - 1, 1)),

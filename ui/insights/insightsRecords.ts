@@ -1,6 +1,47 @@
 import type { Bill, InventoryItem } from '../../common/records.ts';
 import { lineCost, readStrippedNumber, type CostRecord } from './insightsNumbers.ts';
-import { localDayKey, localMonthKey, readTime, storedDayKey } from './localDates.ts';
+import { dayKeyToOrdinal, localDayOrdinal, monthOrdinal, readTime, storedDayKey } from './localDates.ts';
+
+/** One bill as the tables show it. */
+export interface AnalysisBill {
+  id: number | string;
+  billNo: string;
+  date: unknown;
+  customer: string;
+  total: number;
+}
+
+/** Marks a day or month that a bill without a readable date does not have. */
+export const NO_DATE = -2147483648;
+
+/**
+ * Every loaded bill, newest first, with the figures the analyses add up held
+ * in columns (one typed array per figure), so that a change of period walks
+ * plain numbers instead of a large heap of objects. The lines of bill `i` are
+ * `lineStart[i]` up to `lineStart[i + 1]`.
+ */
+export interface BillTable {
+  bills: AnalysisBill[];
+  /** Milliseconds of the date; NaN without a readable date. */
+  time: Float64Array;
+  /** Local calendar day and month ordinals (see localDates); NO_DATE without a date. */
+  day: Int32Array;
+  month: Int32Array;
+  /** Day ordinal of the stored timestamp's date part (its UTC day); NO_DATE without one. */
+  storedDay: Int32Array;
+  total: Float64Array;
+  /** Sum of the lines' `lineCost`. */
+  cost: Float64Array;
+  lineStart: Int32Array;
+  /** Index into `productNames` of each line's name, and into `typeNames` of its type. */
+  lineProduct: Int32Array;
+  lineType: Int32Array;
+  lineQuantity: Float64Array;
+  lineTotal: Float64Array;
+  lineCost: Float64Array;
+  productNames: string[];
+  typeNames: string[];
+}
 
 /** One bill line as the analysis reads it. */
 export interface AnalysisLine extends CostRecord {
@@ -9,36 +50,6 @@ export interface AnalysisLine extends CostRecord {
   quantity: number;
   price: number;
   total: number;
-  /** Capital the line took out of stock (`lineCost`), worked out once at load. */
-  cost: number;
-}
-
-/** One bill as the analysis reads it, with its calendar keys worked out once at load. */
-export interface AnalysisBill {
-  id: number | string;
-  billNo: string;
-  date: unknown;
-  customer: string;
-  total: number;
-  items: AnalysisLine[];
-  /** Milliseconds of the date, null when it has none or it cannot be read. */
-  time: number | null;
-  /** Local calendar day YYYY-MM-DD, local month YYYY-MM and the stored (UTC) day; null without a date. */
-  localDay: string | null;
-  localMonth: string | null;
-  utcDay: string | null;
-  /** Sum of the lines' costs. */
-  cost: number;
-}
-
-export interface AnalysisItem {
-  id: unknown;
-  name: string;
-  type: unknown;
-  pack_size: unknown;
-  stock_quantity: number;
-  purchase_price: unknown;
-  trade_price: unknown;
 }
 
 type Loose = Record<string, unknown>;
@@ -49,19 +60,20 @@ const firstPresent = (...values: unknown[]): unknown => values.find(present);
 const textOr = (value: unknown, fallback: string): string =>
   typeof value === 'string' && value !== '' ? value : present(value) ? String(value) : fallback;
 
-function readLines(items: unknown): unknown[] {
-  if (Array.isArray(items)) return items;
-  if (typeof items !== 'string') return [];
-  try {
-    const parsed: unknown = JSON.parse(items);
-    return Array.isArray(parsed) ? parsed : [];
-  } catch {
-    return [];
+function readLines(items: unknown): Loose[] {
+  let list: unknown = items;
+  if (typeof items === 'string') {
+    try {
+      list = JSON.parse(items);
+    } catch {
+      return [];
+    }
   }
+  return Array.isArray(list) ? list.filter(isRecord) : [];
 }
 
-function loadLine(raw: Loose): AnalysisLine {
-  const line: AnalysisLine = {
+export function readLine(raw: Loose): AnalysisLine {
+  return {
     name: textOr(raw.name, 'Unknown Product'),
     type: textOr(firstPresent(raw.type, raw.category), 'Medicine'),
     quantity: readStrippedNumber(firstPresent(raw.quantity, raw.qty)),
@@ -72,38 +84,102 @@ function loadLine(raw: Loose): AnalysisLine {
     pack_size: firstPresent(raw.pack_size, raw.packSize, raw.unitsPerPack),
     unitsPerPack: raw.unitsPerPack,
     units_per_pack: raw.units_per_pack,
-    cost: 0,
-  };
-  line.cost = lineCost(line);
-  return line;
-}
-
-function loadBill(bill: Bill): AnalysisBill {
-  const items = readLines(bill.items).filter(isRecord).map(loadLine);
-  const time = readTime(bill.date);
-  const moment = time === null ? null : new Date(time);
-  let cost = 0;
-  for (const line of items) cost += line.cost;
-  return {
-    id: bill.id ?? bill.billNo,
-    billNo: textOr(bill.billNo, 'N/A'),
-    date: bill.date,
-    customer: textOr(bill.customer, 'Walk-in Customer'),
-    total: readStrippedNumber(bill.total),
-    items,
-    time,
-    localDay: moment ? localDayKey(moment) : null,
-    localMonth: moment ? localMonthKey(moment) : null,
-    utcDay: moment ? storedDayKey(bill.date) : null,
-    cost,
   };
 }
 
-/** The stored bills as analysis records, newest first (the store answers oldest first). */
-export function loadAnalysisBills(bills: readonly Bill[]): AnalysisBill[] {
-  const loaded = bills.map(loadBill);
-  loaded.reverse();
-  return loaded;
+/** Gives each distinct text a small number, in the order first met. */
+class TextIndex {
+  readonly texts: string[] = [];
+  private readonly indexes = new Map<string, number>();
+  index(text: string): number {
+    let index = this.indexes.get(text);
+    if (index === undefined) {
+      index = this.texts.length;
+      this.indexes.set(text, index);
+      this.texts.push(text);
+    }
+    return index;
+  }
+}
+
+/** The stored bills as a bill table, newest first (the store answers oldest first). */
+export function loadBillTable(stored: readonly Bill[]): BillTable {
+  const count = stored.length;
+  const lists = new Array<Loose[]>(count);
+  let lineCount = 0;
+  for (let index = 0; index < count; index += 1) {
+    const lines = readLines((stored[count - 1 - index] as Bill).items);
+    lists[index] = lines;
+    lineCount += lines.length;
+  }
+
+  const table: BillTable = {
+    bills: new Array<AnalysisBill>(count),
+    time: new Float64Array(count),
+    day: new Int32Array(count),
+    month: new Int32Array(count),
+    storedDay: new Int32Array(count),
+    total: new Float64Array(count),
+    cost: new Float64Array(count),
+    lineStart: new Int32Array(count + 1),
+    lineProduct: new Int32Array(lineCount),
+    lineType: new Int32Array(lineCount),
+    lineQuantity: new Float64Array(lineCount),
+    lineTotal: new Float64Array(lineCount),
+    lineCost: new Float64Array(lineCount),
+    productNames: [],
+    typeNames: [],
+  };
+  const products = new TextIndex();
+  const types = new TextIndex();
+  let line = 0;
+
+  for (let index = 0; index < count; index += 1) {
+    const bill = stored[count - 1 - index] as Bill;
+    const time = readTime(bill.date);
+    const moment = time === null ? null : new Date(time);
+    const total = readStrippedNumber(bill.total);
+    table.bills[index] = {
+      id: bill.id ?? bill.billNo,
+      billNo: textOr(bill.billNo, 'N/A'),
+      date: bill.date,
+      customer: textOr(bill.customer, 'Walk-in Customer'),
+      total,
+    };
+    table.time[index] = time ?? Number.NaN;
+    table.day[index] = moment ? localDayOrdinal(moment) : NO_DATE;
+    table.month[index] = moment ? monthOrdinal(moment.getFullYear(), moment.getMonth()) : NO_DATE;
+    table.storedDay[index] = (moment && dayKeyToOrdinal(storedDayKey(bill.date) ?? '')) ?? NO_DATE;
+    table.total[index] = total;
+    table.lineStart[index] = line;
+    let billCost = 0;
+    for (const raw of lists[index] as Loose[]) {
+      const read = readLine(raw);
+      const cost = lineCost(read);
+      table.lineProduct[line] = products.index(read.name);
+      table.lineType[line] = types.index(read.type);
+      table.lineQuantity[line] = read.quantity;
+      table.lineTotal[line] = read.total;
+      table.lineCost[line] = cost;
+      billCost += cost;
+      line += 1;
+    }
+    table.cost[index] = billCost;
+  }
+  table.lineStart[count] = line;
+  table.productNames = products.texts;
+  table.typeNames = types.texts;
+  return table;
+}
+
+export interface AnalysisItem {
+  id: unknown;
+  name: string;
+  type: unknown;
+  pack_size: unknown;
+  stock_quantity: number;
+  purchase_price: unknown;
+  trade_price: unknown;
 }
 
 export function loadAnalysisItems(items: readonly InventoryItem[]): AnalysisItem[] {

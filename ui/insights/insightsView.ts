@@ -4,12 +4,13 @@ import {
   headlineFigures,
   monthlyProgression,
   topProfitableDays,
+  type BillPositions,
   type HeadlineFigures,
   type MonthGroup,
   type ProfitableDay,
 } from './insightsFigures.ts';
 import { billsOfPeriod, monthList, type MonthOption, type PeriodChoice } from './insightsPeriods.ts';
-import { loadAnalysisBills, loadAnalysisItems, type AnalysisBill } from './insightsRecords.ts';
+import { loadAnalysisItems, loadBillTable, type BillTable } from './insightsRecords.ts';
 import { fastMovers, productPerformance, type ProductPerformance } from './productPerformance.ts';
 import { dailyValuationSeries, valuationWindow, type ValuationPoint } from './valuationSeries.ts';
 
@@ -21,25 +22,26 @@ export interface InsightsInput {
 
 /** What is worked out once per load: independent of the chosen period. */
 export interface LoadedInsights {
-  bills: AnalysisBill[];
+  table: BillTable;
   months: MonthOption[];
   valuationPoints: ValuationPoint[];
   deadStock: DeadStockItem[];
 }
 
 export function loadInsights(input: InsightsInput, now: Date): LoadedInsights {
-  const bills = loadAnalysisBills(input.bills);
+  const table = loadBillTable(input.bills);
   return {
-    bills,
-    months: monthList(bills, now),
+    table,
+    months: monthList(table, now),
     valuationPoints: dailyValuationSeries(input.valuations, now),
-    deadStock: deadStock(bills, loadAnalysisItems(input.items), now),
+    deadStock: deadStock(table, loadAnalysisItems(input.items), now),
   };
 }
 
 /** What is worked out again when the period, the day or the month changes. */
 export interface PeriodInsights {
-  bills: AnalysisBill[];
+  /** Positions of the period's bills in the loaded table, newest first. */
+  bills: BillPositions;
   headline: HeadlineFigures;
   monthly: MonthGroup[];
   valuation: ValuationPoint[];
@@ -49,17 +51,23 @@ export interface PeriodInsights {
 }
 
 export function periodInsights(loaded: LoadedInsights, choice: PeriodChoice, now: Date): PeriodInsights {
-  const bills = billsOfPeriod(loaded.bills, choice, now);
-  const products = productPerformance(bills);
+  const { table } = loaded;
+  const bills = billsOfPeriod(table, choice, now);
+  const products = productPerformance(table, bills);
   return {
     bills,
-    headline: headlineFigures(bills),
-    monthly: monthlyProgression(bills),
+    headline: headlineFigures(table, bills),
+    monthly: monthlyProgression(table, bills),
     valuation: valuationWindow(loaded.valuationPoints, choice, now),
-    topDays: topProfitableDays(bills),
+    topDays: topProfitableDays(table, bills),
     products,
     fastMovers: fastMovers(products),
   };
 }
 
-export const EMPTY_INSIGHTS: LoadedInsights = { bills: [], months: [], valuationPoints: [], deadStock: [] };
+export const EMPTY_INSIGHTS: LoadedInsights = {
+  table: loadBillTable([]),
+  months: [],
+  valuationPoints: [],
+  deadStock: [],
+};

@@ -67,3 +67,53 @@ export function dayKeyToDate(key: string): Date | null {
 export function isDayKey(value: string): boolean {
   return dayKeyToDate(value) !== null;
 }
+
+const DAY_MS = 86_400_000;
+
+/**
+ * A calendar day as a whole number (days since 1 January 1970 of that
+ * calendar), so that the figures compare days as numbers, not texts.
+ */
+export function dayOrdinal(year: number, monthIndex: number, day: number): number {
+  return Math.round(Date.UTC(year, monthIndex, day) / DAY_MS);
+}
+
+/** The local calendar day of a date as a day ordinal. */
+export function localDayOrdinal(date: Date): number {
+  return dayOrdinal(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+/** A YYYY-MM-DD key as a day ordinal, or null when it is no valid day. */
+export function dayKeyToOrdinal(key: string): number | null {
+  const match = DAY_KEY.exec(key);
+  if (!match) return null;
+  const [year, month, day] = [Number(match[1]), Number(match[2]) - 1, Number(match[3])];
+  const date = new Date(Date.UTC(year, month, day));
+  const valid = date.getUTCFullYear() === year && date.getUTCMonth() === month && date.getUTCDate() === day;
+  return valid ? date.getTime() / DAY_MS : null;
+}
+
+/** A day ordinal as YYYY-MM-DD. */
+export function ordinalToDayKey(ordinal: number): string {
+  return new Date(ordinal * DAY_MS).toISOString().slice(0, 10);
+}
+
+/** A calendar month as a whole number: year × 12 + month index. */
+export function monthOrdinal(year: number, monthIndex: number): number {
+  return year * 12 + monthIndex;
+}
+
+const MONTH_KEY = /^(\d{4})-(\d{2})$/;
+
+/** A YYYY-MM key as a month ordinal, or null when it is no valid month. */
+export function monthKeyToOrdinal(key: string): number | null {
+  const match = MONTH_KEY.exec(key);
+  if (!match) return null;
+  const month = Number(match[2]);
+  return month >= 1 && month <= 12 ? monthOrdinal(Number(match[1]), month - 1) : null;
+}
+
+/** A month ordinal as YYYY-MM. */
+export function ordinalToMonthKey(ordinal: number): string {
+  return `${Math.floor(ordinal / 12)}-${pad2((ordinal % 12) + 1)}`;
+}

@@ -1,4 +1,5 @@
-import type { AnalysisBill } from './insightsRecords.ts';
+import type { BillPositions } from './insightsFigures.ts';
+import type { BillTable } from './insightsRecords.ts';
 
 export interface ProductPerformance {
   name: string;
@@ -21,30 +22,46 @@ export interface ProductSort {
 export const INITIAL_PRODUCT_SORT: ProductSort = { key: 'unitsSold', direction: 'desc' };
 
 /**
- * One entry per line name over the given bills (newest first, lines in bill
+ * One entry per line name over the chosen bills (newest first, lines in bill
  * order), so batches of the same product add up; the list keeps the order in
- * which each name was first met, which the sorts below preserve for ties.
+ * which each name was first met, which the sorts below preserve for ties. A
+ * product's type is that of its first line.
  */
-export function productPerformance(bills: readonly AnalysisBill[]): ProductPerformance[] {
-  const byName = new Map<string, ProductPerformance>();
-  for (const bill of bills) {
-    for (const line of bill.items) {
-      let product = byName.get(line.name);
-      if (!product) {
-        product = { name: line.name, type: line.type, unitsSold: 0, revenue: 0, cost: 0, profit: 0, roi: 0 };
-        byName.set(line.name, product);
+export function productPerformance(table: BillTable, chosen: BillPositions): ProductPerformance[] {
+  const size = table.productNames.length;
+  const units = new Float64Array(size);
+  const revenue = new Float64Array(size);
+  const cost = new Float64Array(size);
+  const firstType = new Int32Array(size).fill(-1);
+  const order: number[] = [];
+
+  for (const index of chosen) {
+    const end = table.lineStart[index + 1] as number;
+    for (let line = table.lineStart[index] as number; line < end; line += 1) {
+      const product = table.lineProduct[line] as number;
+      if (firstType[product] === -1) {
+        firstType[product] = table.lineType[line] as number;
+        order.push(product);
       }
-      product.unitsSold += line.quantity;
-      product.revenue += line.total;
-      product.cost += line.cost;
+      units[product] = (units[product] as number) + (table.lineQuantity[line] as number);
+      revenue[product] = (revenue[product] as number) + (table.lineTotal[line] as number);
+      cost[product] = (cost[product] as number) + (table.lineCost[line] as number);
     }
   }
-  const products = [...byName.values()];
-  for (const product of products) {
-    product.profit = product.revenue - product.cost;
-    product.roi = product.cost > 0 ? (product.profit / product.cost) * 100 : 0;
-  }
-  return products;
+
+  return order.map((product) => {
+    const productCost = cost[product] as number;
+    const profit = (revenue[product] as number) - productCost;
+    return {
+      name: table.productNames[product] as string,
+      type: table.typeNames[firstType[product] as number] as string,
+      unitsSold: units[product] as number,
+      revenue: revenue[product] as number,
+      cost: productCost,
+      profit,
+      roi: productCost > 0 ? (profit / productCost) * 100 : 0,
+    };
+  });
 }
 
 /** The ten products with the most units sold; equal units keep the order of their first line. */

@@ -114,25 +114,22 @@ export const InventoryTable = memo(function InventoryTable({
               </TableCell>
             </TableRow>
           ))}
-          {rows.length === 0 && !loading ? (
-            <TableRow>
-              <TableCell colSpan={columns.length + 1} sx={{ border: 0 }}>
-                <Box sx={{ py: 8, textAlign: 'center' }}>
-                  <Inventory2Outlined sx={{ fontSize: 48, color: 'text.disabled', mb: 1 }} />
-                  <Typography variant="subtitle1">
-                    {hasProducts ? 'No matching products' : 'No products yet'}
-                  </Typography>
-                  <Typography variant="body2" color="text.secondary">
-                    {hasProducts
-                      ? 'Try a different search term'
-                      : 'Add your first product or import a CSV file to fill the inventory'}
-                  </Typography>
-                </Box>
-              </TableCell>
-            </TableRow>
-          ) : null}
         </TableBody>
       </Table>
+      {rows.length === 0 && !loading ? (
+        // Outside the table, so that it stays in view however wide the columns make the table.
+        <Box sx={{ position: 'sticky', left: 0, py: 8, textAlign: 'center' }}>
+          <Inventory2Outlined sx={{ fontSize: 48, color: 'text.disabled', mb: 1 }} />
+          <Typography variant="subtitle1">
+            {hasProducts ? 'No matching products' : 'No products yet'}
+          </Typography>
+          <Typography variant="body2" color="text.secondary">
+            {hasProducts
+              ? 'Try a different search term'
+              : 'Add your first product or import a CSV file to fill the inventory'}
+          </Typography>
+        </Box>
+      ) : null}
     </TableContainer>
   );
 });

@@ -83,7 +83,8 @@ export function PointOfSaleScreen() {
 
   const pick = (product: PosProduct | null) => {
     setPickedSnapshot(product);
-    if (product) window.setTimeout(() => quantityRef.current?.focus(), 0);
+    // Straight on to the quantity, within the same key press, so that a quick typist's digits land there.
+    if (product) quantityRef.current?.focus();
   };
 
   const pickTyped = () => {
@@ -184,8 +185,9 @@ export function PointOfSaleScreen() {
       </Card>
       <Box
         sx={{
-          flex: 1,
-          minHeight: 0,
+          // Side by side the two panels share the height and scroll inside; stacked, the screen scrolls.
+          flex: { lg: 1 },
+          minHeight: { lg: 0 },
           display: 'flex',
           flexDirection: { xs: 'column', lg: 'row' },
           gap: 1.5,

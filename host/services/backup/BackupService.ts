@@ -112,8 +112,10 @@ export class BackupService implements BackupContext {
 
   /** Links an account through the browser; answers its facts, or none when they could not be fetched. */
   async startOAuthFlow(appKey: string, _appSecret?: string): Promise<AccountInfo | null> {
-    const outcome = await runOAuthFlow(this.endpoints, typeof appKey === 'string' ? appKey.trim() : '', (address) =>
-      this.deps.openBrowser(address),
+    const outcome = await runOAuthFlow(
+      this.endpoints,
+      typeof appKey === 'string' ? appKey.trim() : '',
+      (address) => this.deps.openBrowser(address),
     );
     this.replaceConfig(outcome.config);
     this.queueBackup();
@@ -145,10 +147,13 @@ export class BackupService implements BackupContext {
     if (this.timer) clearTimeout(this.timer);
     const plan = planQueuedRun(Date.now(), this.config.lastBackupTime ?? 0, interval);
     if (plan.waitingLine) console.log(plan.waitingLine);
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      this.triggerBackup(false).catch((error: unknown) => console.error('Scheduled backup failed:', error));
-    }, Math.min(plan.delayMs, LONGEST_TIMER_MS));
+    this.timer = setTimeout(
+      () => {
+        this.timer = null;
+        this.triggerBackup(false).catch((error: unknown) => console.error('Scheduled backup failed:', error));
+      },
+      Math.min(plan.delayMs, LONGEST_TIMER_MS),
+    );
     this.timer.unref();
   }
 

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { backupDateText, backupEntries, backupFileName, backupMoment, backupsToPrune } from './backupNames.ts';
+import {
+  backupDateText,
+  backupEntries,
+  backupFileName,
+  backupMoment,
+  backupsToPrune,
+} from './backupNames.ts';
 import type { CloudFile } from './dropboxFiles.ts';
 
 function file(name: string, clientModified = '2025-01-02T03:04:05Z', size = 10): CloudFile {

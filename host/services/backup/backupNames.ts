@@ -34,7 +34,9 @@ export function backupMoment(name: string): Date | null {
   const parts = stampParts(name);
   if (!parts || parts.datePart.length !== 8 || parts.timePart.length !== 6) return null;
   if (!DIGITS.test(parts.datePart) || !DIGITS.test(parts.timePart)) return null;
-  const [year, month, day] = [0, 4, 6].map((at, index) => Number(parts.datePart.slice(at, at + (index === 0 ? 4 : 2))));
+  const [year, month, day] = [0, 4, 6].map((at, index) =>
+    Number(parts.datePart.slice(at, at + (index === 0 ? 4 : 2))),
+  );
   const [hour, minute, second] = [0, 2, 4].map((at) => Number(parts.timePart.slice(at, at + 2)));
   const moment = new Date(year, month - 1, day, hour, minute, second);
   const readsBack =
@@ -69,7 +71,10 @@ export function backupEntries(files: readonly CloudFile[]): BackupEntry[] {
 }
 
 /** The backups of the listing older than the cut-off, in listing order; unreadable names never count. */
-export function backupsToPrune(files: readonly CloudFile[], cutoff: number): { file: CloudFile; created: Date }[] {
+export function backupsToPrune(
+  files: readonly CloudFile[],
+  cutoff: number,
+): { file: CloudFile; created: Date }[] {
   const old: { file: CloudFile; created: Date }[] = [];
   for (const file of files) {
     const created = backupMoment(file.name);

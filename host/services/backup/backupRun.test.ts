@@ -26,7 +26,9 @@ function namesInUpload(name: string): string[] {
   writeFileSync(path, harness.standIn.files.get(name)?.content ?? Buffer.alloc(0));
   const db = new Database(path, { readonly: true });
   try {
-    return (db.prepare('SELECT name FROM inventory ORDER BY id').all() as { name: string }[]).map((row) => row.name);
+    return (db.prepare('SELECT name FROM inventory ORDER BY id').all() as { name: string }[]).map(
+      (row) => row.name,
+    );
   } finally {
     db.close();
   }
@@ -104,7 +106,9 @@ describe('scheduling automatic backups', () => {
     const service = harness.startLinked({ lastBackupTime: Date.now() - 20 * 60_000 });
     harness.addProduct('One');
     await service.triggerBackup(false);
-    expect(harness.logged('Dropbox Backup skipped: only 20 minutes since last backup (requires 1 hour).')).toBe(true);
+    expect(
+      harness.logged('Dropbox Backup skipped: only 20 minutes since last backup (requires 1 hour).'),
+    ).toBe(true);
     expect(service.isBackupPending()).toBe(true);
     expect(harness.standIn.requests).toHaveLength(0);
   });
@@ -205,7 +209,9 @@ describe('a forced backup', () => {
     harness.addProduct('Paracetamol');
     harness.standIn.fail('/oauth2/token', { status: 401 });
     expect(await service.manualTrigger()).toBe(false);
-    expect(harness.toastTexts()).toContain('Backup failed: Could not authorize with Dropbox (access token is null)');
+    expect(harness.toastTexts()).toContain(
+      'Backup failed: Could not authorize with Dropbox (access token is null)',
+    );
   });
 
   it('returns at once without a toast while another run is under way', async () => {
@@ -236,8 +242,10 @@ describe('a forced backup', () => {
     const service = harness.startLinked(longAgo);
     harness.addProduct('Paracetamol');
     getDb().exec('CREATE TABLE ballast (data BLOB)');
-    getDb().exec('WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 152) ' +
-      'INSERT INTO ballast SELECT randomblob(1048576) FROM n');
+    getDb().exec(
+      'WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 152) ' +
+        'INSERT INTO ballast SELECT randomblob(1048576) FROM n',
+    );
     expect(await service.manualTrigger()).toBe(true);
     const paths = harness.standIn.requests.map((request) => request.path);
     expect(paths).not.toContain('/2/files/upload');

@@ -27,7 +27,11 @@ function failureText(error: unknown): string {
 }
 
 function answer(response: ServerResponse, status: number, contentType: string, body: string): void {
-  response.writeHead(status, { 'Content-Type': contentType, 'Cache-Control': 'no-store', Connection: 'close' });
+  response.writeHead(status, {
+    'Content-Type': contentType,
+    'Cache-Control': 'no-store',
+    Connection: 'close',
+  });
   response.end(body);
 }
 
@@ -73,7 +77,12 @@ export function openCallbackListener<T>(options: CallbackOptions<T>): Promise<Ca
     const code = params.get('code');
     if (error === null && code === null) {
       // Not the service's redirect: keep waiting for a proper one.
-      answer(response, 400, 'text/html', authenticationFailedPage('The address carries no authorization answer.'));
+      answer(
+        response,
+        400,
+        'text/html',
+        authenticationFailedPage('The address carries no authorization answer.'),
+      );
       return;
     }
     handled = true;

@@ -54,7 +54,11 @@ export class CloseGuard {
     if (choice !== 0) return 'cancel';
     console.log('Intercepted window close: Pending cloud backup exists. Executing sync...');
     this.service.broadcast('status', 'Syncing database to Dropbox before closing...');
-    await withinLimit(this.service.triggerBackup(true), CLOSE_BACKUP_LIMIT_MS, 'Error during app close sync:');
+    await withinLimit(
+      this.service.triggerBackup(true),
+      CLOSE_BACKUP_LIMIT_MS,
+      'Error during app close sync:',
+    );
     return this.close();
   }
 
@@ -65,7 +69,11 @@ export class CloseGuard {
   async beforeQuit(): Promise<void> {
     if (this.decided || !this.service.isLinked() || !this.service.isBackupPending()) return;
     console.log('Window closed with a pending cloud backup. Executing sync before quitting...');
-    await withinLimit(this.service.triggerBackup(true), CLOSE_BACKUP_LIMIT_MS, 'Error during app close sync:');
+    await withinLimit(
+      this.service.triggerBackup(true),
+      CLOSE_BACKUP_LIMIT_MS,
+      'Error during app close sync:',
+    );
   }
 
   private close(): 'close' {

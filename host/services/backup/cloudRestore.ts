@@ -73,11 +73,19 @@ export async function restoreBackup(context: BackupContext, files: BackupFiles, 
     await target.close();
     removeFile(files.incoming);
     const text = errorText(error);
-    failWith(context, text.startsWith('Failed to download backup: ') ? text : `Failed to download backup: ${text}`);
+    failWith(
+      context,
+      text.startsWith('Failed to download backup: ') ? text : `Failed to download backup: ${text}`,
+    );
   }
   await target.close();
 
-  const problem = checkIncomingDatabase(files.incoming, outcome.expected, outcome.received, 'The downloaded backup');
+  const problem = checkIncomingDatabase(
+    files.incoming,
+    outcome.expected,
+    outcome.received,
+    'The downloaded backup',
+  );
   if (problem) {
     removeFile(files.incoming);
     failWith(context, problem);

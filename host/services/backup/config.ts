@@ -1,6 +1,11 @@
 /** `backup_config.json`: its record, its defaults, and the protection of the secrets in it. */
 import type { AccountInfo, IntervalHours } from '../../../common/hostApi.ts';
-import { DEFAULT_INTERVAL_HOURS, DEFAULT_RETENTION_DAYS, effectiveInterval, effectiveRetention } from './schedule.ts';
+import {
+  DEFAULT_INTERVAL_HOURS,
+  DEFAULT_RETENTION_DAYS,
+  effectiveInterval,
+  effectiveRetention,
+} from './schedule.ts';
 
 export interface BackupConfig {
   appKey: string;
@@ -61,7 +66,10 @@ function readSecret(value: unknown, protector: SecretProtector): string {
   try {
     return protector.unprotect(stored);
   } catch (error) {
-    console.warn('A protected Dropbox credential could not be read; the account must be linked again:', error);
+    console.warn(
+      'A protected Dropbox credential could not be read; the account must be linked again:',
+      error,
+    );
     return '';
   }
 }
@@ -77,7 +85,8 @@ export function readConfig(stored: Record<string, unknown>, protector: SecretPro
     accountInfo: readAccount(stored.accountInfo),
     retentionDays:
       stored.retentionDays === undefined ? DEFAULT_RETENTION_DAYS : effectiveRetention(stored.retentionDays),
-    intervalHours: stored.intervalHours === undefined ? DEFAULT_INTERVAL_HOURS : effectiveInterval(stored.intervalHours),
+    intervalHours:
+      stored.intervalHours === undefined ? DEFAULT_INTERVAL_HOURS : effectiveInterval(stored.intervalHours),
   };
   if (typeof stored.lastBackupTime === 'number') config.lastBackupTime = stored.lastBackupTime;
   if (typeof stored.lastBackupHash === 'string') config.lastBackupHash = stored.lastBackupHash;

@@ -33,7 +33,8 @@ export function readTokenAnswer(body: unknown, failurePrefix: string): TokenAnsw
 /** The account facts of a `get_current_account` answer. */
 export function readAccountInfo(body: unknown): AccountInfo | null {
   if (!isRecord(body)) return null;
-  const name = isRecord(body.name) && typeof body.name.display_name === 'string' ? body.name.display_name : '';
+  const name =
+    isRecord(body.name) && typeof body.name.display_name === 'string' ? body.name.display_name : '';
   const email = typeof body.email === 'string' ? body.email : '';
   return { email, name };
 }
@@ -60,7 +61,10 @@ export interface CodeExchange {
 }
 
 /** Trades the authorization code for tokens; fails with "Token exchange failed: " and the service's text. */
-export function exchangeAuthorizationCode(endpoints: DropboxEndpoints, exchange: CodeExchange): Promise<TokenAnswer> {
+export function exchangeAuthorizationCode(
+  endpoints: DropboxEndpoints,
+  exchange: CodeExchange,
+): Promise<TokenAnswer> {
   const form = new URLSearchParams([
     ['code', exchange.code],
     ['grant_type', 'authorization_code'],
@@ -86,7 +90,10 @@ export function refreshAccessToken(
 }
 
 /** The linked account's e-mail address and display name; none on a non-success answer. */
-export async function fetchCurrentAccount(endpoints: DropboxEndpoints, accessToken: string): Promise<AccountInfo | null> {
+export async function fetchCurrentAccount(
+  endpoints: DropboxEndpoints,
+  accessToken: string,
+): Promise<AccountInfo | null> {
   const response = await fetch(`${endpoints.apiUrl}/2/users/get_current_account`, {
     method: 'POST',
     headers: bearer(accessToken),
@@ -116,7 +123,8 @@ export async function probeApiHost(endpoints: DropboxEndpoints): Promise<Reachab
     await response.body?.cancel();
     return 'online';
   } catch (error) {
-    if (error instanceof Error && (error.name === 'TimeoutError' || error.name === 'AbortError')) return 'timeout';
+    if (error instanceof Error && (error.name === 'TimeoutError' || error.name === 'AbortError'))
+      return 'timeout';
     if (isTransportFailure(error)) return 'offline';
     return 'online';
   }

@@ -24,7 +24,8 @@ export function apiArg(value: unknown): string {
 export function uploadPieces(size: number, singleLimit = SINGLE_UPLOAD_LIMIT, pieceSize = UPLOAD_PIECE_SIZE) {
   if (size <= singleLimit) return [{ start: 0, end: size }];
   const pieces: { start: number; end: number }[] = [];
-  for (let start = 0; start < size; start += pieceSize) pieces.push({ start, end: Math.min(size, start + pieceSize) });
+  for (let start = 0; start < size; start += pieceSize)
+    pieces.push({ start, end: Math.min(size, start + pieceSize) });
   return pieces;
 }
 
@@ -32,7 +33,13 @@ async function failUnlessOk(response: Response, failurePrefix: string): Promise<
   if (!response.ok) throw new Error(`${failurePrefix}${await response.text()}`);
 }
 
-function postContent(endpoints: DropboxEndpoints, token: string, path: string, arg: unknown, body?: Uint8Array<ArrayBuffer>) {
+function postContent(
+  endpoints: DropboxEndpoints,
+  token: string,
+  path: string,
+  arg: unknown,
+  body?: Uint8Array<ArrayBuffer>,
+) {
   return fetch(`${endpoints.contentUrl}${path}`, {
     method: 'POST',
     headers: {
@@ -72,8 +79,15 @@ export async function uploadBackupFile(
     await response.body?.cancel();
     return;
   }
-  const piece = (index: number): Uint8Array<ArrayBuffer> => bytes.subarray(pieces[index].start, pieces[index].end);
-  const started = await postContent(endpoints, token, '/2/files/upload_session/start', { close: false }, piece(0));
+  const piece = (index: number): Uint8Array<ArrayBuffer> =>
+    bytes.subarray(pieces[index].start, pieces[index].end);
+  const started = await postContent(
+    endpoints,
+    token,
+    '/2/files/upload_session/start',
+    { close: false },
+    piece(0),
+  );
   await failUnlessOk(started, UPLOAD_FAILED);
   const sessionId = readSessionId(await started.json());
   for (let index = 1; index < pieces.length - 1; index += 1) {
@@ -90,14 +104,21 @@ export async function uploadBackupFile(
   }
   const last = pieces.length - 1;
   const cursor = { session_id: sessionId, offset: pieces[last].start };
-  const finished = await postContent(endpoints, token, '/2/files/upload_session/finish', { cursor, commit }, piece(last));
+  const finished = await postContent(
+    endpoints,
+    token,
+    '/2/files/upload_session/finish',
+    { cursor, commit },
+    piece(last),
+  );
   await failUnlessOk(finished, UPLOAD_FAILED);
   await finished.body?.cancel();
 }
 
 function readSessionId(body: unknown): string {
   const id = (body as { session_id?: unknown } | null)?.session_id;
-  if (typeof id !== 'string' || id === '') throw new Error(`${UPLOAD_FAILED}the service started no upload session.`);
+  if (typeof id !== 'string' || id === '')
+    throw new Error(`${UPLOAD_FAILED}the service started no upload session.`);
   return id;
 }
 
@@ -136,7 +157,11 @@ export async function listAppFolder(endpoints: DropboxEndpoints, token: string, 
   const files: CloudFile[] = [];
   for (let page = 0; page < MAX_LISTING_PAGES; page += 1) {
     await failUnlessOk(response, failurePrefix);
-    const body = (await response.json()) as { entries?: unknown; has_more?: unknown; cursor?: unknown } | null;
+    const body = (await response.json()) as {
+      entries?: unknown;
+      has_more?: unknown;
+      cursor?: unknown;
+    } | null;
     files.push(...readEntries(body?.entries));
     if (body?.has_more !== true || typeof body.cursor !== 'string') break;
     response = await postJson(endpoints, token, '/2/files/list_folder/continue', { cursor: body.cursor });
@@ -145,7 +170,11 @@ export async function listAppFolder(endpoints: DropboxEndpoints, token: string, 
 }
 
 /** Deletes one file; the answer is not examined (a file already gone is no failure of a prune). */
-export async function deleteCloudFile(endpoints: DropboxEndpoints, token: string, pathLower: string): Promise<void> {
+export async function deleteCloudFile(
+  endpoints: DropboxEndpoints,
+  token: string,
+  pathLower: string,
+): Promise<void> {
   const response = await postJson(endpoints, token, '/2/files/delete_v2', { path: pathLower });
   await response.body?.cancel();
 }

@@ -30,7 +30,9 @@ export function dropboxEndpoints(env: NodeJS.ProcessEnv = process.env): DropboxE
   return {
     authorizeUrl: setting(env.SALVEXA_DROPBOX_AUTHORIZE_URL, PUBLISHED_ENDPOINTS.authorizeUrl),
     apiUrl: withoutTrailingSlash(setting(env.SALVEXA_DROPBOX_API_URL, PUBLISHED_ENDPOINTS.apiUrl)),
-    contentUrl: withoutTrailingSlash(setting(env.SALVEXA_DROPBOX_CONTENT_URL, PUBLISHED_ENDPOINTS.contentUrl)),
+    contentUrl: withoutTrailingSlash(
+      setting(env.SALVEXA_DROPBOX_CONTENT_URL, PUBLISHED_ENDPOINTS.contentUrl),
+    ),
     appKey: env.SALVEXA_DROPBOX_APP_KEY?.trim() ?? '',
   };
 }

@@ -12,13 +12,17 @@ import { checkIncomingDatabase } from './incomingCheck.ts';
 import { removeFile } from './snapshot.ts';
 
 export const DATABASE_FILE_FILTERS: FileFilter[] = [
-  { name: 'SQLite Database Files (*.db, *.sqlite, *.sqlite3, *.bak)', extensions: ['db', 'sqlite', 'sqlite3', 'bak'] },
+  {
+    name: 'SQLite Database Files (*.db, *.sqlite, *.sqlite3, *.bak)',
+    extensions: ['db', 'sqlite', 'sqlite3', 'bak'],
+  },
   { name: 'All Files (*.*)', extensions: ['*'] },
 ];
 
 /** Facts about `pharmacy.db`; throws when they cannot be gathered. */
 export function getLocalDbInfo(files: BackupFiles): LocalDbInfo {
-  if (!existsSync(files.database)) return { path: files.database, exists: false, size: 0, lastModified: null };
+  if (!existsSync(files.database))
+    return { path: files.database, exists: false, size: 0, lastModified: null };
   const facts = statSync(files.database);
   return { path: files.database, exists: true, size: facts.size, lastModified: facts.mtime.toISOString() };
 }
@@ -65,7 +69,12 @@ export function restoreFromFile(context: BackupContext, files: BackupFiles, sour
   removeFile(files.incoming);
   try {
     copyFileSync(source, files.incoming);
-    const problem = checkIncomingDatabase(files.incoming, size, statSync(files.incoming).size, 'The selected file');
+    const problem = checkIncomingDatabase(
+      files.incoming,
+      size,
+      statSync(files.incoming).size,
+      'The selected file',
+    );
     if (problem) throw new Error(problem);
   } catch (error) {
     removeFile(files.incoming);

@@ -5,7 +5,12 @@ import { hasSqliteHeader, quickCheckProblem } from './databaseCheck.ts';
  * sound: short of its announced length, without the SQLite 3 header, or failing SQLite's quick check.
  * `subject` names the file in the answer ("The downloaded backup").
  */
-export function checkIncomingDatabase(path: string, expected: number, received: number, subject: string): string | null {
+export function checkIncomingDatabase(
+  path: string,
+  expected: number,
+  received: number,
+  subject: string,
+): string | null {
   if (expected > 0 && received !== expected) {
     return `${subject} is incomplete (${received} of ${expected} bytes arrived). The current database was not changed.`;
   }

@@ -65,7 +65,13 @@ describe('linking a Dropbox account', () => {
 
     const text = readFileSync(harness.files.config, 'utf8');
     const stored = storedConfig();
-    expect(Object.keys(stored)).toEqual(['appKey', 'refreshToken', 'accessToken', 'tokenExpiry', 'accountInfo']);
+    expect(Object.keys(stored)).toEqual([
+      'appKey',
+      'refreshToken',
+      'accessToken',
+      'tokenExpiry',
+      'accountInfo',
+    ]);
     expect(stored.appKey).toBe(harness.standIn.appKey);
     expect(protector.isProtected(stored.refreshToken as string)).toBe(true);
     expect(text).not.toContain(service.config.refreshToken);
@@ -77,7 +83,13 @@ describe('linking a Dropbox account', () => {
   });
 
   it('starts again with the default retention and interval', async () => {
-    harness.writeConfig({ appKey: '', refreshToken: '', retentionDays: 90, intervalHours: 3, lastBackupTime: 5 });
+    harness.writeConfig({
+      appKey: '',
+      refreshToken: '',
+      retentionDays: 90,
+      intervalHours: 3,
+      lastBackupTime: 5,
+    });
     const service = harness.startService();
     expect(service.getSettings()).toMatchObject({ retentionDays: 90, intervalHours: 3 });
     await service.startOAuthFlow('', '');
@@ -107,7 +119,9 @@ describe('linking a Dropbox account', () => {
   it('shows the exchange failure to the browser and the caller', async () => {
     harness.standIn.fail('/oauth2/token', { status: 500 });
     const service = harness.startService();
-    await expect(service.startOAuthFlow('', '')).rejects.toThrow('Token exchange failed: Internal Server Error');
+    await expect(service.startOAuthFlow('', '')).rejects.toThrow(
+      'Token exchange failed: Internal Server Error',
+    );
     const visit = await harness.browserVisit;
     expect(visit?.status).toBe(500);
     expect(visit?.page).toContain('Token Exchange Failed');
@@ -214,9 +228,11 @@ describe('access tokens', () => {
     const service = harness.startLinked({ tokenExpiry: 0 });
     harness.standIn.fail('/oauth2/token', { status: 500 });
     expect(await service.getAccessToken()).toBeNull();
-    expect(harness.logged('Failed to refresh access token: Error: Token refresh request failed: Internal Server Error')).toBe(
-      true,
-    );
+    expect(
+      harness.logged(
+        'Failed to refresh access token: Error: Token refresh request failed: Internal Server Error',
+      ),
+    ).toBe(true);
   });
 
   it('fetches missing account facts in the background at start', async () => {
@@ -246,7 +262,11 @@ describe('the configuration file', () => {
     expect(text).not.toContain('sl.plain');
     expect(text).not.toContain('plain-secret');
     harness.startService();
-    expect(harness.service.config).toMatchObject({ refreshToken: refresh, accessToken: 'sl.plain', retentionDays: 60 });
+    expect(harness.service.config).toMatchObject({
+      refreshToken: refresh,
+      accessToken: 'sl.plain',
+      retentionDays: 60,
+    });
   });
 
   it.each([
@@ -256,7 +276,12 @@ describe('the configuration file', () => {
     writeFileSync(harness.files.config, text);
     const service = harness.startService();
     expect(service.isLinked()).toBe(false);
-    expect(service.getSettings()).toEqual({ appKey: '', retentionDays: 30, intervalHours: 1, lastBackupTime: null });
+    expect(service.getSettings()).toEqual({
+      appKey: '',
+      retentionDays: 30,
+      intervalHours: 1,
+      lastBackupTime: null,
+    });
     expect(harness.logged('Failed to load backup config:')).toBe(true);
   });
 

@@ -43,10 +43,17 @@ export async function runOAuthFlow(
   const listener = await openCallbackListener({
     expectedState: state,
     exchange: (code) =>
-      exchangeAuthorizationCode(endpoints, { code, redirectUri: REDIRECT_URI, clientId, verifier: pkce.verifier }),
+      exchangeAuthorizationCode(endpoints, {
+        code,
+        redirectUri: REDIRECT_URI,
+        clientId,
+        verifier: pkce.verifier,
+      }),
   });
   console.log('Opening browser for Dropbox OAuth authorization...');
-  const failure = await openBrowser(address).catch((error: unknown) => errorText(error) || 'The browser could not be opened.');
+  const failure = await openBrowser(address).catch(
+    (error: unknown) => errorText(error) || 'The browser could not be opened.',
+  );
   if (failure) {
     const error = new Error(failure);
     listener.abort(error);

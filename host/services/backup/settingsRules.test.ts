@@ -21,7 +21,10 @@ describe('backup settings', () => {
 
   it('keeps the fields that the input leaves out', () => {
     const config = { ...defaultConfig(), retentionDays: 60, intervalHours: 'manual' as const };
-    expect(withSettings(config, { retentionDays: 90 })).toMatchObject({ retentionDays: 90, intervalHours: 'manual' });
+    expect(withSettings(config, { retentionDays: 90 })).toMatchObject({
+      retentionDays: 90,
+      intervalHours: 'manual',
+    });
     expect(withSettings(config, {})).toMatchObject({ retentionDays: 60, intervalHours: 'manual' });
   });
 
@@ -33,7 +36,13 @@ describe('backup settings', () => {
       lastBackupTime: null,
     });
     expect(
-      settingsView({ ...unlinkedConfig(), appKey: 'key', retentionDays: 0, intervalHours: 'manual', lastBackupTime: 5 }),
+      settingsView({
+        ...unlinkedConfig(),
+        appKey: 'key',
+        retentionDays: 0,
+        intervalHours: 'manual',
+        lastBackupTime: 5,
+      }),
     ).toEqual({ appKey: 'key', retentionDays: 30, intervalHours: 'manual', lastBackupTime: 5 });
   });
 });

@@ -35,7 +35,10 @@ export function settingsView(config: BackupConfig): BackupSettings {
 }
 
 /** The configuration after `saveSettings`: each field present in the input is read, the others kept. */
-export function withSettings(config: BackupConfig, input: BackupSettingsInput | null | undefined): BackupConfig {
+export function withSettings(
+  config: BackupConfig,
+  input: BackupSettingsInput | null | undefined,
+): BackupConfig {
   const next = { ...config };
   if (input && input.retentionDays !== undefined) next.retentionDays = readRetentionDays(input.retentionDays);
   if (input && input.intervalHours !== undefined) next.intervalHours = readIntervalHours(input.intervalHours);

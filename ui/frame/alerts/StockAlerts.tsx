@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import type { InventoryItem } from '../../../common/records.ts';
 import { useNotice } from '../../components/NoticeArea.tsx';
 import { AlertIndicators, type AlertView } from './AlertIndicators.tsx';
@@ -29,6 +29,10 @@ export function StockAlerts({ pathname, expiryDays }: StockAlertsProps) {
   const [expiryWindow, setExpiryWindow] = useState<ExpiryWindow>('month');
 
   const windowDays = expiryWindowDays(expiryWindow, expiryDays);
+  const totalHidden = useMemo(
+    () => hiddenTotal(items, hidden, windowDays, now),
+    [items, hidden, windowDays, now],
+  );
 
   const openPanel = (nextCategory: AlertCategory, nextView: AlertView) => {
     setCategory(nextCategory);
@@ -56,7 +60,7 @@ export function StockAlerts({ pathname, expiryDays }: StockAlertsProps) {
     <>
       <AlertIndicators
         counts={counts}
-        hiddenTotal={hiddenTotal(items, hidden, windowDays, now)}
+        hiddenTotal={totalHidden}
         onOpen={openPanel}
         onOpenHidden={openHidden}
       />

@@ -111,6 +111,15 @@ export function StockAlertsPanel(props: StockAlertsPanelProps) {
         <Typography variant="h6" component="h2" sx={{ fontWeight: 700, flexGrow: 1 }}>
           {CATEGORY_TEXTS[category].title}
         </Typography>
+        <Button
+          variant="outlined"
+          startIcon={view === 'active' ? <VisibilityOffIcon /> : <VisibilityIcon />}
+          onClick={() => props.onViewChange(view === 'active' ? 'hidden' : 'active')}
+        >
+          {view === 'active'
+            ? `View Hidden (${lists.hidden.length})`
+            : `View Active (${lists.active.length})`}
+        </Button>
         {category === 'expiry' && (
           <Select
             size="small"
@@ -126,15 +135,6 @@ export function StockAlertsPanel(props: StockAlertsPanelProps) {
             ))}
           </Select>
         )}
-        <Button
-          variant="outlined"
-          startIcon={view === 'active' ? <VisibilityOffIcon /> : <VisibilityIcon />}
-          onClick={() => props.onViewChange(view === 'active' ? 'hidden' : 'active')}
-        >
-          {view === 'active'
-            ? `View Hidden (${lists.hidden.length})`
-            : `View Active (${lists.active.length})`}
-        </Button>
       </DialogTitle>
       <DialogContent sx={{ pt: 0 }}>
         <TableContainer sx={{ maxHeight: 400, border: 1, borderColor: 'divider', borderRadius: 2 }}>

@@ -43,6 +43,9 @@ describe('alert categories', () => {
     ['stock as text "5 strips"', { stock_quantity: '5 strips' }, false, true],
     ['unreadable stock', { stock_quantity: 'none' }, true, false],
     ['stock 3 and a minimum that is not a number', { stock_quantity: 3, minimum_stock: 'abc' }, false, false],
+    ['stock 0 and a minimum that is not a number', { stock_quantity: 0, minimum_stock: 'abc' }, true, false],
+    ['stock below 0 and a minimum that is not a number', { stock_quantity: -2, minimum_stock: 'x' }, true, false],
+    ['stock 0 and minimum "0" as text', { stock_quantity: 0, minimum_stock: '0' }, false, false],
   ])('%s (%j): out of stock %s, low %s', (_case, fields, out, low) => {
     const product = item(fields);
     expect(meetsAlert(product, 'out_of_stock', 90, NOW)).toBe(out);
@@ -260,6 +263,8 @@ describe('panel figures', () => {
     [{ stock_quantity: 10 }, 'low'],
     [{ stock_quantity: 11 }, 'normal'],
     [{ stock_quantity: 3, minimum_stock: 0 }, 'normal'],
+    [{ stock_quantity: 0, minimum_stock: 'abc' }, 'out'],
+    [{ stock_quantity: 3, minimum_stock: 'abc' }, 'normal'],
   ])('tones the stock of %j as %s', (fields, tone) => {
     expect(stockTone(fields)).toBe(tone);
   });

@@ -4,13 +4,6 @@ import { getAllRecords } from '../../data/dataAccess.ts';
 import { readHiddenAlerts, writeHiddenAlerts } from './hiddenAlertsStore.ts';
 import { countAlerts, NO_ALERTS, type AlertCounts, type HiddenAlerts } from './stockAlerts.ts';
 
-/**
- * How often the counts are taken again while the window is in use: sales and
- * stock edits happen on screens that do not change the path, and the header
- * should not wait for the next navigation to show them.
- */
-export const ALERT_REFRESH_MS = 30_000;
-
 export interface StockAlertsState {
   items: InventoryItem[];
   /** The moment of the last count: the panel's lists are worked out against it. */
@@ -22,8 +15,8 @@ export interface StockAlertsState {
 
 /**
  * The inventory and the alert counts of the header. They are counted when the
- * frame is shown, on every change of path, horizon or hidden lists, when the
- * window gets the focus back, and every 30 seconds while the window is visible.
+ * frame is shown and on every change of path, horizon or hidden lists; never on
+ * a timer.
  */
 export function useStockAlerts(pathname: string, expiryDays: number): StockAlertsState {
   const [items, setItems] = useState<InventoryItem[]>([]);
@@ -46,18 +39,6 @@ export function useStockAlerts(pathname: string, expiryDays: number): StockAlert
   useEffect(() => {
     count();
   }, [count, pathname]);
-
-  useEffect(() => {
-    const onFocus = () => count();
-    const timer = window.setInterval(() => {
-      if (document.visibilityState === 'visible') count();
-    }, ALERT_REFRESH_MS);
-    window.addEventListener('focus', onFocus);
-    return () => {
-      window.clearInterval(timer);
-      window.removeEventListener('focus', onFocus);
-    };
-  }, [count]);
 
   const setHidden = useCallback((next: HiddenAlerts) => {
     writeHiddenAlerts(next);

@@ -78,7 +78,7 @@ function BillRow({
         </Box>
       </TableCell>
       <TableCell align="center" sx={{ whiteSpace: 'nowrap' }}>
-        <Tooltip title="View / Edit Invoice">
+        <Tooltip title="View / Edit Invoice" disableInteractive>
           <IconButton
             color="primary"
             onClick={() => onView(bill)}
@@ -87,7 +87,7 @@ function BillRow({
             <VisibilityOutlinedIcon fontSize="small" />
           </IconButton>
         </Tooltip>
-        <Tooltip title="Download PDF">
+        <Tooltip title="Download PDF" disableInteractive>
           <span>
             <IconButton
               color="secondary"
@@ -99,7 +99,7 @@ function BillRow({
             </IconButton>
           </span>
         </Tooltip>
-        <Tooltip title="Delete Invoice">
+        <Tooltip title="Delete Invoice" disableInteractive>
           <IconButton color="error" onClick={() => onDelete(bill)} aria-label={`Delete Invoice ${billNo}`}>
             <DeleteOutlinedIcon fontSize="small" />
           </IconButton>

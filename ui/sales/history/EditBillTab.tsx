@@ -230,7 +230,7 @@ export function EditBillTab({ working, onChange, onSave, saving }: EditBillTabPr
                       />
                     </TableCell>
                     <TableCell align="center">
-                      <Tooltip title="Remove from bill">
+                      <Tooltip title="Remove from bill" disableInteractive>
                         <IconButton
                           color="error"
                           onClick={() => removeLine(index)}

@@ -37,9 +37,9 @@ export function CartNumberField({ label, value, blankWhenZero = false, onValue }
         setDraft(event.target.value);
         onValue(event.target.value);
       }}
-      sx={{ width: 112 }}
+      sx={{ width: 104 }}
       slotProps={{
-        htmlInput: { min: 0, step: 0.01, 'aria-label': label },
+        htmlInput: { min: 0, step: 0.01, 'aria-label': label, style: { paddingRight: 6 } },
         input: { startAdornment: <InputAdornment position="start">₹</InputAdornment>, sx: { pl: 1.25 } },
       }}
     />

@@ -115,7 +115,7 @@ export function CartTable({ cart, onPrice, onTotal, onRemove, onClear }: CartTab
             stickyHeader
             size="small"
             aria-label="Invoice Items"
-            sx={{ '& .MuiTableCell-root': { px: 1 }, '& .MuiTableCell-root:first-of-type': { pl: 2 } }}
+            sx={{ '& .MuiTableCell-root': { px: 0.75 }, '& .MuiTableCell-root:first-of-type': { pl: 2 } }}
           >
             <TableHead>
               <TableRow>
@@ -133,7 +133,7 @@ export function CartTable({ cart, onPrice, onTotal, onRemove, onClear }: CartTab
             <TableBody>
               {cart.map((line, index) => (
                 <TableRow key={line.id ?? `line-${index}`} hover>
-                  <TableCell sx={{ minWidth: 160 }}>
+                  <TableCell sx={{ minWidth: 150 }}>
                     <Typography variant="body2" sx={{ fontWeight: 700 }}>
                       {line.name}
                     </Typography>

@@ -13,9 +13,9 @@ export function PickedProductDetails({ item }: { item: InventoryItem }) {
         display: 'grid',
         gridTemplateColumns: {
           xs: 'repeat(auto-fit, minmax(150px, 1fr))',
-          lg: `1.5fr repeat(${details.length - 1}, 1fr)`,
+          lg: `1.25fr repeat(${details.length - 1}, 1fr)`,
         },
-        gap: 1,
+        gap: 0.75,
         mt: 1.5,
       }}
     >
@@ -23,7 +23,7 @@ export function PickedProductDetails({ item }: { item: InventoryItem }) {
         <Box
           key={detail.label}
           sx={{
-            px: 1.25,
+            px: 1,
             py: 0.75,
             borderRadius: 2,
             bgcolor: 'action.hover',

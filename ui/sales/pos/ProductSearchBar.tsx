@@ -44,7 +44,7 @@ export function ProductSearchBar(props: ProductSearchBarProps) {
   const { picked } = props;
   const unitLocked = picked === null || picked.item.type === GENERAL_TYPE;
   return (
-    <Stack direction={{ xs: 'column', md: 'row' }} spacing={1.5} sx={{ alignItems: { md: 'center' } }}>
+    <Stack direction={{ xs: 'column', lg: 'row' }} spacing={1.5} sx={{ alignItems: { lg: 'center' } }}>
       <Autocomplete
         sx={{ flex: 1, minWidth: 0 }}
         options={props.options}
@@ -127,7 +127,7 @@ export function ProductSearchBar(props: ProductSearchBarProps) {
           startIcon={<AddShoppingCartIcon />}
           disabled={picked === null}
           onClick={props.onAdd}
-          sx={{ height: 56, whiteSpace: 'nowrap', px: 2.5 }}
+          sx={{ height: 56, whiteSpace: 'nowrap', px: 2.5, flex: { xs: 1, lg: 'none' } }}
         >
           {props.addLabel}
         </Button>

@@ -102,13 +102,10 @@ export class Harness {
   }
 
   addProduct(name: string, stock = 10): void {
-    getDb().run('INSERT INTO inventory (name, type, pack_size, stock_quantity, purchase_price) VALUES (?, ?, ?, ?, ?)', [
-      name,
-      'Tablet',
-      '10',
-      stock,
-      5,
-    ]);
+    getDb().run(
+      'INSERT INTO inventory (name, type, pack_size, stock_quantity, purchase_price) VALUES (?, ?, ?, ?, ?)',
+      [name, 'Tablet', '10', stock, 5],
+    );
   }
 
   productNames(): string[] {

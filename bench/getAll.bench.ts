@@ -1,0 +1,55 @@
+/**
+ * getAll of the bills of a large shop (200,000 bills): the time from the call
+ * in the page to the parsed list, beside the time the page's own JSON.parse
+ * takes for the same text. Their ratio is the figure; the target is at most 3.
+ */
+import { generateShop } from './generate.ts';
+import { median, type BenchContext } from './harness.ts';
+
+const ROUNDS = 5;
+const TARGET_RATIO = 3;
+
+interface Round {
+  callMs: number;
+  parseMs: number;
+  count: number;
+  textLength: number;
+}
+
+export default async function run(context: BenchContext): Promise<void> {
+  const dataDir = context.tempDir('getall');
+  const shop = generateShop(dataDir);
+  const count = new Intl.NumberFormat('en-IN');
+  context.report(`generated ${count.format(shop.bills)} bills with ${count.format(shop.billLines)} lines`);
+  const host = await context.startHost(dataDir);
+  const page = await context.openPage(host.url, { bridgeOnly: true });
+
+  const rounds: Round[] = [];
+  // The first round warms the host's statements and both JSON engines; it is not counted.
+  for (let round = 0; round <= ROUNDS; round += 1) {
+    const measured = await page.evaluate(async () => {
+      const started = performance.now();
+      const bills = await window.hostApi!.bills.getAll();
+      const callMs = performance.now() - started;
+      const text = JSON.stringify({ id: 1, result: bills });
+      const parseStarted = performance.now();
+      const parsed = JSON.parse(text) as { result: unknown[] };
+      const parseMs = performance.now() - parseStarted;
+      return { callMs, parseMs, count: parsed.result.length, textLength: text.length };
+    });
+    if (round > 0) rounds.push(measured);
+  }
+
+  const callMs = median(rounds.map((round) => round.callMs));
+  const parseMs = median(rounds.map((round) => round.parseMs));
+  const ratio = callMs / parseMs;
+  const ms = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 });
+  context.report(
+    `bills answered: ${count.format(rounds[0].count)} (${ms.format(rounds[0].textLength / 1048576)} MiB of JSON)`,
+  );
+  context.report(`getAll from the call to the parsed list: ${ms.format(callMs)} ms (median of ${ROUNDS})`);
+  context.report(`JSON.parse of the same text in the page: ${ms.format(parseMs)} ms`);
+  context.report(
+    `ratio ${ratio.toFixed(2)} (target at most ${TARGET_RATIO}): ${ratio <= TARGET_RATIO ? 'met' : 'NOT met'}`,
+  );
+}

@@ -1,0 +1,105 @@
+/**
+ * The bridge script in a real browser page against the platform layer running
+ * in this test process, so that the test can push from the host side.
+ */
+import { test as base, expect } from '@playwright/test';
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { closeDb } from '../../host/database/connection.ts';
+import { initSchema } from '../../host/database/schema.ts';
+import { dispatch } from '../../host/interface/groups.ts';
+import { broadcastPush, reloadWindow } from '../../host/shell/connections.ts';
+import { startHarness, type Harness } from '../../host/shell/testing/shellHarness.ts';
+
+declare global {
+  interface Window {
+    early?: Promise<number>;
+    seen?: Record<string, string[]>;
+  }
+}
+
+// A page that calls the host in its first line, before the socket can be open.
+const INDEX =
+  '<!doctype html><title>Salvexa</title><script src="/bridge.js"></script><script src="/early.js"></script>';
+const EARLY = 'window.early = window.hostApi.inventory.getAll().then((items) => items.length);';
+
+const test = base.extend<{ harness: Harness }>({
+  harness: [
+    async ({ page }, use) => {
+      const uiDir = await mkdtemp(join(tmpdir(), 'salvexa-ui-'));
+      await writeFile(join(uiDir, 'index.html'), INDEX);
+      await writeFile(join(uiDir, 'early.js'), EARLY);
+      const harness = await startHarness(dispatch, uiDir);
+      initSchema();
+      // The harness has logged in with the one-time code already; the page gets the same session.
+      const [name, value] = harness.cookie.split('=');
+      await page
+        .context()
+        .addCookies([{ name, value, url: harness.origin, httpOnly: true, sameSite: 'Strict' }]);
+      await page.goto(`${harness.origin}/`);
+      await use(harness);
+      closeDb();
+      await harness.stop();
+      await rm(uiDir, { recursive: true, force: true });
+    },
+    { auto: true },
+  ],
+});
+
+test('a request made before the socket opens waits and is answered', async ({ page }) => {
+  expect(await page.evaluate(() => window.early)).toBe(0);
+});
+
+test('installs the seven groups, each operation answering a promise', async ({ page }) => {
+  const groups = await page.evaluate(() => Object.keys(window.hostApi!));
+  expect(groups).toEqual(['inventory', 'bills', 'window', 'fs', 'valuation_history', 'backup', 'database']);
+  const failure = await page.evaluate(() =>
+    window.hostApi!.inventory.add(null as never).then(
+      () => 'answered',
+      (error: Error) => error.message,
+    ),
+  );
+  expect(failure).toBe('A record must be an object of named fields.');
+});
+
+test('a toast pushed by the host reaches subscribed listeners and not an unsubscribed one', async ({
+  page,
+}) => {
+  await page.evaluate(() => {
+    const seen: Record<string, string[]> = { kept: [], dropped: [], twice: [], status: [] };
+    window.seen = seen;
+    const backup = window.hostApi!.backup;
+    backup.onToastMsg((toast) => seen.kept.push(`${toast.severity}:${toast.message}`));
+    const dropDropped = backup.onToastMsg((toast) => seen.dropped.push(toast.message));
+    dropDropped();
+    // One listener subscribed twice: each unsubscribe removes exactly its own subscription.
+    const twice = (toast: { message: string }) => seen.twice.push(toast.message);
+    const dropFirst = backup.onToastMsg(twice);
+    backup.onToastMsg(twice);
+    dropFirst();
+    backup.onStatusMsg((status) => seen.status.push(status));
+  });
+  broadcastPush('toast', { message: 'Backup completed', severity: 'success' });
+  broadcastPush('toast', { message: 'Device is offline. Backup remains pending.', severity: 'warning' });
+  broadcastPush('status', 'Backing up before closing...');
+  await page.waitForFunction(() => window.seen!.status.length === 1);
+  expect(await page.evaluate(() => window.seen)).toEqual({
+    kept: ['success:Backup completed', 'warning:Device is offline. Backup remains pending.'],
+    dropped: [],
+    twice: ['Backup completed', 'Device is offline. Backup remains pending.'],
+    status: ['Backing up before closing...'],
+  });
+});
+
+test('a reload asked for by the host loads the page afresh, with the bridge again', async ({ page }) => {
+  await page.evaluate(() => {
+    window.seen = { before: ['mark'] };
+  });
+  await page.waitForFunction(() => window.early !== undefined);
+  const reloaded = page.waitForEvent('load');
+  reloadWindow();
+  await reloaded;
+  expect(await page.evaluate(() => window.seen)).toBeUndefined();
+  expect(await page.evaluate(() => window.early)).toBe(0);
+});

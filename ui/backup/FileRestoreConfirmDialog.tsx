@@ -1,0 +1,110 @@
+import WarningAmberIcon from '@mui/icons-material/WarningAmberRounded';
+import Alert from '@mui/material/Alert';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import Paper from '@mui/material/Paper';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import type { SelectedDbFile } from '../../common/hostApi.ts';
+import { formatFileSize } from './fileSize.ts';
+import { confirms } from './restoreTexts.ts';
+
+interface FileRestoreConfirmDialogProps {
+  file: SelectedDbFile | null;
+  typed: string;
+  restoring: boolean;
+  onType: (text: string) => void;
+  onCancel: () => void;
+  onConfirm: () => void;
+}
+
+/** Shows the chosen file and asks for RESTORE before the database is replaced with it. */
+export function FileRestoreConfirmDialog({
+  file,
+  typed,
+  restoring,
+  onType,
+  onCancel,
+  onConfirm,
+}: FileRestoreConfirmDialogProps) {
+  const ready = confirms(typed, 'RESTORE') && !restoring;
+  return (
+    <Dialog
+      open={file !== null}
+      onClose={restoring ? undefined : onCancel}
+      maxWidth="sm"
+      fullWidth
+      aria-labelledby="file-restore-title"
+    >
+      <DialogTitle id="file-restore-title" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <WarningAmberIcon color="warning" />
+        Confirm Database Restore
+      </DialogTitle>
+      <DialogContent>
+        <Typography variant="body2" sx={{ mb: 2 }}>
+          You are about to restore the database from an external file. This will <strong>OVERWRITE</strong>{' '}
+          your current local database with the selected file.
+        </Typography>
+        <Paper variant="outlined" sx={{ p: 2, borderRadius: 2.5, mb: 2 }}>
+          <Typography variant="overline" color="text.secondary" sx={{ lineHeight: 1.6 }}>
+            Target File to Load:
+          </Typography>
+          <Typography variant="subtitle2" sx={{ fontWeight: 700, wordBreak: 'break-all' }}>
+            {file?.fileName}
+          </Typography>
+          <Typography
+            variant="caption"
+            color="text.secondary"
+            sx={{ display: 'block', wordBreak: 'break-all' }}
+          >
+            {file?.filePath}
+          </Typography>
+          <Typography variant="caption" color="text.secondary">
+            Size: {formatFileSize(file?.fileSize)}
+          </Typography>
+        </Paper>
+        <Alert severity="warning" sx={{ mb: 2 }}>
+          An emergency backup will be saved automatically as <strong>pharmacy.db.pre-restore.bak</strong> in
+          case you ever need to revert.
+        </Alert>
+        <Box>
+          <Typography variant="body2" sx={{ mb: 1 }}>
+            To proceed, type <strong>RESTORE</strong> below:
+          </Typography>
+          <TextField
+            autoFocus
+            fullWidth
+            size="small"
+            label="Type RESTORE to confirm"
+            value={typed}
+            disabled={restoring}
+            onChange={(event) => onType(event.target.value)}
+            onKeyDown={(event) => {
+              if (event.key === 'Enter' && ready) onConfirm();
+            }}
+            slotProps={{ htmlInput: { autoComplete: 'off', spellCheck: false } }}
+          />
+        </Box>
+      </DialogContent>
+      <DialogActions sx={{ px: 3, pb: 2.5 }}>
+        <Button onClick={onCancel} disabled={restoring} color="inherit">
+          Cancel
+        </Button>
+        <Button
+          onClick={onConfirm}
+          disabled={!ready}
+          variant="contained"
+          color="error"
+          startIcon={restoring ? <CircularProgress size={16} color="inherit" /> : undefined}
+        >
+          {restoring ? 'Restoring & Reloading...' : 'Restore Database'}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
