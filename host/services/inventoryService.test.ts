@@ -126,14 +126,14 @@ describe('inventoryService writes', () => {
 
 describe('inventoryService.bulkAdd', () => {
   it('inserts in list order, keeping ids that are present and not zero', () => {
-    expect(
-      inventoryService.bulkAdd([
-        { id: 10, name: 'A' },
-        { name: 'B' },
-        { id: 0, name: 'C' },
-        { id: 5, name: 'D' },
-      ]),
-    ).toBe(true);
+    const records = [
+      { id: 10, name: 'A' },
+      { name: 'B' },
+      { id: 0, name: 'C' },
+      { id: '5', name: 'D' },
+      { id: '0', name: 'E' },
+    ];
+    expect(inventoryService.bulkAdd(records as InventoryItem[])).toBe(true);
     expect(inventoryService.getAll().map((item) => [item.id, item.name])).toEqual([
       [5, 'D'],
       [10, 'A'],

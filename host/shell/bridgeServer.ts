@@ -8,6 +8,7 @@ import { WebSocketServer, type WebSocket } from 'ws';
 import { BRIDGE_SOCKET_PATH, readPageMessage, type HostMessage, type PageMessage } from '../../common/bridge.ts';
 import { addConnection, newConnectionId, removeConnection, withConnection, type Connection } from './connections.ts';
 import { answerDialog } from './dialogs.ts';
+import { EncodedAnswer } from './encodedAnswer.ts';
 import type { PreferenceFile } from './preferenceFile.ts';
 import { isAllowedHost, isAllowedOrigin, type OriginPolicy } from './security.ts';
 import type { Session } from './session.ts';
@@ -59,7 +60,10 @@ function createConnection(socket: WebSocket): Connection {
       if (socket.readyState !== socket.OPEN) return;
       let text: string;
       try {
-        text = JSON.stringify(message);
+        text =
+          'result' in message && message.result instanceof EncodedAnswer
+            ? `{"id":${String(message.id)},"result":${message.result.json}}`
+            : JSON.stringify(message);
       } catch (error) {
         if (!('id' in message)) throw error;
         text = JSON.stringify({ id: message.id, error: { message: `The answer could not be sent: ${errorText(error)}` } });

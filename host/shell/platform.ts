@@ -10,7 +10,7 @@ import type { Dispatch } from './bridgeServer.ts';
 import { startShellServer, type ShellServer } from './httpServer.ts';
 import { PreferenceFile } from './preferenceFile.ts';
 import { readShellSettings, type ShellSettings } from './settings.ts';
-import { destroyWindow, setMainWindow } from './windowControl.ts';
+import { destroyWindow, setMainWindow, setWindowlessClose } from './windowControl.ts';
 
 export interface PlatformOptions {
   dispatch: Dispatch;
@@ -66,12 +66,14 @@ export async function startPlatform(options: PlatformOptions): Promise<Platform>
   const reason = windowlessReason(settings, browser);
   if (reason !== null || !browser) {
     if (!settings.windowless) console.warn(`No window opens: ${reason}.`);
+    setWindowlessClose(() => options.onQuit());
     printReadyLine(server);
   } else {
     try {
       await openMainWindow(server, browser, options);
     } catch (error) {
       console.error('Failed to open the main window:', error);
+      setWindowlessClose(() => options.onQuit());
       printReadyLine(server);
     }
   }

@@ -1,7 +1,9 @@
 /** The one main window, if there is one, for the `window` operations and the host's own use. */
 import type { AppWindow } from './appWindow.ts';
+import { consultCloseGuard } from './closeGuard.ts';
 
 let current: AppWindow | null = null;
+let quitWithoutWindow: (() => void) | null = null;
 
 export function setMainWindow(window: AppWindow | null): void {
   current = window;
@@ -32,9 +34,18 @@ export async function maximizeWindow(): Promise<void> {
   await windowManagerAction('maximize', (window) => window.toggleMaximize());
 }
 
+/**
+ * Without a window the page at the ready address stands for it: its close request passes the close
+ * guard too, and then the program quits.
+ */
+export function setWindowlessClose(quit: (() => void) | null): void {
+  quitWithoutWindow = quit;
+}
+
 /** A close request through the close guard. */
 export async function closeWindow(): Promise<void> {
-  await current?.requestClose();
+  if (current) await current.requestClose();
+  else if (quitWithoutWindow && (await consultCloseGuard()) === 'close') quitWithoutWindow();
 }
 
 /** Closes the window without the close guard. */

@@ -15,6 +15,14 @@ function open(page: Page, path: string) {
   return page.goto(new URL(path, page.url()).href);
 }
 
+/** An expiry date `days` from today, written DD/MM/YY as the shop keeps it. */
+function expiryInDays(days: number): string {
+  const date = new Date(Date.now() + days * 86_400_000);
+  return [date.getDate(), date.getMonth() + 1, date.getFullYear() % 100]
+    .map((part) => String(part).padStart(2, '0'))
+    .join('/');
+}
+
 const pageTitle = (page: Page) => page.getByTestId('page-title');
 const sidebar = (page: Page) => page.getByTestId('sidebar');
 
@@ -75,6 +83,22 @@ test.describe('themes and branding', () => {
     await app.restart();
     await expect(app.page.locator('body')).toHaveCSS('background-color', 'rgb(15, 23, 42)');
     await expect(app.page.getByTestId('brand-name')).toHaveText('City Care Pharmacy');
+  });
+});
+
+test.describe('software name', () => {
+  test('a cleared name shows no name for the rest of the run and Salvexa after a restart', async ({
+    app,
+  }) => {
+    const { page, dataDir } = app;
+    await open(page, '/settings');
+    await page.getByRole('tab', { name: 'Appearance' }).click();
+    await page.getByLabel('Software Title').fill('');
+    await expect.poll(() => storedPreferences(dataDir)).toMatchObject({ software_name: '' });
+    await expect(page.getByTestId('brand-name')).toHaveText('');
+
+    await app.restart();
+    await expect(app.page.getByTestId('brand-name')).toHaveText('Salvexa');
   });
 });
 
@@ -168,6 +192,26 @@ test.describe('keyboard shortcuts manager', () => {
 
     await page.keyboard.press('Control+i');
     await expect(pageTitle(page)).toHaveText('Inventory');
+
+    await open(page, '/settings');
+    await page.getByRole('tab', { name: 'Advanced System' }).click();
+    await page.getByRole('button', { name: 'Reset Shortcuts to Defaults' }).click();
+    await expect(page.getByTestId('shortcut-key-nav_3')).toHaveText('3');
+    await expect
+      .poll(async () => Object.keys(JSON.parse((await storedPreferences(dataDir)).app_shortcuts ?? '{}')))
+      .toEqual([
+        'nav_1',
+        'nav_2',
+        'nav_3',
+        'nav_4',
+        'nav_5',
+        'nav_6',
+        'nav_7',
+        'pos_focus',
+        'inv_add',
+        'addToCart',
+        'sell',
+      ]);
   });
 });
 
@@ -209,6 +253,58 @@ test.describe('stock alerts', () => {
     await expect(app.page.getByText('Restored all hidden items for this category')).toBeVisible();
     await restored.getByRole('button', { name: 'Close' }).click();
     await expect(app.page.getByRole('button', { name: '1 Out of Stock' })).toBeVisible();
+  });
+});
+
+test.describe('expiry alerts', () => {
+  test('the panel window changes its list and the hidden total, never the expiring count', async ({
+    app,
+  }) => {
+    const { page } = app;
+    await page.evaluate(
+      ([soon, later]) =>
+        Promise.all([
+          window.hostApi!.inventory.add({ name: 'Azithral 500', stock_quantity: 40, expiry_date: soon }),
+          window.hostApi!.inventory.add({ name: 'Pan 40', stock_quantity: 40, expiry_date: later }),
+        ]),
+      [expiryInDays(30), expiryInDays(200)],
+    );
+    await open(page, '/inventory');
+    const expiring = page.getByRole('button', { name: '1 Expiring Soon / Expired' });
+    await expiring.click();
+    const panel = page.getByRole('dialog', { name: 'Expiring Products List' });
+    await expect(panel.getByRole('row', { name: /Azithral 500/ })).toBeVisible();
+    await expect(panel.getByRole('row', { name: /Pan 40/ })).toHaveCount(0);
+
+    // Title row: the view toggle first, then the window selector.
+    const toggle = panel.getByRole('button', { name: 'View Hidden (0)' });
+    const selector = panel.getByRole('combobox', { name: 'Expiry window' });
+    await expect(selector).toHaveText('Configured Alert (90 Days)');
+    const [toggleBox, selectorBox] = await Promise.all([toggle.boundingBox(), selector.boundingBox()]);
+    expect(toggleBox!.x).toBeLessThan(selectorBox!.x);
+
+    await selector.click();
+    await page.getByRole('option', { name: 'Expiring in 1 Year' }).click();
+    await expect(panel.getByRole('row', { name: /Pan 40/ })).toBeVisible();
+    for (const name of ['Azithral 500', 'Pan 40']) {
+      await panel
+        .getByRole('row', { name: new RegExp(name) })
+        .getByRole('button', { name: 'Hide item' })
+        .click();
+    }
+    await expect(panel.getByRole('button', { name: 'View Hidden (2)' })).toBeVisible();
+    await panel.getByRole('button', { name: 'Close' }).click();
+
+    // Nothing is active with the horizon; the hidden total follows the panel's one-year window.
+    await expect(expiring).toHaveCount(0);
+    const hidden = page.getByRole('button', { name: '2 Hidden Alert Items (Click to manage)' });
+    await hidden.click();
+    await expect(panel.getByRole('button', { name: 'View Active (0)' })).toBeVisible();
+    await panel.getByRole('combobox', { name: 'Expiry window' }).click();
+    await page.getByRole('option', { name: 'Expiring in 7 Days' }).click();
+    await expect(panel.getByText('No hidden items in this alert category.')).toBeVisible();
+    await panel.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByRole('button', { name: /Hidden Alert Item/ })).toHaveCount(0);
   });
 });
 
@@ -259,10 +355,7 @@ test.describe('business settings', () => {
 
   test('the alert horizon is saved from a preset chip and counts the alerts again', async ({ app }) => {
     const { page, dataDir } = app;
-    const inFourMonths = new Date(Date.now() + 120 * 86_400_000);
-    const expiry = [inFourMonths.getDate(), inFourMonths.getMonth() + 1, inFourMonths.getFullYear() % 100]
-      .map((part) => String(part).padStart(2, '0'))
-      .join('/');
+    const expiry = expiryInDays(120);
     await page.evaluate(
       (expiryDate) =>
         window.hostApi!.inventory.add({ name: 'Pan 40', stock_quantity: 100, expiry_date: expiryDate }),

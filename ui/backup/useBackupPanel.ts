@@ -146,20 +146,19 @@ export function useBackupPanel({ open, status, onRefreshStatus }: PanelOptions) 
   const backupNow = async () => {
     clearBanner();
     setBackupBusy(true);
+    let done = false;
     try {
-      const done = await getHostApi()?.backup.manualTrigger();
-      if (done) {
-        showBanner('Backup created successfully!', 'success');
-        await Promise.all([loadList(), loadSettings(), onRefreshStatus()]);
-      } else {
-        showBanner('Backup queued. Still offline or pending.', 'warning');
-      }
+      done = Boolean(await getHostApi()?.backup.manualTrigger());
+      showBanner(
+        done ? 'Backup created successfully!' : 'Backup queued. Still offline or pending.',
+        done ? 'success' : 'warning',
+      );
     } catch (error) {
       console.error('Backup trigger failed:', error);
       showBanner('Backup trigger failed.', 'error');
-    } finally {
-      setBackupBusy(false);
     }
+    setBackupBusy(false);
+    if (done) await Promise.all([loadList(), loadSettings(), onRefreshStatus()]);
   };
 
   const askRestoreCloud = (entry: BackupEntry) => {

@@ -23,6 +23,11 @@ describe('toFixedHalfUp', () => {
     [1e-7, 2, '0.00'],
     [1.5e21, 2, '1500000000000000000000.00'],
     [Number.NaN, 2, '0.00'],
+    [-0, 2, '0.00'],
+    [7, 0, '7'],
+    [-2.5, 0, '-2'],
+    [123456789012.5, 2, '123456789012.50'],
+    [1234567890123456.7, 2, '1234567890123460.00'],
     [Number.POSITIVE_INFINITY, 2, '0.00'],
   ])('%d to %d decimals is %s', (value, decimals, expected) => {
     expect(toFixedHalfUp(value, decimals)).toBe(expected);

@@ -21,6 +21,12 @@ function scaledDigits(value: number): { digits: bigint; exponent: number } {
  */
 export function toFixedHalfUp(value: number, decimals: number): string {
   if (!Number.isFinite(value)) return (0).toFixed(decimals);
+  // Most figures are already written with no more decimals than asked for ('15.5'):
+  // then no digit is dropped and the number's own shortest form pads out exactly.
+  const plain = String(value);
+  const point = plain.indexOf('.');
+  const fewDecimals = point < 0 || plain.length - point - 1 <= decimals;
+  if (Math.abs(value) < 1e15 && !plain.includes('e') && fewDecimals) return value.toFixed(decimals);
   const negative = value < 0;
   const { digits, exponent } = scaledDigits(value);
   const shift = exponent + decimals;

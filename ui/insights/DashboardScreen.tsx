@@ -25,7 +25,7 @@ const trendOf = (percent: number): StatTrend => ({ up: percent >= 0, text: forma
 /** The start screen: today's figures, the trend chart and today's revenue by category. */
 export function DashboardScreen() {
   const { expiryDays } = useAppSettings();
-  const { figures, todayInvoices, items } = useDashboardData(expiryDays);
+  const { figures, todayInvoices, items, loaded } = useDashboardData(expiryDays);
   const [showStats, setShowStats] = useState(() => readShowStats(PreferenceStore.getItem(SHOW_STATS_KEY)));
   const [detail, setDetail] = useState<DetailKind | null>(null);
 
@@ -44,7 +44,11 @@ export function DashboardScreen() {
   const eyeLabel = showStats ? 'Hide statistics' : 'Show statistics';
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 3, maxWidth: 1600, mx: 'auto' }}>
+    <Box
+      data-screen="dashboard"
+      data-ready={loaded}
+      sx={{ display: 'flex', flexDirection: 'column', gap: 3, maxWidth: 1600, mx: 'auto' }}
+    >
       <Box sx={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between', gap: 2 }}>
         <Box>
           <Typography variant="h4" component="h1">

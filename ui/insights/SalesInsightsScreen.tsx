@@ -23,7 +23,7 @@ const rowOf = (columns: Record<string, string>) => ({
 
 /** Profit, valuation and stock analyses of the stored bills for a chosen period. */
 export function SalesInsightsScreen() {
-  const { loaded, loadedAt } = useInsightsData();
+  const { loaded, loadedAt, ready } = useInsightsData();
   const today = localDayKey(loadedAt);
   const [choice, setChoice] = useState<PeriodChoice>(() => ({
     period: 'Today',
@@ -38,7 +38,12 @@ export function SalesInsightsScreen() {
     setChoice((current) => pressPeriod(current, period, today, loaded.months));
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 3, maxWidth: 1600, mx: 'auto' }}>
+    <Box
+      data-screen="insights"
+      data-ready={ready}
+      data-period={choice.period}
+      sx={{ display: 'flex', flexDirection: 'column', gap: 3, maxWidth: 1600, mx: 'auto' }}
+    >
       <InsightsHeader
         choice={choice}
         today={today}

@@ -145,6 +145,7 @@ export function PointOfSaleScreen() {
   return (
     <Box
       data-testid="point-of-sale"
+      aria-busy={loading}
       sx={{
         height: '100%',
         minHeight: 0,

@@ -132,9 +132,9 @@ export function SettingsScreen() {
                   minHeight: narrow ? 48 : 64,
                   minWidth: narrow ? 72 : undefined,
                   flex: narrow ? 1 : undefined,
-                  justifyContent: 'flex-start',
+                  justifyContent: narrow ? 'center' : 'flex-start',
                   alignItems: 'center',
-                  gap: 1.5,
+                  gap: narrow ? 0 : 1.5,
                   px: 2,
                   borderRadius: 2.5,
                   color: 'text.secondary',
@@ -155,7 +155,7 @@ export function SettingsScreen() {
           <Box sx={{ flexGrow: 1, minWidth: 0, width: '100%' }} role="tabpanel" aria-label={tab.title}>
             <Grid container spacing={3}>
               {tab.panels.map((entry) => (
-                <Grid key={entry.key} size={{ xs: 12, md: entry.width === 'half' ? 6 : 12 }}>
+                <Grid key={entry.key} size={{ xs: 12, lg: entry.width === 'half' ? 6 : 12 }}>
                   {entry.panel}
                 </Grid>
               ))}

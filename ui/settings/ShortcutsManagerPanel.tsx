@@ -75,9 +75,9 @@ export function ShortcutsManagerPanel() {
           <TableHead>
             <TableRow>
               <TableCell>Action</TableCell>
-              <TableCell sx={{ width: 150 }}>Modifier</TableCell>
-              <TableCell sx={{ width: 160 }}>Assigned Key</TableCell>
-              <TableCell sx={{ width: 190 }} align="right">
+              <TableCell sx={{ width: 140 }}>Modifier</TableCell>
+              <TableCell sx={{ width: 130 }}>Assigned Key</TableCell>
+              <TableCell sx={{ width: 170 }} align="right">
                 Customize
               </TableCell>
             </TableRow>
@@ -121,7 +121,7 @@ export function ShortcutsManagerPanel() {
                       disabled={recording !== null && !recordingThis}
                       startIcon={recordingThis ? <FiberManualRecordIcon sx={{ fontSize: 12 }} /> : undefined}
                       onClick={() => setRecording({ id: binding.id, modifier: binding.modifier })}
-                      sx={{ minWidth: 150 }}
+                      sx={{ minWidth: 140, whiteSpace: 'nowrap' }}
                     >
                       {recordingThis ? 'Press key now...' : 'Record Key'}
                     </Button>

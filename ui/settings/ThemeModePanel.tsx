@@ -16,7 +16,9 @@ export function ThemeModePanel() {
       title="Visual theme Mode"
       description="Toggle between light and dark mode according to your workspace preference."
     >
-      <Box sx={{ px: 2, py: 1, borderRadius: 2, border: 1, borderColor: 'divider', bgcolor: 'action.hover' }}>
+      <Box
+        sx={{ px: 1.5, py: 1, borderRadius: 2, border: 1, borderColor: 'divider', bgcolor: 'action.hover' }}
+      >
         <FormControlLabel
           control={
             <Switch
@@ -30,8 +32,8 @@ export function ThemeModePanel() {
             m: 0,
             width: '100%',
             justifyContent: 'space-between',
-            gap: 2,
-            '& .MuiFormControlLabel-label': { fontWeight: 600 },
+            gap: 1,
+            '& .MuiFormControlLabel-label': { fontWeight: 600, fontSize: '0.95rem' },
           }}
         />
       </Box>

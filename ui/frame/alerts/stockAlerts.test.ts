@@ -44,7 +44,12 @@ describe('alert categories', () => {
     ['unreadable stock', { stock_quantity: 'none' }, true, false],
     ['stock 3 and a minimum that is not a number', { stock_quantity: 3, minimum_stock: 'abc' }, false, false],
     ['stock 0 and a minimum that is not a number', { stock_quantity: 0, minimum_stock: 'abc' }, true, false],
-    ['stock below 0 and a minimum that is not a number', { stock_quantity: -2, minimum_stock: 'x' }, true, false],
+    [
+      'stock below 0 and a minimum that is not a number',
+      { stock_quantity: -2, minimum_stock: 'x' },
+      true,
+      false,
+    ],
     ['stock 0 and minimum "0" as text', { stock_quantity: 0, minimum_stock: '0' }, false, false],
   ])('%s (%j): out of stock %s, low %s', (_case, fields, out, low) => {
     const product = item(fields);

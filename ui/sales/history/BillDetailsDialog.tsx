@@ -53,7 +53,7 @@ function BillDetailsContent({ bill, onPreview, onSave, onClose }: BillDetailsDia
         <Tab value="view" label="View Bill" />
         <Tab value="edit" label="Edit Data" />
       </Tabs>
-      <DialogContent sx={{ pt: 3 }}>
+      <DialogContent sx={{ pt: 3, minHeight: 460 }}>
         {tab === 'view' ? (
           <ViewBillTab bill={bill} working={working} onPreview={() => onPreview(editedBill(bill, working))} />
         ) : (

@@ -19,14 +19,15 @@ import type { Bill } from '../../../common/records.ts';
 import { formatListedDate, formatRupees } from './historyFormat.ts';
 import { ROWS_PER_PAGE_CHOICES } from './paging.ts';
 
-const COLUMNS: { label: string; align: 'left' | 'center' | 'right' }[] = [
-  { label: 'Bill ID', align: 'center' },
-  { label: 'Date', align: 'left' },
+/** Fixed widths keep the columns in place while rows load or when none match. */
+const COLUMNS: { label: string; align: 'left' | 'center' | 'right'; width?: number }[] = [
+  { label: 'Bill ID', align: 'center', width: 120 },
+  { label: 'Date', align: 'left', width: 185 },
   { label: 'Customer', align: 'left' },
-  { label: 'Items', align: 'center' },
-  { label: 'Total Amount', align: 'left' },
-  { label: 'Status', align: 'left' },
-  { label: 'Action', align: 'center' },
+  { label: 'Items', align: 'center', width: 70 },
+  { label: 'Total Amount', align: 'left', width: 130 },
+  { label: 'Status', align: 'left', width: 155 },
+  { label: 'Action', align: 'center', width: 140 },
 ];
 
 const PLACEHOLDER_ROWS = 5;
@@ -90,7 +91,7 @@ function BillRow({
         <Tooltip title="Download PDF" disableInteractive>
           <span>
             <IconButton
-              color="secondary"
+              color="info"
               onClick={() => onDownload(bill)}
               disabled={downloading}
               aria-label={`Download PDF ${billNo}`}
@@ -131,7 +132,11 @@ export function BillsTable(props: BillsTableProps) {
           <TableHead>
             <TableRow>
               {COLUMNS.map((column) => (
-                <TableCell key={column.label} align={column.align} sx={{ py: 1.5, whiteSpace: 'nowrap' }}>
+                <TableCell
+                  key={column.label}
+                  align={column.align}
+                  sx={{ py: 1.5, whiteSpace: 'nowrap', width: column.width }}
+                >
                   {column.label}
                 </TableCell>
               ))}

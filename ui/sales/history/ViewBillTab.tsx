@@ -106,7 +106,10 @@ export function ViewBillTab({ bill, working, onPreview }: ViewBillTabProps) {
         <Button variant="outlined" startIcon={<PictureAsPdfOutlinedIcon />} onClick={onPreview}>
           Preview PDF
         </Button>
-        <Box sx={{ minWidth: 280, ml: 'auto' }} aria-label="Bill summary">
+        <Box
+          sx={{ minWidth: 300, ml: 'auto', p: 2, borderRadius: 2, bgcolor: 'action.hover' }}
+          aria-label="Bill summary"
+        >
           {billSummaryRows(bill, working.receivedAmount).map((row) => (
             <Box key={row.label}>
               {row.dividerAbove && <Divider sx={{ my: 0.75 }} />}

@@ -3,8 +3,8 @@ import type { Bill, BillItem, InventoryItem } from '../../../common/records.ts';
 import { getDb } from '../../../host/database/connection.ts';
 import { initSchema } from '../../../host/database/schema.ts';
 import { setUpTempDataDir } from '../../../host/database/testing/tempDataDir.ts';
-import { billsGroup } from '../../../host/interface/bills.ts';
-import { inventoryGroup } from '../../../host/interface/inventory.ts';
+import { billingService } from '../../../host/services/billingService.ts';
+import { inventoryService } from '../../../host/services/inventoryService.ts';
 import {
   BillDeletionError,
   deleteBillRestoringStock,
@@ -15,12 +15,23 @@ import {
 
 setUpTempDataDir();
 
-/** The host's real store operations, as the bridge hands them to the screen. */
+/** The host's real stores; as over the bridge, each answer comes later and a failure rejects. */
+const billsGroup = {
+  getAll: async () => billingService.getAll(),
+  add: async (bill: Bill) => billingService.add(bill),
+  update: async (bill: Bill) => billingService.update(bill),
+  delete: async (id: number) => billingService.delete(id),
+};
+const inventoryGroup = {
+  getAll: async () => inventoryService.getAll(),
+  add: async (row: InventoryItem) => inventoryService.add(row),
+  update: async (row: InventoryItem) => inventoryService.update(row),
+};
 const stores: DeletionStores = {
-  getBills: () => billsGroup.getAll(),
-  getInventory: () => inventoryGroup.getAll(),
-  updateInventory: (row) => inventoryGroup.update(row),
-  deleteBill: (id) => billsGroup.delete(id),
+  getBills: billsGroup.getAll,
+  getInventory: inventoryGroup.getAll,
+  updateInventory: inventoryGroup.update,
+  deleteBill: billsGroup.delete,
 };
 
 beforeEach(() => {

@@ -24,6 +24,8 @@ describe('amountInWords', () => {
     [99999999, 'Nine Crore Ninety Nine Lakh Ninety Nine Thousand Nine Hundred Ninety Nine Only'],
     [1010101, 'Ten Lakh Ten Thousand One Hundred One Only'],
     [-1234, 'Minus One Thousand Two Hundred Thirty Four Only'],
+    [10_000_000_000, 'One Thousand Crore Only'],
+    [254_300_000_000, 'Twenty Five Thousand Four Hundred Thirty Crore Only'],
   ])('words %d as "%s"', (amount, words) => {
     expect(amountInWords(amount)).toBe(words);
   });

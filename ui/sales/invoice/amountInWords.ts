@@ -49,7 +49,8 @@ function wholeInWords(whole: number): string[] {
   for (const [size, name] of GROUPS) {
     const part = Math.floor(rest / size);
     rest %= size;
-    if (part > 0) words.push(...belowThousand(part), name);
+    // A thousand crore and more: the crores are worded by the same scheme (One Thousand Crore).
+    if (part > 0) words.push(...(part >= 1000 ? wholeInWords(part) : belowThousand(part)), name);
   }
   words.push(...belowThousand(rest));
   return words;
@@ -57,8 +58,7 @@ function wholeInWords(whole: number): string[] {
 
 /**
  * A rupee amount in English words by the Indian numbering system, for the
- * invoice ("One Lakh Twenty Three Thousand ... Only"). Paise are not worded;
- * amounts of a thousand crore and more are outside the scheme.
+ * invoice ("One Lakh Twenty Three Thousand ... Only"). Paise are not worded.
  */
 export function amountInWords(amount: number): string {
   if (!Number.isFinite(amount)) return 'Zero';

@@ -2,6 +2,7 @@ import { jsPDF } from 'jspdf';
 import { autoTable, type CellDef, type Styles } from 'jspdf-autotable';
 import type { Bill } from '../../../common/records.ts';
 import { ITEM_HEADERS, invoiceContent, type InvoiceContent, type LabelledText } from './invoiceContent.ts';
+import { invoiceFileName } from './invoiceFileName.ts';
 import { CONTENT_WIDTH, PAGE, detailsLayout, headerLayout, totalsLayout } from './invoiceLayout.ts';
 import type { StoreDetails } from './storeDetails.ts';
 
@@ -181,6 +182,8 @@ function drawTotals(doc: jsPDF, content: InvoiceContent, tableEnd: number): void
 export function invoicePdfBase64(bill: Bill, store: StoreDetails): string {
   const content = invoiceContent(bill, store);
   const doc = new jsPDF({ orientation: 'portrait', unit: 'mm', format: 'a4', compress: true });
+  // Viewers show the title instead of the document's address.
+  doc.setDocumentProperties({ title: invoiceFileName(bill).replace(/\.pdf$/, ''), creator: store.name });
   doc.setLineHeightFactor(TEXT_LINE_HEIGHT);
   const ruleY = drawHeader(doc, content);
   const tableY = drawDetails(doc, content, ruleY);

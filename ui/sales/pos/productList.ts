@@ -20,15 +20,29 @@ function text(value: unknown): string {
 }
 
 export function productSearchText(item: InventoryItem): string {
-  return [item.name, item.pack_size, item.type, item.location, item.batch, item.hsn_code]
-    .map(text)
-    .join(' ')
-    .toLowerCase();
+  return `${text(item.name)} ${text(item.pack_size)} ${text(item.type)} ${text(item.location)} ${text(item.batch)} ${text(item.hsn_code)}`.toLowerCase();
 }
 
 /** Trimmed expiry text; an absent expiry is the empty text. */
 export function expiryText(item: InventoryItem): string {
   return text(item.expiry_date).trim();
+}
+
+/**
+ * The place of each distinct name in the collation order; names the collation
+ * holds equal share a place. Many products share a name (batches, strengths
+ * written alike), so collating the distinct names once is far cheaper than
+ * collating in every comparison of the product sort.
+ */
+function nameRanks(items: readonly InventoryItem[], collator: Intl.Collator): Map<string, number> {
+  const names = [...new Set(items.map((item) => text(item.name)))].sort(collator.compare);
+  const ranks = new Map<string, number>();
+  let rank = 0;
+  names.forEach((name, index) => {
+    if (index > 0 && collator.compare(names[index - 1] as string, name) !== 0) rank += 1;
+    ranks.set(name, rank);
+  });
+  return ranks;
 }
 
 /**
@@ -51,12 +65,13 @@ export function buildProductList(
     return time;
   };
 
+  const rankOf = nameRanks(items, collator);
   const entries = items.map((item) => ({
     item,
-    name: text(item.name),
+    rank: rankOf.get(text(item.name)) as number,
     expiryTime: timeOf(item.expiry_date),
   }));
-  entries.sort((a, b) => collator.compare(a.name, b.name) || a.expiryTime - b.expiryTime);
+  entries.sort((a, b) => a.rank - b.rank || a.expiryTime - b.expiryTime);
 
   const marks = earliestExpiryMarks(
     entries.map((entry) => ({

@@ -1,0 +1,265 @@
+/**
+ * The inventory screen with a large shop, in headless Chromium on the real host:
+ * - opening the screen with 20,000 products, from the navigation key to the
+ *   first page drawn, beside `getAll` of the same products alone from a page
+ *   (target ratio at most 1.5);
+ * - one search keystroke at 20,000 products, from the search taking effect to
+ *   the page drawn (target under 50 ms);
+ * - importing a CSV file of 10,000 products, from the file given to the success
+ *   notice, beside a bare `bulkAdd` of the same records (target ratio at most 1.5).
+ */
+import type { Page } from 'playwright-core';
+import { inventoryCsv } from '../ui/inventory/csvExport.ts';
+import { readInventoryCsv } from '../ui/inventory/csvImport.ts';
+import { generateShop } from './generate.ts';
+import { median, type BenchContext } from './harness.ts';
+import { generateProducts, seededRandom } from './shopCatalogue.ts';
+
+const ROUNDS = 5;
+const IMPORT_ROUNDS = 3;
+const IMPORTED_PRODUCTS = 10_000;
+const OPEN_TARGET_RATIO = 1.5;
+const KEYSTROKE_TARGET_MS = 50;
+const IMPORT_TARGET_RATIO = 1.5;
+/** Time for the previous screen's loads and the header's alert count to settle. */
+const SETTLE_MS = 2500;
+
+const ms = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 });
+const count = new Intl.NumberFormat('en-IN');
+const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
+
+const NAME_HELPER = 'globalThis.__name = (target) => target;';
+
+/**
+ * The bench runs through tsx, which names the functions it compiles with a
+ * `__name` helper that exists only in Node: give the page one too.
+ */
+async function withNameHelper(page: Page): Promise<Page> {
+  await page.addInitScript(NAME_HELPER);
+  await page.evaluate(NAME_HELPER);
+  return page;
+}
+
+const openBenchPage = async (context: BenchContext, url: string): Promise<Page> =>
+  withNameHelper(await context.openPage(url));
+
+/**
+ * A second page of the same login without the interface bundle, so that no
+ * screen competes with what it measures (the ready address logs in only once).
+ */
+async function openBridgePage(loggedIn: Page): Promise<Page> {
+  const page = await loggedIn.context().newPage();
+  await page.route('**/assets/**', (route) => route.abort());
+  await page.goto(new URL('/', loggedIn.url()).toString());
+  await page.waitForFunction(() => window.hostApi !== undefined, undefined, { polling: 100 });
+  return withNameHelper(page);
+}
+
+/** Presses Ctrl + a digit the way the frame hears it, on the window. */
+async function pressNavigation(page: Page, digit: string): Promise<void> {
+  await page.evaluate((key) => {
+    window.dispatchEvent(new KeyboardEvent('keydown', { key, ctrlKey: true, bubbles: true }));
+  }, digit);
+}
+
+/** Milliseconds from the inventory's navigation key to the frame after its first page is in the document. */
+async function timeOpening(page: Page, total: string): Promise<number> {
+  return page.evaluate(
+    (expected) =>
+      new Promise<number>((resolve) => {
+        const drawn = () =>
+          document.querySelector('[data-testid="inventory-total"]')?.textContent === expected &&
+          document.querySelectorAll('table[aria-label="Inventory"] tbody tr').length > 0;
+        const started = performance.now();
+        const check = () => {
+          if (drawn()) requestAnimationFrame(() => resolve(performance.now() - started));
+          else requestAnimationFrame(check);
+        };
+        window.dispatchEvent(new KeyboardEvent('keydown', { key: '3', ctrlKey: true, bubbles: true }));
+        requestAnimationFrame(check);
+      }),
+    total,
+  );
+}
+
+async function measureOpening(context: BenchContext, url: string, products: number): Promise<void> {
+  const page = await openBenchPage(context, url);
+  const total = `Total: ${count.format(products)} items`;
+  const opening: number[] = [];
+  // The first opening warms the bundle's code paths and the host's statements; it is not counted.
+  for (let round = 0; round <= ROUNDS; round += 1) {
+    await pressNavigation(page, '4');
+    await page.waitForTimeout(SETTLE_MS);
+    const took = await timeOpening(page, total);
+    if (round > 0) opening.push(took);
+  }
+
+  const bare = await openBridgePage(page);
+  const getAll: number[] = [];
+  for (let round = 0; round <= ROUNDS; round += 1) {
+    const took = await bare.evaluate(async () => {
+      const started = performance.now();
+      await window.hostApi!.inventory.getAll();
+      return performance.now() - started;
+    });
+    if (round > 0) getAll.push(took);
+  }
+
+  const openMs = median(opening);
+  const getAllMs = median(getAll);
+  const ratio = openMs / getAllMs;
+  context.report(
+    `opening the inventory (navigation to first page drawn): ${ms.format(openMs)} ms (median of ${ROUNDS})`,
+  );
+  context.report(`getAll of the same products from a page:               ${ms.format(getAllMs)} ms`);
+  context.report(
+    `ratio ${ratio.toFixed(2)} (target at most ${OPEN_TARGET_RATIO}): ${verdict(ratio <= OPEN_TARGET_RATIO)}`,
+  );
+
+  await measureKeystroke(context, page);
+}
+
+/**
+ * Milliseconds from the search taking effect (its 200 ms timer firing) to the
+ * frame after the pager shows the new count, for one typed character.
+ */
+async function timeKeystroke(page: Page, key: string): Promise<number> {
+  await page.evaluate(() => {
+    const probe = window as unknown as { searchAppliedAt?: number };
+    delete probe.searchAppliedAt;
+  });
+  const before = await page.locator('.MuiTablePagination-displayedRows').textContent();
+  await page.getByPlaceholder('Search products...').press(key);
+  return page.evaluate(
+    (previous) =>
+      new Promise<number>((resolve) => {
+        const probe = window as unknown as { searchAppliedAt?: number };
+        const check = () => {
+          const shown = document.querySelector('.MuiTablePagination-displayedRows')?.textContent;
+          if (probe.searchAppliedAt !== undefined && shown !== previous) {
+            const applied = probe.searchAppliedAt;
+            requestAnimationFrame(() => resolve(performance.now() - applied));
+          } else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+    before,
+  );
+}
+
+async function measureKeystroke(context: BenchContext, page: Page): Promise<void> {
+  // The search takes effect in a 200 ms timer: note when it fires.
+  await page.evaluate(() => {
+    const probe = window as unknown as { searchAppliedAt?: number };
+    const original = window.setTimeout;
+    window.setTimeout = ((handler: TimerHandler, delay?: number, ...rest: unknown[]) => {
+      if (delay !== 200 || typeof handler !== 'function') return original(handler, delay, ...rest);
+      return original(
+        (...args: unknown[]) => {
+          probe.searchAppliedAt = performance.now();
+          (handler as (...values: unknown[]) => void)(...args);
+        },
+        delay,
+        ...rest,
+      );
+    }) as typeof window.setTimeout;
+  });
+  await page.getByPlaceholder('Search products...').click();
+  const keystrokes: number[] = [];
+  // Alternately narrowing to the products containing 'a' and widening back to all of them.
+  for (let round = 0; round <= ROUNDS * 2; round += 1) {
+    const took = await timeKeystroke(page, round % 2 === 0 ? 'a' : 'Backspace');
+    if (round > 0) keystrokes.push(took);
+  }
+  const keystrokeMs = median(keystrokes);
+  context.report(
+    `one search keystroke (search applied to page drawn): ${keystrokeMs.toFixed(1)} ms, worst ${Math.max(...keystrokes).toFixed(1)} ms` +
+      ` (median of ${keystrokes.length}; target under ${KEYSTROKE_TARGET_MS} ms): ${verdict(keystrokeMs < KEYSTROKE_TARGET_MS)}`,
+  );
+}
+
+/** Milliseconds from a CSV file given to the import dialog to its success notice. */
+async function timeImport(page: Page, csv: string, notice: string): Promise<number> {
+  await page.getByRole('button', { name: 'Import CSV' }).click();
+  await page.getByTestId('csv-file-input').waitFor({ state: 'attached' });
+  return page.evaluate(
+    ({ text, expected }) =>
+      new Promise<number>((resolve) => {
+        const input = document.querySelector<HTMLInputElement>('[data-testid="csv-file-input"]')!;
+        const files = new DataTransfer();
+        files.items.add(new File([text], 'stock.csv', { type: 'text/csv' }));
+        const check = () => {
+          const shown = [...document.querySelectorAll('[role="alert"]')].some(
+            (alert) => alert.textContent === expected,
+          );
+          if (shown) resolve(performance.now() - started);
+          else requestAnimationFrame(check);
+        };
+        const started = performance.now();
+        input.files = files.files;
+        input.dispatchEvent(new Event('change', { bubbles: true }));
+        requestAnimationFrame(check);
+      }),
+    { text: csv, expected: notice },
+  );
+}
+
+async function measureImport(context: BenchContext): Promise<void> {
+  const products = generateProducts({ count: IMPORTED_PRODUCTS, random: seededRandom(11) });
+  const csv = inventoryCsv(products);
+  const parsed = readInventoryCsv(csv);
+  if (parsed.outcome !== 'records' || parsed.records.length !== IMPORTED_PRODUCTS) {
+    throw new Error('The generated CSV file did not read back as its products.');
+  }
+  const records = parsed.records;
+  const host = await context.startHost(context.tempDir('inventory-import'));
+  const page = await openBenchPage(context, host.url);
+  await pressNavigation(page, '3');
+  await page.getByTestId('inventory-total').filter({ hasText: 'Total: 0 items' }).waitFor();
+  const clear = () => page.evaluate(() => window.hostApi!.inventory.clear());
+  const notice = `Successfully imported ${count.format(IMPORTED_PRODUCTS)} products!`;
+
+  const imports: number[] = [];
+  const bulkAdds: number[] = [];
+  // The first round of each warms up; both always start from an empty table.
+  for (let round = 0; round <= IMPORT_ROUNDS; round += 1) {
+    await clear();
+    const imported = await timeImport(page, csv, notice);
+    await page.waitForTimeout(SETTLE_MS);
+    await clear();
+    const bare = await page.evaluate(async (list) => {
+      const started = performance.now();
+      await window.hostApi!.inventory.bulkAdd(list);
+      return performance.now() - started;
+    }, records);
+    await page.waitForTimeout(SETTLE_MS);
+    if (round > 0) {
+      imports.push(imported);
+      bulkAdds.push(bare);
+    }
+  }
+  const importMs = median(imports);
+  const bulkAddMs = median(bulkAdds);
+  const ratio = importMs / bulkAddMs;
+  context.report(
+    `importing a CSV file of ${count.format(IMPORTED_PRODUCTS)} products (file given to success notice): ${ms.format(importMs)} ms (median of ${IMPORT_ROUNDS})`,
+  );
+  context.report(
+    `bare bulkAdd of the same records from the page:                  ${ms.format(bulkAddMs)} ms`,
+  );
+  context.report(
+    `ratio ${ratio.toFixed(2)} (target at most ${IMPORT_TARGET_RATIO}): ${verdict(ratio <= IMPORT_TARGET_RATIO)}`,
+  );
+}
+
+export default async function run(context: BenchContext): Promise<void> {
+  const dataDir = context.tempDir('inventory');
+  const shop = generateShop(dataDir);
+  context.report(
+    `generated ${count.format(shop.products.length)} products and ${count.format(shop.bills)} bills`,
+  );
+  const host = await context.startHost(dataDir);
+  await measureOpening(context, host.url, shop.products.length);
+  await host.stop();
+  await measureImport(context);
+}

@@ -1,0 +1,342 @@
+/**
+ * The point of sale with a large shop (20,000 products, 200,000 bills), in
+ * headless Chromium on the real host:
+ * - loading the product list, search texts, expiry times and earliest-expiry
+ *   marks included, from the navigation key to the list in use, beside
+ *   `getAll` of the products alone from a page (target ratio at most 1.5);
+ * - one search keystroke, from the search taking effect (its 150 ms timer) to
+ *   the options drawn (target under 50 ms);
+ * - "Sell" to the success notice, beside the same store calls made bare from
+ *   a page (target ratio at most 1.3); the absolute sale time is printed too,
+ *   since that is what the cashier waits for.
+ */
+import type { Page } from 'playwright-core';
+import type { InventoryItem } from '../common/records.ts';
+import { buildProductList } from '../ui/sales/pos/productList.ts';
+import { searchOptions } from '../ui/sales/pos/searchOptions.ts';
+import { generateShop, type StoredProduct } from './generate.ts';
+import { median, type BenchContext } from './harness.ts';
+
+const ROUNDS = 5;
+const SALE_ROUNDS = 5;
+const LINES_PER_SALE = 3;
+const LOAD_TARGET_RATIO = 1.5;
+const KEYSTROKE_TARGET_MS = 50;
+const SALE_TARGET_RATIO = 1.3;
+const SEARCH_DELAY_MS = 150;
+/** Time for the previous screen's loads, the header's alert count and the valuation snapshot to settle. */
+const SETTLE_MS = 2500;
+const SEARCH_LABEL = 'Search Medicine (Press Space to Focus)';
+const SOLD_NOTICE = 'Sale completed successfully!';
+
+const ms = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 });
+const count = new Intl.NumberFormat('en-IN');
+const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
+
+/**
+ * The bench runs through tsx, which names the functions it compiles with a
+ * `__name` helper that exists only in Node: give the page one too.
+ */
+async function openBenchPage(context: BenchContext, url: string, bridgeOnly = false): Promise<Page> {
+  const page = await context.openPage(url, { bridgeOnly });
+  const helper = 'globalThis.__name = (target) => target;';
+  await page.addInitScript(helper);
+  await page.evaluate(helper);
+  return page;
+}
+
+/** Presses Ctrl + a digit the way the frame hears it, on the window. */
+async function pressNavigation(page: Page, digit: string): Promise<void> {
+  await page.evaluate((key) => {
+    window.dispatchEvent(new KeyboardEvent('keydown', { key, ctrlKey: true, bubbles: true }));
+  }, digit);
+}
+
+async function waitForList(page: Page): Promise<void> {
+  await page.locator('[data-testid="point-of-sale"][aria-busy="false"]').waitFor();
+}
+
+/** Milliseconds from the point of sale's navigation key to the frame after its list is loaded. */
+async function timeLoading(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const started = performance.now();
+        const loaded = () =>
+          document.querySelector('[data-testid="point-of-sale"][aria-busy="false"]') !== null;
+        const check = () => {
+          if (loaded()) requestAnimationFrame(() => resolve(performance.now() - started));
+          else requestAnimationFrame(check);
+        };
+        window.dispatchEvent(new KeyboardEvent('keydown', { key: '2', ctrlKey: true, bubbles: true }));
+        requestAnimationFrame(check);
+      }),
+  );
+}
+
+async function timeBareGetAll(bare: Page): Promise<number> {
+  return bare.evaluate(async () => {
+    const started = performance.now();
+    await window.hostApi!.inventory.getAll();
+    return performance.now() - started;
+  });
+}
+
+async function measureLoading(context: BenchContext, page: Page, bare: Page): Promise<void> {
+  const loading: number[] = [];
+  const getAll: number[] = [];
+  // The first round warms the bundle's code paths and the host's statements; it is not counted.
+  for (let round = 0; round <= ROUNDS; round += 1) {
+    await pressNavigation(page, '4');
+    await page.waitForTimeout(SETTLE_MS);
+    const took = await timeLoading(page);
+    await page.waitForTimeout(SETTLE_MS);
+    const bareTook = await timeBareGetAll(bare);
+    if (round > 0) {
+      loading.push(took);
+      getAll.push(bareTook);
+    }
+  }
+  const loadMs = median(loading);
+  const getAllMs = median(getAll);
+  const ratio = loadMs / getAllMs;
+  context.report(
+    `loading the point-of-sale list with its marks (navigation to list ready): ${ms.format(loadMs)} ms (median of ${ROUNDS})`,
+  );
+  context.report(
+    `getAll of the same products from a page:                              ${ms.format(getAllMs)} ms`,
+  );
+  context.report(
+    `ratio ${ratio.toFixed(2)} (target at most ${LOAD_TARGET_RATIO}): ${verdict(ratio <= LOAD_TARGET_RATIO)}`,
+  );
+}
+
+/** A typed text and one more character whose options differ, so that each keystroke redraws the list. */
+function keystrokePair(products: readonly InventoryItem[]): [string, string] {
+  const list = buildProductList(products);
+  const ids = (text: string) =>
+    searchOptions(list, text)
+      .map((product) => product.item.id)
+      .join(',');
+  for (const start of ['do', 'pa', 'ce', 'am', 'a']) {
+    for (const extra of 'laoeinrt') {
+      if (searchOptions(list, start + extra).length > 0 && ids(start) !== ids(start + extra))
+        return [start, extra];
+    }
+  }
+  throw new Error('No search text narrows the generated list.');
+}
+
+/**
+ * Milliseconds from the search taking effect to the frame after the options
+ * changed, for one key press in the search field.
+ */
+async function timeKeystroke(page: Page, key: string): Promise<number> {
+  await page.evaluate(() => {
+    const probe = window as unknown as { searchAppliedAt?: number; optionsBefore?: string };
+    delete probe.searchAppliedAt;
+    probe.optionsBefore = document.querySelector('[role="listbox"]')?.textContent ?? '';
+  });
+  await page.getByRole('combobox', { name: SEARCH_LABEL }).press(key);
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const probe = window as unknown as { searchAppliedAt?: number; optionsBefore?: string };
+        const check = () => {
+          const shown = document.querySelector('[role="listbox"]')?.textContent ?? '';
+          if (probe.searchAppliedAt !== undefined && shown !== probe.optionsBefore) {
+            const applied = probe.searchAppliedAt;
+            requestAnimationFrame(() => resolve(performance.now() - applied));
+          } else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+  );
+}
+
+async function measureKeystroke(
+  context: BenchContext,
+  page: Page,
+  products: readonly InventoryItem[],
+): Promise<void> {
+  const [start, extra] = keystrokePair(products);
+  // The search takes effect in a 150 ms timer: note when it fires.
+  await page.evaluate((delayMs) => {
+    const probe = window as unknown as { searchAppliedAt?: number };
+    const original = window.setTimeout;
+    window.setTimeout = ((handler: TimerHandler, delay?: number, ...rest: unknown[]) => {
+      if (delay !== delayMs || typeof handler !== 'function') return original(handler, delay, ...rest);
+      return original(
+        (...args: unknown[]) => {
+          probe.searchAppliedAt = performance.now();
+          (handler as (...values: unknown[]) => void)(...args);
+        },
+        delay,
+        ...rest,
+      );
+    }) as typeof window.setTimeout;
+  }, SEARCH_DELAY_MS);
+  const search = page.getByRole('combobox', { name: SEARCH_LABEL });
+  await search.click();
+  await search.fill(start);
+  await page.waitForTimeout(SEARCH_DELAY_MS * 3);
+  const keystrokes: number[] = [];
+  // Alternately narrowing with one more character and widening back.
+  for (let round = 0; round <= ROUNDS * 2; round += 1) {
+    const took = await timeKeystroke(page, round % 2 === 0 ? extra : 'Backspace');
+    if (round > 0) keystrokes.push(took);
+  }
+  await search.fill('');
+  await page.keyboard.press('Escape');
+  const keystrokeMs = median(keystrokes);
+  context.report(
+    `one search keystroke ("${start}" and "${start + extra}", search applied to options drawn): ${keystrokeMs.toFixed(1)} ms, worst ${Math.max(...keystrokes).toFixed(1)} ms` +
+      ` (median of ${keystrokes.length}; target under ${KEYSTROKE_TARGET_MS} ms): ${verdict(keystrokeMs < KEYSTROKE_TARGET_MS)}`,
+  );
+}
+
+/** Products with a name of their own and stock for every round's sale. */
+function saleProducts(products: readonly StoredProduct[]): StoredProduct[] {
+  const names = new Map<string, number>();
+  for (const product of products) names.set(String(product.name), (names.get(String(product.name)) ?? 0) + 1);
+  const chosen = products.filter(
+    (product) => names.get(String(product.name)) === 1 && Number(product.stock_quantity) >= 100,
+  );
+  if (chosen.length < LINES_PER_SALE) throw new Error('Too few well-stocked products for the sale rounds.');
+  return chosen.slice(0, LINES_PER_SALE);
+}
+
+/** Puts the products into the cart with the keyboard: search, pick, quantity, add. */
+async function fillCart(page: Page, products: readonly StoredProduct[]): Promise<void> {
+  const search = page.getByRole('combobox', { name: SEARCH_LABEL });
+  for (const [index, product] of products.entries()) {
+    await search.click();
+    await search.fill(String(product.name));
+    await page
+      .getByRole('option')
+      .first()
+      .filter({ hasText: String(product.name) })
+      .waitFor();
+    await page.keyboard.press('Enter');
+    await page.keyboard.type('2');
+    await page.keyboard.press('Shift+Enter');
+    await page.locator('table[aria-label="Invoice Items"] tbody tr').nth(index).waitFor();
+  }
+}
+
+/** Milliseconds from the click on "Sell" to the success notice in the document. */
+async function timeSale(page: Page): Promise<number> {
+  return page.evaluate(
+    (expected) =>
+      new Promise<number>((resolve) => {
+        const sell = [...document.querySelectorAll('button')].find((button) =>
+          button.textContent?.startsWith('Sell'),
+        );
+        if (!sell) throw new Error('No Sell button.');
+        const check = () => {
+          const shown = [...document.querySelectorAll('[role="alert"]')].some(
+            (alert) => alert.textContent === expected,
+          );
+          if (shown) resolve(performance.now() - started);
+          else requestAnimationFrame(check);
+        };
+        const started = performance.now();
+        sell.click();
+        requestAnimationFrame(check);
+      }),
+    SOLD_NOTICE,
+  );
+}
+
+/** The same store calls a sale makes, bare from a page, with a bill built by hand. */
+async function timeBareSale(bare: Page, productIds: number[]): Promise<number> {
+  return bare.evaluate(async (ids) => {
+    const api = window.hostApi!;
+    const started = performance.now();
+    const bills = await api.bills.getAll();
+    let highest = 0;
+    for (const bill of bills) {
+      const digits = /BILL-(\d+)/.exec(bill.billNo)?.[1];
+      if (digits) highest = Math.max(highest, Number(digits));
+    }
+    const before = await api.inventory.getAll();
+    const lines = ids.map((id) => ({
+      ...before.find((item) => item.id === id),
+      quantity: 2,
+      price: 1,
+      total: 2,
+    }));
+    await api.bills.add({
+      billNo: `BILL-${String(highest + 1).padStart(5, '0')}`,
+      date: new Date().toISOString(),
+      customer: 'Walk-in Customer',
+      items: lines,
+      subTotal: 6,
+      discount: 0,
+      discountType: 'rupees',
+      discountAmount: 0,
+      tax: 0,
+      total: 6,
+      paymentMode: 'Offline',
+    });
+    const items = await api.inventory.getAll();
+    for (const id of ids) {
+      const item = items.find((candidate) => candidate.id === id);
+      if (item)
+        await api.inventory.update({ ...item, stock_quantity: Math.max(0, Number(item.stock_quantity) - 2) });
+    }
+    return performance.now() - started;
+  }, productIds);
+}
+
+async function measureSale(
+  context: BenchContext,
+  page: Page,
+  bare: Page,
+  products: readonly StoredProduct[],
+): Promise<void> {
+  const sold = saleProducts(products);
+  const sales: number[] = [];
+  const bareSales: number[] = [];
+  // The first round warms up and is not counted.
+  for (let round = 0; round <= SALE_ROUNDS; round += 1) {
+    await fillCart(page, sold);
+    const took = await timeSale(page);
+    await waitForList(page);
+    await page.waitForTimeout(SETTLE_MS);
+    const bareTook = await timeBareSale(
+      bare,
+      sold.map((product) => product.id),
+    );
+    await page.waitForTimeout(SETTLE_MS);
+    if (round > 0) {
+      sales.push(took);
+      bareSales.push(bareTook);
+    }
+  }
+  const saleMs = median(sales);
+  const bareMs = median(bareSales);
+  const ratio = saleMs / bareMs;
+  context.report(
+    `selling a bill of ${LINES_PER_SALE} lines ("Sell" to the success notice): ${ms.format(saleMs)} ms (median of ${SALE_ROUNDS}) — what the cashier waits`,
+  );
+  context.report(`the same store calls bare from a page:                   ${ms.format(bareMs)} ms`);
+  context.report(
+    `ratio ${ratio.toFixed(2)} (target at most ${SALE_TARGET_RATIO}): ${verdict(ratio <= SALE_TARGET_RATIO)}`,
+  );
+}
+
+export default async function run(context: BenchContext): Promise<void> {
+  const dataDir = context.tempDir('pos');
+  const shop = generateShop(dataDir);
+  context.report(
+    `generated ${count.format(shop.products.length)} products and ${count.format(shop.bills)} bills`,
+  );
+  const host = await context.startHost(dataDir);
+  const page = await openBenchPage(context, host.url);
+  const bare = await openBenchPage(context, host.url, true);
+  await measureLoading(context, page, bare);
+  await waitForList(page);
+  await measureKeystroke(context, page, shop.products);
+  await measureSale(context, page, bare, shop.products);
+}
