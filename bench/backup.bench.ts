@@ -1,21 +1,49 @@
 /**
  * A forced backup of the large shop's database (the consistent snapshot, its SHA-256 digest and the
  * upload to the local Dropbox stand-in, with the reachability test and the prune around it) beside a
- * plain copy of the same file plus its SHA-256. Target: the backup takes at most twice as long.
+ * plain copy of the same file plus its SHA-256. The stand-in runs as a process of its own, as the real
+ * service would, so that its work is not counted. Target: the backup takes at most twice as long.
  */
+import { spawn, type ChildProcess } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { copyFileSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { closeDb } from '../host/database/connection.ts';
 import { setWriteHook } from '../host/database/writeHook.ts';
 import { BackupService } from '../host/services/backup/BackupService.ts';
 import { dropboxEndpoints } from '../host/services/backup/endpoints.ts';
 import { isProtected, protectSecret, unprotectSecret } from '../host/shell/secretProtection.ts';
-import { DropboxStandIn } from '../host/testing/dropboxStandIn.ts';
 import { generateShop } from './generate.ts';
 import { median, type BenchContext } from './harness.ts';
 
 const ROUNDS = 5;
+const STAND_IN = join(dirname(fileURLToPath(import.meta.url)), '..', 'host', 'testing', 'standInProcess.ts');
+
+interface StandInFacts {
+  env: Record<string, string>;
+  appKey: string;
+  email: string;
+  name: string;
+  refreshToken: string;
+  accessToken: string;
+}
+
+function startStandIn(): Promise<{ child: ChildProcess; facts: StandInFacts }> {
+  const child = spawn(process.execPath, ['--import', 'tsx', STAND_IN], {
+    stdio: ['pipe', 'pipe', 'inherit'],
+  });
+  return new Promise((resolve, reject) => {
+    let text = '';
+    child.once('error', reject);
+    child.once('exit', (code) => reject(new Error(`The stand-in stopped (${String(code)}).`)));
+    child.stdout?.on('data', (piece: Buffer) => {
+      text += piece.toString('utf8');
+      const end = text.indexOf('\n');
+      if (end >= 0) resolve({ child, facts: JSON.parse(text.slice(0, end)) as StandInFacts });
+    });
+  });
+}
 const TARGET_RATIO = 2;
 
 function plainCopyRound(database: string, folder: string): number {
@@ -46,7 +74,7 @@ export default async function run(context: BenchContext): Promise<void> {
   const database = join(dataDir, 'pharmacy.db');
   const previousDataDir = process.env.SALVEXA_DATA_DIR;
   process.env.SALVEXA_DATA_DIR = dataDir;
-  const standIn = await DropboxStandIn.start();
+  const { child, facts } = await startStandIn();
   const backupMs: number[] = [];
   const copyMs: number[] = [];
   let failures: string[] = [];
@@ -54,17 +82,17 @@ export default async function run(context: BenchContext): Promise<void> {
     writeFileSync(
       join(dataDir, 'backup_config.json'),
       JSON.stringify({
-        appKey: standIn.appKey,
-        refreshToken: protectSecret(standIn.grantRefreshToken()),
-        accessToken: protectSecret(standIn.grantAccessToken()),
+        appKey: facts.appKey,
+        refreshToken: protectSecret(facts.refreshToken),
+        accessToken: protectSecret(facts.accessToken),
         tokenExpiry: Date.now() + 4 * 3600 * 1000,
-        accountInfo: { email: standIn.email, name: standIn.displayName },
+        accountInfo: { email: facts.email, name: facts.name },
         intervalHours: 'manual',
       }),
     );
     const pushes: string[] = [];
     const service = new BackupService({
-      endpoints: dropboxEndpoints(standIn.env()),
+      endpoints: dropboxEndpoints(facts.env),
       protector: { protect: protectSecret, unprotect: unprotectSecret, isProtected },
       push: (kind, data) => {
         if (kind === 'toast' && typeof data === 'object' && data && 'message' in data)
@@ -84,7 +112,10 @@ export default async function run(context: BenchContext): Promise<void> {
       (message) => !/^(Dropbox cloud backup started|Backup uploaded successfully)/.test(message),
     );
   } finally {
-    await standIn.close();
+    child.removeAllListeners('exit');
+    const exited = new Promise((resolve) => child.once('exit', resolve));
+    child.stdin?.end();
+    await exited;
     setWriteHook(null);
     await quietly(async () => closeDb());
     if (previousDataDir === undefined) delete process.env.SALVEXA_DATA_DIR;

@@ -104,6 +104,9 @@ async function measureOpening(context: BenchContext, url: string, products: numb
     });
     if (round > 0) getAll.push(took);
   }
+  // A page in the background gets no animation frames: the screen's page comes to the front again.
+  await bare.close();
+  await page.bringToFront();
 
   const openMs = median(opening);
   const getAllMs = median(getAll);
@@ -178,7 +181,7 @@ async function measureKeystroke(context: BenchContext, page: Page): Promise<void
   );
 }
 
-/** Milliseconds from a CSV file given to the import dialog to its success notice. */
+/** One import through the dialog, from the file given to its success notice. */
 async function timeImport(page: Page, csv: string, notice: string): Promise<number> {
   await page.getByRole('button', { name: 'Import CSV' }).click();
   await page.getByTestId('csv-file-input').waitFor({ state: 'attached' });
@@ -189,10 +192,8 @@ async function timeImport(page: Page, csv: string, notice: string): Promise<numb
         const files = new DataTransfer();
         files.items.add(new File([text], 'stock.csv', { type: 'text/csv' }));
         const check = () => {
-          const shown = [...document.querySelectorAll('[role="alert"]')].some(
-            (alert) => alert.textContent === expected,
-          );
-          if (shown) resolve(performance.now() - started);
+          const alerts = [...document.querySelectorAll('[role="alert"]')];
+          if (alerts.some((alert) => alert.textContent === expected)) resolve(performance.now() - started);
           else requestAnimationFrame(check);
         };
         const started = performance.now();
@@ -242,11 +243,10 @@ async function measureImport(context: BenchContext): Promise<void> {
   const bulkAddMs = median(bulkAdds);
   const ratio = importMs / bulkAddMs;
   context.report(
-    `importing a CSV file of ${count.format(IMPORTED_PRODUCTS)} products (file given to success notice): ${ms.format(importMs)} ms (median of ${IMPORT_ROUNDS})`,
+    `importing a CSV file of ${count.format(IMPORTED_PRODUCTS)} products (file given to success notice, ` +
+      `the list loaded again before it): ${ms.format(importMs)} ms (median of ${IMPORT_ROUNDS})`,
   );
-  context.report(
-    `bare bulkAdd of the same records from the page:                  ${ms.format(bulkAddMs)} ms`,
-  );
+  context.report(`bare bulkAdd of the same records from the page: ${ms.format(bulkAddMs)} ms`);
   context.report(
     `ratio ${ratio.toFixed(2)} (target at most ${IMPORT_TARGET_RATIO}): ${verdict(ratio <= IMPORT_TARGET_RATIO)}`,
   );

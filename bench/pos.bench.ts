@@ -37,12 +37,23 @@ const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
  * The bench runs through tsx, which names the functions it compiles with a
  * `__name` helper that exists only in Node: give the page one too.
  */
-async function openBenchPage(context: BenchContext, url: string, bridgeOnly = false): Promise<Page> {
-  const page = await context.openPage(url, { bridgeOnly });
+async function withNameHelper(page: Page): Promise<Page> {
   const helper = 'globalThis.__name = (target) => target;';
   await page.addInitScript(helper);
   await page.evaluate(helper);
   return page;
+}
+
+/**
+ * A second page of the same logged-in browser (the ready address logs in only
+ * once) without the interface bundle, for the bare store calls.
+ */
+async function openBarePage(page: Page): Promise<Page> {
+  const bare = await page.context().newPage();
+  await bare.route('**/assets/**', (route) => route.abort());
+  await bare.goto(new URL('/', page.url()).href);
+  await bare.waitForFunction(() => window.hostApi !== undefined, undefined, { polling: 100 });
+  return withNameHelper(bare);
 }
 
 /** Presses Ctrl + a digit the way the frame hears it, on the window. */
@@ -333,8 +344,8 @@ export default async function run(context: BenchContext): Promise<void> {
     `generated ${count.format(shop.products.length)} products and ${count.format(shop.bills)} bills`,
   );
   const host = await context.startHost(dataDir);
-  const page = await openBenchPage(context, host.url);
-  const bare = await openBenchPage(context, host.url, true);
+  const page = await withNameHelper(await context.openPage(host.url));
+  const bare = await openBarePage(page);
   await measureLoading(context, page, bare);
   await waitForList(page);
   await measureKeystroke(context, page, shop.products);

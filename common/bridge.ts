@@ -12,6 +12,8 @@ export const BRIDGE_SCRIPT_PATH = '/bridge.js';
 export const BRIDGE_LOGIN_PATH = '/bridge/login';
 /** The first page of the app window, shown until its session cookie is in place. */
 export const BRIDGE_STARTING_PATH = '/bridge/starting';
+/** Where the page fetches a large answer (followed by its one-time token). */
+export const BRIDGE_PARCEL_PATH = '/bridge/parcel/';
 
 /** An operation call from the page. */
 export interface BridgeRequest {
@@ -26,10 +28,15 @@ export interface BridgeError {
 }
 
 /**
- * The host's answer to one request: exactly one of `result` and `error`. A
- * message too malformed to carry an id is answered with `id` null.
+ * The host's answer to one request: exactly one of `result`, `parcel` and
+ * `error`. A large result comes as `parcel`, the address from which the page
+ * fetches it (once, with its session cookie). A message too malformed to
+ * carry an id is answered with `id` null.
  */
-export type BridgeAnswer = { id: number; result: unknown } | { id: number | null; error: BridgeError };
+export type BridgeAnswer =
+  | { id: number; result: unknown }
+  | { id: number; parcel: string }
+  | { id: number | null; error: BridgeError };
 
 export type PushKind = 'status' | 'toast' | 'reload';
 

@@ -113,6 +113,24 @@ describe('what the bridge answers', () => {
     await client.close();
   });
 
+  it('sends a large answer as a parcel that only the logged-in page can fetch, once', async () => {
+    const client = await pageClient();
+    const items = Array.from({ length: 300 }, (_, index) => ({ name: `Syrup ${index} ${'x'.repeat(4000)}` }));
+    expect(await client.call(30, 'inventory', 'bulkAdd', [items])).toEqual({ id: 30, result: true });
+    const answer = (await client.call(31, 'inventory', 'getAll')) as { id: number; parcel: string };
+    expect(answer).toEqual({ id: 31, parcel: expect.stringMatching(/^\/bridge\/parcel\/[\w-]{32}$/) });
+
+    expect((await httpGet(`${harness.origin}${answer.parcel}`)).status).toBe(404);
+    const fetched = await httpGet(`${harness.origin}${answer.parcel}`, { Cookie: harness.cookie });
+    expect(fetched.status).toBe(200);
+    expect(fetched.headers['content-type']).toBe('application/json; charset=utf-8');
+    const names = (JSON.parse(fetched.body) as { name: string }[]).map((item) => item.name);
+    expect(names).toEqual(expect.arrayContaining(items.map((item) => item.name)));
+    expect((await httpGet(`${harness.origin}${answer.parcel}`, { Cookie: harness.cookie })).status).toBe(404);
+    await client.call(32, 'inventory', 'clear');
+    await client.close();
+  });
+
   it('sends a push to every open page', async () => {
     const first = await pageClient();
     const second = await pageClient();

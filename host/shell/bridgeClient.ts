@@ -13,9 +13,16 @@ export interface SocketLike {
   onclose: ((event: unknown) => void) | null;
 }
 
+export interface FetchAnswer {
+  ok: boolean;
+  status: number;
+  json(): Promise<unknown>;
+}
+
 export interface BridgeScope {
   WebSocket: new (url: string) => SocketLike;
   location: { protocol: string; host: string; reload(): void };
+  fetch(address: string, init: { credentials: 'same-origin'; cache: 'no-store' }): Promise<FetchAnswer>;
 }
 
 export interface BridgeConfig {
@@ -68,7 +75,17 @@ export function installBridge(scope: BridgeScope, config: BridgeConfig): void {
     waiters.delete(id);
     const error = message.error as { message?: unknown } | undefined;
     if (error) waiter.reject(new Error(String(error.message ?? 'The host reported an error.')));
-    else waiter.resolve(message.result);
+    else if (typeof message.parcel === 'string') {
+      scope
+        .fetch(message.parcel, { credentials: 'same-origin', cache: 'no-store' })
+        .then((answer) => {
+          if (!answer.ok) throw new Error(`The answer could not be fetched from Salvexa (${answer.status}).`);
+          return answer.json();
+        })
+        .then(waiter.resolve, (failure: unknown) =>
+          waiter.reject(failure instanceof Error ? failure : new Error(String(failure))),
+        );
+    } else waiter.resolve(message.result);
   }
 
   function notify(subscriptions: Subscription[], value: unknown): void {

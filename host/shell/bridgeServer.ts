@@ -9,6 +9,7 @@ import { BRIDGE_SOCKET_PATH, readPageMessage, type HostMessage, type PageMessage
 import { addConnection, newConnectionId, removeConnection, withConnection, type Connection } from './connections.ts';
 import { answerDialog } from './dialogs.ts';
 import { EncodedAnswer } from './encodedAnswer.ts';
+import { dropParcels, PARCEL_THRESHOLD, storeParcel } from './parcels.ts';
 import type { PreferenceFile } from './preferenceFile.ts';
 import { isAllowedHost, isAllowedOrigin, type OriginPolicy } from './security.ts';
 import type { Session } from './session.ts';
@@ -51,24 +52,31 @@ function refuse(socket: Duplex): void {
   socket.destroy();
 }
 
+/**
+ * The frame that carries a message. An answer's result may be JSON text
+ * already; a large one goes as a parcel; one that cannot be encoded (a cycle)
+ * becomes an error answer.
+ */
+function frame(message: HostMessage, owner: number): string {
+  if (!('id' in message && 'result' in message)) return JSON.stringify(message);
+  let result: string;
+  try {
+    result =
+      message.result instanceof EncodedAnswer ? message.result.json : (JSON.stringify(message.result) ?? 'null');
+  } catch (error) {
+    return JSON.stringify({ id: message.id, error: { message: `The answer could not be sent: ${errorText(error)}` } });
+  }
+  if (result.length > PARCEL_THRESHOLD) return JSON.stringify({ id: message.id, parcel: storeParcel(owner, result) });
+  return `{"id":${String(message.id)},"result":${result}}`;
+}
+
 function createConnection(socket: WebSocket): Connection {
   const connection: Connection = {
     id: newConnectionId(),
     dialogs: new Map(),
     choosersOpen: 0,
     send(message: HostMessage) {
-      if (socket.readyState !== socket.OPEN) return;
-      let text: string;
-      try {
-        text =
-          'result' in message && message.result instanceof EncodedAnswer
-            ? `{"id":${String(message.id)},"result":${message.result.json}}`
-            : JSON.stringify(message);
-      } catch (error) {
-        if (!('id' in message)) throw error;
-        text = JSON.stringify({ id: message.id, error: { message: `The answer could not be sent: ${errorText(error)}` } });
-      }
-      socket.send(text);
+      if (socket.readyState === socket.OPEN) socket.send(frame(message, connection.id));
     },
     reload() {
       connection.send({ push: 'reload', data: null });
@@ -134,7 +142,10 @@ export function attachBridge(server: Server, options: BridgeOptions): () => Prom
         }
       });
       ws.on('error', (error) => console.warn('Bridge connection error:', errorText(error)));
-      ws.on('close', () => removeConnection(connection));
+      ws.on('close', () => {
+        removeConnection(connection);
+        dropParcels(connection.id);
+      });
     });
   });
 

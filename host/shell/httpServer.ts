@@ -7,12 +7,14 @@ import type { AddressInfo } from 'node:net';
 import { GROUP_OPERATIONS } from '../../common/hostApi.ts';
 import {
   BRIDGE_LOGIN_PATH,
+  BRIDGE_PARCEL_PATH,
   BRIDGE_SCRIPT_PATH,
   BRIDGE_SOCKET_PATH,
   BRIDGE_STARTING_PATH,
   UNLOAD_ALLOWED_FLAG,
 } from '../../common/bridge.ts';
 import { bridgeScript } from './bridgeClient.ts';
+import { takeParcel } from './parcels.ts';
 import { attachBridge, type Dispatch } from './bridgeServer.ts';
 import type { PreferenceFile } from './preferenceFile.ts';
 import { DEV_SERVER_PORT, isAllowedHost, securityHeaders, type OriginPolicy } from './security.ts';
@@ -71,6 +73,13 @@ function handle(
   const html = { ...headers, 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' };
   const authorised = session.isAuthorised(request.headers.cookie);
 
+  if (url.pathname.startsWith(BRIDGE_PARCEL_PATH)) {
+    // A parcel is an answer to this run's page only; the address alone is not enough.
+    const parcel = authorised ? takeParcel(url.pathname) : undefined;
+    if (parcel === undefined) send(response, 404, { ...headers, 'Cache-Control': 'no-store' });
+    else send(response, 200, { ...headers, 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' }, parcel);
+    return;
+  }
   switch (url.pathname) {
     case BRIDGE_SCRIPT_PATH:
       send(response, 200, { ...headers, 'Content-Type': 'text/javascript; charset=utf-8', 'Cache-Control': 'no-store' }, BRIDGE_SCRIPT);

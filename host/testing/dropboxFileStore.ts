@@ -1,17 +1,32 @@
 /** The app folder of the Dropbox stand-in: files in memory, uploads, sessions, listing and delete. */
-import { createHash, randomBytes } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 import { sendFilesError, sendJson, sendText } from './standInReplies.ts';
 
-export interface StoredFile {
-  name: string;
-  pathLower: string;
-  pathDisplay: string;
-  id: string;
-  rev: string;
-  content: Buffer;
-  clientModified: string;
-  serverModified: string;
+/** One file of the app folder; an upload session's pieces are joined only when the file is read. */
+export class StoredFile {
+  readonly pathLower: string;
+  readonly pathDisplay: string;
+  readonly id = `id:${hex(8)}`;
+  readonly rev = hex(9);
+  readonly size: number;
+  readonly serverModified = serviceTime(new Date());
+  private whole: Buffer | null = null;
+
+  constructor(
+    readonly name: string,
+    private readonly pieces: readonly Buffer[],
+    readonly clientModified: string,
+  ) {
+    this.pathDisplay = `/${name}`;
+    this.pathLower = this.pathDisplay.toLowerCase();
+    this.size = pieces.reduce((sum, piece) => sum + piece.length, 0);
+  }
+
+  get content(): Buffer {
+    this.whole ??= this.pieces.length === 1 ? this.pieces[0] : Buffer.concat(this.pieces);
+    return this.whole;
+  }
 }
 
 /** The service's largest body in one request. */
@@ -32,18 +47,9 @@ export class DropboxFileStore {
   constructor(private readonly pageSize: number) {}
 
   /** Places a file in the app folder's root, as an earlier upload would have. */
-  put(name: string, content: Buffer | Uint8Array, clientModified = new Date()): StoredFile {
-    const pathDisplay = `/${name}`;
-    const file: StoredFile = {
-      name,
-      pathLower: pathDisplay.toLowerCase(),
-      pathDisplay,
-      id: `id:${hex(8)}`,
-      rev: hex(9),
-      content: Buffer.from(content),
-      clientModified: serviceTime(clientModified),
-      serverModified: serviceTime(new Date()),
-    };
+  put(name: string, content: Buffer | Uint8Array | readonly Buffer[], clientModified = new Date()): StoredFile {
+    const pieces = Array.isArray(content) ? content : [Buffer.isBuffer(content) ? content : Buffer.from(content)];
+    const file = new StoredFile(name, pieces, serviceTime(clientModified));
     this.byPath.set(file.pathLower, file);
     return file;
   }
@@ -74,9 +80,8 @@ export class DropboxFileStore {
       client_modified: file.clientModified,
       server_modified: file.serverModified,
       rev: file.rev,
-      size: file.content.length,
+      size: file.size,
       is_downloadable: true,
-      content_hash: createHash('sha256').update(file.content).digest('hex'),
     };
   }
 
@@ -120,12 +125,12 @@ export class DropboxFileStore {
     if (pathname === '/2/files/upload_session/append_v2') return sendJson(response, 200, null);
     if (pathname === '/2/files/upload_session/finish') {
       this.sessions.delete(cursor.session_id as string);
-      return this.commit((arg.commit ?? {}) as Record<string, unknown>, Buffer.concat(pieces), response);
+      return this.commit((arg.commit ?? {}) as Record<string, unknown>, pieces, response);
     }
     sendText(response, 404, 'Unknown API function');
   }
 
-  private commit(commit: Record<string, unknown>, content: Buffer, response: ServerResponse): void {
+  private commit(commit: Record<string, unknown>, content: Buffer | Buffer[], response: ServerResponse): void {
     const path = commit.path;
     if (typeof path !== 'string' || !path.startsWith('/') || path.length < 2 || path.slice(1).includes('/')) {
       return sendFilesError(response, 'path/malformed_path/..', 'path');

@@ -63,6 +63,20 @@ test('installs the seven groups, each operation answering a promise', async ({ p
   expect(failure).toBe('A record must be an object of named fields.');
 });
 
+test('a large answer reaches the page whole', async ({ page }) => {
+  const names = await page.evaluate(async () => {
+    const bills = Array.from({ length: 3000 }, (_, index) => ({
+      billNo: `BILL-${String(index + 1).padStart(5, '0')}`,
+      date: '2025-03-01T10:00:00.000Z',
+      items: [{ name: `Amoxicillin ${'ॐ'.repeat(300)}`, quantity: 1 }],
+    }));
+    await window.hostApi!.bills.bulkAdd(bills);
+    return (await window.hostApi!.bills.getAll()).map((bill) => [bill.billNo, bill.items?.[0].name.length]);
+  });
+  expect(names).toHaveLength(3000);
+  expect(names[2999]).toEqual(['BILL-03000', 'Amoxicillin '.length + 300]);
+});
+
 test('a toast pushed by the host reaches subscribed listeners and not an unsubscribed one', async ({
   page,
 }) => {

@@ -1,4 +1,5 @@
 import Chip from '@mui/material/Chip';
+import { memo } from 'react';
 import Table from '@mui/material/Table';
 import TableBody from '@mui/material/TableBody';
 import TableCell from '@mui/material/TableCell';
@@ -18,7 +19,7 @@ function productName({ item }: DeadStockItem): string {
 }
 
 /** "Dead Stock Alert": stocked products without a sale in the last 30 days. */
-export function DeadStockTable({ items }: { items: readonly DeadStockItem[] }) {
+export const DeadStockTable = memo(function DeadStockTable({ items }: { items: readonly DeadStockItem[] }) {
   const paging = usePagedRows(items);
   return (
     <Panel
@@ -76,4 +77,4 @@ export function DeadStockTable({ items }: { items: readonly DeadStockItem[] }) {
       )}
     </Panel>
   );
-}
+});

@@ -106,7 +106,11 @@ export function ValuationChart({ points }: { points: readonly ValuationPoint[] }
         tooltip: { callbacks: { label: (item) => ` Valuation ${formatRupees(Number(item.raw))}` } },
       },
       scales: {
-        x: { grid: { display: false }, ticks: { color: colours.text, maxRotation: 0, autoSkipPadding: 16 } },
+        // Sampling the labels keeps a year of daily points from measuring every one of them.
+        x: {
+          grid: { display: false },
+          ticks: { color: colours.text, maxRotation: 0, autoSkipPadding: 16, sampleSize: 12 },
+        },
         y: {
           grid: { color: colours.grid },
           border: { display: false },

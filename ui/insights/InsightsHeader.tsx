@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Collapse from '@mui/material/Collapse';
 import MenuItem from '@mui/material/MenuItem';
 import Paper from '@mui/material/Paper';
 import TextField from '@mui/material/TextField';
@@ -8,9 +7,7 @@ import Typography from '@mui/material/Typography';
 import type { InsightsPeriod, MonthOption, PeriodChoice } from './insightsPeriods.ts';
 import { isDayKey } from './localDates.ts';
 import { dayButtonText, PERIOD_BUTTONS, titleDayText } from './periodControls.ts';
-
-/** The collapsing pickers clip what overflows: leave room for the floating label above the field. */
-const PICKER_ROOM = { pt: 1, pb: 0.5 };
+import { PickerSlide } from './PickerSlide.tsx';
 
 export interface InsightsHeaderProps {
   choice: PeriodChoice;
@@ -57,41 +54,37 @@ export function InsightsHeader({
         </Typography>
       </Box>
 
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, flexWrap: 'wrap' }}>
-        <Collapse in={choice.period === 'Today'} orientation="horizontal" unmountOnExit>
-          <Box sx={PICKER_ROOM}>
-            <TextField
-              type="date"
-              size="small"
-              label="Select Date"
-              value={choice.chosenDay || today}
-              onChange={(event) => {
-                const day = event.target.value;
-                onChooseDay(day === '' || isDayKey(day) ? day : today);
-              }}
-              slotProps={{ inputLabel: { shrink: true }, htmlInput: { max: '9999-12-31' } }}
-              sx={{ width: 170, bgcolor: 'background.paper' }}
-            />
-          </Box>
-        </Collapse>
-        <Collapse in={choice.period === 'Month'} orientation="horizontal" unmountOnExit>
-          <Box sx={PICKER_ROOM}>
-            <TextField
-              select
-              size="small"
-              label="Select Month"
-              value={shownMonth}
-              onChange={(event) => onChooseMonth(event.target.value)}
-              sx={{ width: 190, bgcolor: 'background.paper' }}
-            >
-              {months.map((month) => (
-                <MenuItem key={month.value} value={month.value}>
-                  {month.label}
-                </MenuItem>
-              ))}
-            </TextField>
-          </Box>
-        </Collapse>
+      <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap' }}>
+        <PickerSlide open={choice.period === 'Today'} width={170}>
+          <TextField
+            type="date"
+            size="small"
+            label="Select Date"
+            value={choice.chosenDay || today}
+            onChange={(event) => {
+              const day = event.target.value;
+              onChooseDay(day === '' || isDayKey(day) ? day : today);
+            }}
+            slotProps={{ inputLabel: { shrink: true }, htmlInput: { max: '9999-12-31' } }}
+            sx={{ width: 170, bgcolor: 'background.paper' }}
+          />
+        </PickerSlide>
+        <PickerSlide open={choice.period === 'Month'} width={190}>
+          <TextField
+            select
+            size="small"
+            label="Select Month"
+            value={shownMonth}
+            onChange={(event) => onChooseMonth(event.target.value)}
+            sx={{ width: 190, bgcolor: 'background.paper' }}
+          >
+            {months.map((month) => (
+              <MenuItem key={month.value} value={month.value}>
+                {month.label}
+              </MenuItem>
+            ))}
+          </TextField>
+        </PickerSlide>
         <Paper variant="outlined" sx={{ display: 'flex', gap: 0.5, p: 0.5, borderRadius: 2.5 }}>
           {PERIOD_BUTTONS.map((period) => {
             const selected = choice.period === period;

@@ -7,7 +7,7 @@ import TablePagination from '@mui/material/TablePagination';
 import TableRow from '@mui/material/TableRow';
 import { useMemo, useState } from 'react';
 import { formatShownDate, formatRupees } from './formatters.ts';
-import { filterBills, type BillPositions } from './insightsFigures.ts';
+import { billRows, filterBills, type BillPositions } from './insightsFigures.ts';
 import type { BillTable } from './insightsRecords.ts';
 import { Panel } from './Panel.tsx';
 import { SEARCH_DELAY_MS } from './ProductTable.tsx';
@@ -62,7 +62,7 @@ export function InvoiceRecordsTable({ table, bills }: InvoiceRecordsTableProps) 
                 </TableCell>
               </TableRow>
             ) : (
-              paging.rows.map((bill) => (
+              billRows(table, paging.rows).map((bill) => (
                 <TableRow key={String(bill.id)} hover>
                   <TableCell sx={{ pl: 2.5, fontWeight: 600 }}>{bill.billNo}</TableCell>
                   <TableCell>{formatShownDate(bill.date)}</TableCell>

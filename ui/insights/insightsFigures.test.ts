@@ -18,7 +18,13 @@ import {
   type PeriodChoice,
 } from './insightsPeriods.ts';
 import { loadAnalysisItems, loadBillTable } from './insightsRecords.ts';
-import { fastMovers, nextProductSort, productPerformance, productTable } from './productPerformance.ts';
+import {
+  fastMovers,
+  nextProductSort,
+  productPerformance,
+  productTable,
+  type ProductPerformance,
+} from './productPerformance.ts';
 import { dailyValuationSeries, valuationWindow } from './valuationSeries.ts';
 
 const local = (year: number, month: number, day: number, hour = 12, minute = 0) =>
@@ -270,6 +276,27 @@ describe('product performance', () => {
     ]);
   });
 
+  it('keeps only the ten fastest of many products, ties in first-line order', () => {
+    const units = [3, 9, 1, 9, 5, 12, 7, 3, 8, 2, 9, 4, 6];
+    const many = units.map((unitsSold, index) => ({
+      ...(products[0] as ProductPerformance),
+      name: `P${index}`,
+      unitsSold,
+    }));
+    expect(fastMovers(many).map((product) => product.name)).toEqual([
+      'P5',
+      'P1',
+      'P3',
+      'P10',
+      'P8',
+      'P6',
+      'P12',
+      'P4',
+      'P11',
+      'P0',
+    ]);
+  });
+
   it.each([
     [
       'units descending',
@@ -330,7 +357,9 @@ describe('bills table filter', () => {
     ['CETIRI', ['BILL-00002']],
     ['paracetamol', []],
   ])('search %j keeps %j', (search, expected) => {
-    expect(filterBills(table, allBills(table), search).map((entry) => entry.billNo)).toEqual(expected);
+    expect(billRows(table, filterBills(table, allBills(table), search)).map((entry) => entry.billNo)).toEqual(
+      expected,
+    );
   });
 });
 

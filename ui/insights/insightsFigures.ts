@@ -1,4 +1,4 @@
-import { NO_DATE, type AnalysisBill, type BillTable } from './insightsRecords.ts';
+import type { AnalysisBill, BillTable } from './insightsRecords.ts';
 import { ordinalToDayKey } from './localDates.ts';
 
 /** Positions of the chosen bills in a bill table, newest first. */
@@ -14,11 +14,13 @@ export interface HeadlineFigures {
 
 /** Revenue as the bills charged it, the capital their lines cost, and what follows. */
 export function headlineFigures(table: BillTable, chosen: BillPositions): HeadlineFigures {
+  const { total, cost } = table;
   let totalRevenue = 0;
   let totalInvested = 0;
-  for (const index of chosen) {
-    totalRevenue += table.total[index] as number;
-    totalInvested += table.cost[index] as number;
+  for (let position = 0; position < chosen.length; position += 1) {
+    const index = chosen[position] as number;
+    totalRevenue += total[index] as number;
+    totalInvested += cost[index] as number;
   }
   const netProfit = totalRevenue - totalInvested;
   return {
@@ -42,43 +44,39 @@ const round2 = (value: number): number => Math.round(value * 100) / 100;
 /** Short month and two-digit year in the system's own locale, such as Jan 26. */
 const MONTH_GROUP_LABEL = new Intl.DateTimeFormat(undefined, { month: 'short', year: '2-digit' });
 
-interface MonthTotals {
-  first: number;
-  revenue: number;
-  cost: number;
-}
-
 /**
  * Revenue, cost and profit per local month, oldest month first (groups in the
  * order of their first bill); values taken to two decimals.
  */
 export function monthlyProgression(table: BillTable, chosen: BillPositions): MonthGroup[] {
-  const groups = new Map<number, MonthTotals>();
-  for (const index of chosen) {
-    const month = table.month[index] as number;
-    if (month === NO_DATE) continue;
-    const time = table.time[index] as number;
-    const group = groups.get(month);
-    if (group) {
-      if (time < group.first) group.first = time;
-      group.revenue += table.total[index] as number;
-      group.cost += table.cost[index] as number;
-    } else {
-      groups.set(month, {
-        first: time,
-        revenue: table.total[index] as number,
-        cost: table.cost[index] as number,
-      });
-    }
+  const { monthGroup, time, total, cost } = table;
+  const groups = table.monthOrdinals.length;
+  const revenues = new Float64Array(groups);
+  const costs = new Float64Array(groups);
+  const firsts = new Float64Array(groups).fill(Number.POSITIVE_INFINITY);
+  for (let position = 0; position < chosen.length; position += 1) {
+    const index = chosen[position] as number;
+    const group = monthGroup[index] as number;
+    if (group < 0) continue;
+    revenues[group] = (revenues[group] as number) + (total[index] as number);
+    costs[group] = (costs[group] as number) + (cost[index] as number);
+    if ((time[index] as number) < (firsts[group] as number)) firsts[group] = time[index] as number;
   }
-  return [...groups.values()]
-    .sort((a, b) => a.first - b.first)
-    .map((group) => ({
-      label: MONTH_GROUP_LABEL.format(new Date(group.first)),
-      revenue: round2(group.revenue),
-      cost: round2(group.cost),
-      profit: round2(group.revenue - group.cost),
-    }));
+  const used: number[] = [];
+  for (let group = 0; group < groups; group += 1)
+    if (firsts[group] !== Number.POSITIVE_INFINITY) used.push(group);
+  return used
+    .sort((a, b) => (firsts[a] as number) - (firsts[b] as number))
+    .map((group) => {
+      const revenue = revenues[group] as number;
+      const groupCost = costs[group] as number;
+      return {
+        label: MONTH_GROUP_LABEL.format(new Date(firsts[group] as number)),
+        revenue: round2(revenue),
+        cost: round2(groupCost),
+        profit: round2(revenue - groupCost),
+      };
+    });
 }
 
 export interface ProfitableDay {
@@ -90,19 +88,30 @@ export interface ProfitableDay {
 /**
  * The three most profitable days. Days are the date part of the stored UTC
  * timestamps, so in India a bill made before 05:30 counts for the day before.
+ * Days of equal profit keep the order in which the bills met them.
  */
 export function topProfitableDays(table: BillTable, chosen: BillPositions, limit = 3): ProfitableDay[] {
-  const byDay = new Map<number, number>();
-  for (const index of chosen) {
-    const day = table.storedDay[index] as number;
-    if (day === NO_DATE) continue;
-    const profit = (table.total[index] as number) - (table.cost[index] as number);
-    byDay.set(day, (byDay.get(day) ?? 0) + profit);
+  const { storedDayGroup, total, cost } = table;
+  const profits = new Float64Array(table.storedDayOrdinals.length);
+  const seen = new Uint8Array(table.storedDayOrdinals.length);
+  const order: number[] = [];
+  for (let position = 0; position < chosen.length; position += 1) {
+    const index = chosen[position] as number;
+    const group = storedDayGroup[index] as number;
+    if (group < 0) continue;
+    if (seen[group] === 0) {
+      seen[group] = 1;
+      order.push(group);
+    }
+    profits[group] = (profits[group] as number) + (total[index] as number) - (cost[index] as number);
   }
-  return [...byDay.entries()]
-    .sort((a, b) => b[1] - a[1])
+  return order
+    .sort((a, b) => (profits[b] as number) - (profits[a] as number))
     .slice(0, limit)
-    .map(([day, profit]) => ({ day: ordinalToDayKey(day), profit }));
+    .map((group) => ({
+      day: ordinalToDayKey(table.storedDayOrdinals[group] as number),
+      profit: profits[group] as number,
+    }));
 }
 
 /** The chosen bills as table rows, newest first. */
@@ -112,23 +121,23 @@ export function billRows(table: BillTable, chosen: BillPositions): AnalysisBill[
 
 /**
  * Bills whose number, customer or any line name contains the search text,
- * case aside. Names are tested once per product, then bills by their lines.
+ * case aside; an empty search keeps them all. Names are tested once per
+ * product, then bills by their lines.
  */
-export function filterBills(table: BillTable, chosen: BillPositions, search: string): AnalysisBill[] {
+export function filterBills(table: BillTable, chosen: BillPositions, search: string): BillPositions {
   const needle = search.trim().toLowerCase();
-  if (needle === '') return billRows(table, chosen);
+  if (needle === '') return chosen;
   const matching = Uint8Array.from(table.productNames, (name) =>
     name.toLowerCase().includes(needle) ? 1 : 0,
   );
-  const rows: AnalysisBill[] = [];
-  for (const index of chosen) {
+  return chosen.filter((index) => {
     const bill = table.bills[index] as AnalysisBill;
-    let keep = bill.billNo.toLowerCase().includes(needle) || bill.customer.toLowerCase().includes(needle);
+    if (bill.billNo.toLowerCase().includes(needle) || bill.customer.toLowerCase().includes(needle))
+      return true;
     const end = table.lineStart[index + 1] as number;
-    for (let line = table.lineStart[index] as number; !keep && line < end; line += 1) {
-      keep = matching[table.lineProduct[line] as number] === 1;
+    for (let line = table.lineStart[index] as number; line < end; line += 1) {
+      if (matching[table.lineProduct[line] as number] === 1) return true;
     }
-    if (keep) rows.push(bill);
-  }
-  return rows;
+    return false;
+  });
 }

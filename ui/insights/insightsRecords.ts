@@ -27,8 +27,15 @@ export interface BillTable {
   /** Local calendar day and month ordinals (see localDates); NO_DATE without a date. */
   day: Int32Array;
   month: Int32Array;
-  /** Day ordinal of the stored timestamp's date part (its UTC day); NO_DATE without one. */
-  storedDay: Int32Array;
+  /** Position of the bill's month in `monthOrdinals`; -1 without a date. */
+  monthGroup: Int32Array;
+  monthOrdinals: number[];
+  /**
+   * Position in `storedDayOrdinals` of the day of the stored timestamp's date
+   * part (its UTC day); -1 without one.
+   */
+  storedDayGroup: Int32Array;
+  storedDayOrdinals: number[];
   total: Float64Array;
   /** Sum of the lines' `lineCost`. */
   cost: Float64Array;
@@ -87,16 +94,16 @@ export function readLine(raw: Loose): AnalysisLine {
   };
 }
 
-/** Gives each distinct text a small number, in the order first met. */
-class TextIndex {
-  readonly texts: string[] = [];
-  private readonly indexes = new Map<string, number>();
-  index(text: string): number {
-    let index = this.indexes.get(text);
+/** Gives each distinct value a small number, in the order first met, so sums can run over arrays. */
+class ValueIndex<T> {
+  readonly values: T[] = [];
+  private readonly indexes = new Map<T, number>();
+  index(value: T): number {
+    let index = this.indexes.get(value);
     if (index === undefined) {
-      index = this.texts.length;
-      this.indexes.set(text, index);
-      this.texts.push(text);
+      index = this.values.length;
+      this.indexes.set(value, index);
+      this.values.push(value);
     }
     return index;
   }
@@ -118,7 +125,10 @@ export function loadBillTable(stored: readonly Bill[]): BillTable {
     time: new Float64Array(count),
     day: new Int32Array(count),
     month: new Int32Array(count),
-    storedDay: new Int32Array(count),
+    monthGroup: new Int32Array(count),
+    monthOrdinals: [],
+    storedDayGroup: new Int32Array(count),
+    storedDayOrdinals: [],
     total: new Float64Array(count),
     cost: new Float64Array(count),
     lineStart: new Int32Array(count + 1),
@@ -130,8 +140,10 @@ export function loadBillTable(stored: readonly Bill[]): BillTable {
     productNames: [],
     typeNames: [],
   };
-  const products = new TextIndex();
-  const types = new TextIndex();
+  const products = new ValueIndex<string>();
+  const types = new ValueIndex<string>();
+  const months = new ValueIndex<number>();
+  const storedDays = new ValueIndex<number>();
   let line = 0;
 
   for (let index = 0; index < count; index += 1) {
@@ -148,8 +160,11 @@ export function loadBillTable(stored: readonly Bill[]): BillTable {
     };
     table.time[index] = time ?? Number.NaN;
     table.day[index] = moment ? localDayOrdinal(moment) : NO_DATE;
-    table.month[index] = moment ? monthOrdinal(moment.getFullYear(), moment.getMonth()) : NO_DATE;
-    table.storedDay[index] = (moment && dayKeyToOrdinal(storedDayKey(bill.date) ?? '')) ?? NO_DATE;
+    const month = moment ? monthOrdinal(moment.getFullYear(), moment.getMonth()) : NO_DATE;
+    const storedDay = moment ? dayKeyToOrdinal(storedDayKey(bill.date) ?? '') : null;
+    table.month[index] = month;
+    table.monthGroup[index] = month === NO_DATE ? -1 : months.index(month);
+    table.storedDayGroup[index] = storedDay === null ? -1 : storedDays.index(storedDay);
     table.total[index] = total;
     table.lineStart[index] = line;
     let billCost = 0;
@@ -167,8 +182,10 @@ export function loadBillTable(stored: readonly Bill[]): BillTable {
     table.cost[index] = billCost;
   }
   table.lineStart[count] = line;
-  table.productNames = products.texts;
-  table.typeNames = types.texts;
+  table.productNames = products.values;
+  table.typeNames = types.values;
+  table.monthOrdinals = months.values;
+  table.storedDayOrdinals = storedDays.values;
   return table;
 }
 

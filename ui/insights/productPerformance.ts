@@ -35,17 +35,19 @@ export function productPerformance(table: BillTable, chosen: BillPositions): Pro
   const firstType = new Int32Array(size).fill(-1);
   const order: number[] = [];
 
-  for (const index of chosen) {
-    const end = table.lineStart[index + 1] as number;
-    for (let line = table.lineStart[index] as number; line < end; line += 1) {
-      const product = table.lineProduct[line] as number;
+  const { lineStart, lineProduct, lineType, lineQuantity, lineTotal, lineCost } = table;
+  for (let position = 0; position < chosen.length; position += 1) {
+    const index = chosen[position] as number;
+    const end = lineStart[index + 1] as number;
+    for (let line = lineStart[index] as number; line < end; line += 1) {
+      const product = lineProduct[line] as number;
       if (firstType[product] === -1) {
-        firstType[product] = table.lineType[line] as number;
+        firstType[product] = lineType[line] as number;
         order.push(product);
       }
-      units[product] = (units[product] as number) + (table.lineQuantity[line] as number);
-      revenue[product] = (revenue[product] as number) + (table.lineTotal[line] as number);
-      cost[product] = (cost[product] as number) + (table.lineCost[line] as number);
+      units[product] = (units[product] as number) + (lineQuantity[line] as number);
+      revenue[product] = (revenue[product] as number) + (lineTotal[line] as number);
+      cost[product] = (cost[product] as number) + (lineCost[line] as number);
     }
   }
 
@@ -64,9 +66,22 @@ export function productPerformance(table: BillTable, chosen: BillPositions): Pro
   });
 }
 
-/** The ten products with the most units sold; equal units keep the order of their first line. */
+/**
+ * The ten products with the most units sold; equal units keep the order of
+ * their first line. One pass keeps the best ten in order, instead of sorting
+ * every product of the period.
+ */
 export function fastMovers(products: readonly ProductPerformance[], limit = 10): ProductPerformance[] {
-  return [...products].sort((a, b) => b.unitsSold - a.unitsSold).slice(0, limit);
+  const best: ProductPerformance[] = [];
+  for (const product of products) {
+    const last = best[best.length - 1];
+    if (best.length === limit && last && product.unitsSold <= last.unitsSold) continue;
+    let at = best.length;
+    while (at > 0 && (best[at - 1] as ProductPerformance).unitsSold < product.unitsSold) at -= 1;
+    best.splice(at, 0, product);
+    if (best.length > limit) best.pop();
+  }
+  return best;
 }
 
 const collator = new Intl.Collator('en-IN', { sensitivity: 'accent' });

@@ -1,7 +1,14 @@
 import { useState } from 'react';
 
-export interface Paging<T> {
-  rows: T[];
+/** A list that can be cut into pages: an array, or the positions of a bill table. */
+interface Sliceable<S> {
+  length: number;
+  slice(start?: number, end?: number): S;
+}
+
+export interface Paging<S> {
+  /** The rows of the shown page. */
+  rows: S;
   page: number;
   pageSize: number;
   setPage: (page: number) => void;
@@ -12,7 +19,7 @@ export interface Paging<T> {
  * One page of a table's rows. The page is held against the row count, so a
  * shorter list after a search or a period change never leaves an empty page.
  */
-export function usePagedRows<T>(all: readonly T[], initialSize = 10): Paging<T> {
+export function usePagedRows<S>(all: Sliceable<S>, initialSize = 10): Paging<S> {
   const [page, setPage] = useState(0);
   const [pageSize, setSize] = useState(initialSize);
   const lastPage = Math.max(0, Math.ceil(all.length / pageSize) - 1);

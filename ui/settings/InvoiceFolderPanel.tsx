@@ -51,6 +51,8 @@ export function InvoiceFolderPanel() {
         <TextField
           label="Selected Folder"
           value={folder ?? 'Not set - will prompt on download'}
+          // Long folder paths wrap instead of being cut off.
+          multiline
           fullWidth
           slotProps={{
             input: {
