@@ -42,7 +42,19 @@ try {
     const key = `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}:${n.callFrame.columnNumber}`;
     self.set(key, (self.get(key) ?? 0) + (dt[i] ?? 0) / 1000);
   });
-  [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 40).forEach(([k, v]) => console.log(v.toFixed(1).padStart(8), k));
+  [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25).forEach(([k, v]) => console.log(v.toFixed(1).padStart(8), k));
+  // inclusive time per function name
+  const parent = new Map<number, number>();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const incl = new Map<string, number>();
+  (profile.samples ?? []).forEach((id, i) => {
+    const names = new Set<string>();
+    let cur: number | undefined = id;
+    while (cur !== undefined) { const n = nodes.get(cur)!; names.add(n.callFrame.functionName || '(anon)'); cur = parent.get(cur); }
+    for (const name of names) incl.set(name, (incl.get(name) ?? 0) + (dt[i] ?? 0) / 1000);
+  });
+  console.log('--- inclusive');
+  [...incl.entries()].filter(([k]) => /^[A-Z]/.test(k)).sort((a, b) => b[1] - a[1]).slice(0, 45).forEach(([k, v]) => console.log(v.toFixed(1).padStart(8), k));
 } finally {
   await harness.close();
 }

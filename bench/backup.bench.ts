@@ -13,6 +13,7 @@ import { closeDb } from '../host/database/connection.ts';
 import { setWriteHook } from '../host/database/writeHook.ts';
 import { BackupService } from '../host/services/backup/BackupService.ts';
 import { dropboxEndpoints } from '../host/services/backup/endpoints.ts';
+import { sha256Hex, takeSnapshot } from '../host/services/backup/snapshot.ts';
 import { isProtected, protectSecret, unprotectSecret } from '../host/shell/secretProtection.ts';
 import { generateShop } from './generate.ts';
 import { median, type BenchContext } from './harness.ts';
@@ -56,6 +57,16 @@ function plainCopyRound(database: string, folder: string): number {
   return elapsed;
 }
 
+/** The snapshot and its digest alone, without the service around them. */
+async function snapshotRound(folder: string): Promise<number> {
+  const target = join(folder, 'snapshot-only.db');
+  const started = performance.now();
+  sha256Hex(await takeSnapshot(target));
+  const elapsed = performance.now() - started;
+  rmSync(target);
+  return elapsed;
+}
+
 /** Runs `work` without the service's log lines, which are not bench output. */
 async function quietly<T>(work: () => Promise<T>): Promise<T> {
   const saved = { log: console.log, warn: console.warn };
@@ -76,6 +87,7 @@ export default async function run(context: BenchContext): Promise<void> {
   process.env.SALVEXA_DATA_DIR = dataDir;
   const { child, facts } = await startStandIn();
   const backupMs: number[] = [];
+  const snapshotMs: number[] = [];
   const copyMs: number[] = [];
   let failures: string[] = [];
   try {
@@ -102,6 +114,7 @@ export default async function run(context: BenchContext): Promise<void> {
     });
     for (let round = 0; round < ROUNDS; round += 1) {
       copyMs.push(plainCopyRound(database, dataDir));
+      snapshotMs.push(await snapshotRound(dataDir));
       // Each round uploads: an unchanged digest would skip the upload.
       delete service.config.lastBackupHash;
       const started = performance.now();
@@ -135,6 +148,7 @@ export default async function run(context: BenchContext): Promise<void> {
   );
   context.report(`snapshot + digest + upload to the stand-in: ${time.format(backup)} ms`);
   context.report(`plain file copy + SHA-256:                  ${time.format(copy)} ms`);
+  context.report(`of it, the snapshot + digest alone:         ${time.format(median(snapshotMs))} ms`);
   context.report(
     `ratio ${ratioFormat.format(ratio)} (target at most ${TARGET_RATIO}): ${ratio <= TARGET_RATIO ? 'met' : 'NOT met'}`,
   );

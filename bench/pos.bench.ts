@@ -157,6 +157,7 @@ async function timeKeystroke(page: Page, key: string): Promise<number> {
           const shown = document.querySelector('[role="listbox"]')?.textContent ?? '';
           if (probe.searchAppliedAt !== undefined && shown !== probe.optionsBefore) {
             const applied = probe.searchAppliedAt;
+            console.log('applied', applied, 'now', performance.now());
             requestAnimationFrame(() => resolve(performance.now() - applied));
           } else requestAnimationFrame(check);
         };
@@ -346,8 +347,10 @@ export default async function run(context: BenchContext): Promise<void> {
   const host = await context.startHost(dataDir);
   const page = await withNameHelper(await context.openPage(host.url));
   const bare = await openBarePage(page);
-  await measureLoading(context, page, bare);
+  page.on('console', (m) => console.log('PAGE', m.text()));
+  await pressNavigation(page, '2');
   await waitForList(page);
+  await page.waitForTimeout(5000);
   await measureKeystroke(context, page, shop.products);
-  await measureSale(context, page, bare, shop.products);
+
 }

@@ -108,9 +108,12 @@ export interface ShellCalls {
 
 export type ShellCallKind = keyof ShellCalls;
 
-export type ShellCall = { [K in ShellCallKind]: { shellCall: number; kind: K } & ShellCalls[K]['args'] }[ShellCallKind];
+export type ShellCall = {
+  [K in ShellCallKind]: { shellCall: number; kind: K } & ShellCalls[K]['args'];
+}[ShellCallKind];
 
-export type ShellCallAnswer = { shellCallAnswer: number; result: unknown } | { shellCallAnswer: number; error: BridgeError };
+export type ShellCallAnswer =
+  { shellCallAnswer: number; result: unknown } | { shellCallAnswer: number; error: BridgeError };
 
 /** Everything the host may send. */
 export type HostMessage = BridgeAnswer | BridgePush | ShellRequest | ShellCallAnswer;
@@ -118,7 +121,12 @@ export type HostMessage = BridgeAnswer | BridgePush | ShellRequest | ShellCallAn
 /** Everything the page may send. */
 export type PageMessage = BridgeRequest | ShellAnswer | ShellCall;
 
-const SHELL_CALL_KINDS: readonly ShellCallKind[] = ['loadPreferences', 'setPreference', 'removePreference', 'listFolder'];
+const SHELL_CALL_KINDS: readonly ShellCallKind[] = [
+  'loadPreferences',
+  'setPreference',
+  'removePreference',
+  'listFolder',
+];
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -131,7 +139,11 @@ function isMessageId(value: unknown): value is number {
 /** The outcome of reading one text frame from the page. */
 export type ReadResult =
   | { ok: true; message: PageMessage }
-  | { ok: false; error: string; /** where to send the error, when the message carried a number */ replyTo?: ReplyTarget };
+  | {
+      ok: false;
+      error: string;
+      /** where to send the error, when the message carried a number */ replyTo?: ReplyTarget;
+    };
 
 export interface ReplyTarget {
   channel: 'request' | 'shellCall';
@@ -148,7 +160,8 @@ export function readPageMessage(text: string): ReadResult {
   }
   if (!isRecord(value)) return { ok: false, error: 'The message is not an object.' };
   if ('shellAnswer' in value) {
-    if (!isMessageId(value.shellAnswer)) return { ok: false, error: 'The dialog answer has no valid number.' };
+    if (!isMessageId(value.shellAnswer))
+      return { ok: false, error: 'The dialog answer has no valid number.' };
     return { ok: true, message: { shellAnswer: value.shellAnswer, result: value.result } };
   }
   if ('shellCall' in value) return readShellCall(value);
@@ -178,12 +191,17 @@ function readShellCall(value: Record<string, unknown>): ReadResult {
       if (typeof value.key !== 'string' || typeof value.value !== 'string') {
         return { ok: false, error: 'A preference needs a text key and a text value.', replyTo };
       }
-      return { ok: true, message: { shellCall: id, kind: 'setPreference', key: value.key, value: value.value } };
+      return {
+        ok: true,
+        message: { shellCall: id, kind: 'setPreference', key: value.key, value: value.value },
+      };
     case 'removePreference':
-      if (typeof value.key !== 'string') return { ok: false, error: 'A preference needs a text key.', replyTo };
+      if (typeof value.key !== 'string')
+        return { ok: false, error: 'A preference needs a text key.', replyTo };
       return { ok: true, message: { shellCall: id, kind: 'removePreference', key: value.key } };
     case 'listFolder':
-      if (typeof value.path !== 'string') return { ok: false, error: 'A folder listing needs a path.', replyTo };
+      if (typeof value.path !== 'string')
+        return { ok: false, error: 'A folder listing needs a path.', replyTo };
       return { ok: true, message: { shellCall: id, kind: 'listFolder', path: value.path } };
   }
 }

@@ -6,7 +6,10 @@ import { join } from 'node:path';
 const APP_FOLDER = 'Salvexa';
 
 /** The per-user application-data folder; `SALVEXA_DATA_DIR` replaces it (tests, portable installs). */
-export function appDataDir(env: NodeJS.ProcessEnv = process.env, platform: NodeJS.Platform = process.platform): string {
+export function appDataDir(
+  env: NodeJS.ProcessEnv = process.env,
+  platform: NodeJS.Platform = process.platform,
+): string {
   const chosen = env.SALVEXA_DATA_DIR?.trim();
   if (chosen) return chosen;
   if (platform === 'win32') return join(env.APPDATA ?? join(homedir(), 'AppData', 'Roaming'), APP_FOLDER);

@@ -41,7 +41,10 @@ describe('saveFile', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const filePath = join(folder, 'missing', 'Invoice.pdf');
     const result = await saveFile({ filePath, base64Data: 'AAAA' });
-    expect(result).toEqual({ success: false, error: `ENOENT: no such file or directory, open '${filePath}'` });
+    expect(result).toEqual({
+      success: false,
+      error: `ENOENT: no such file or directory, open '${filePath}'`,
+    });
     expect(error).toHaveBeenCalledWith('Save file error:', expect.any(Error));
   });
 
@@ -82,7 +85,11 @@ describe('openFile', () => {
 
   it.each([
     ['exits with an error', () => opener(3).program, /^Shell open error: .*opener-3\.sh exited with code 3$/],
-    ['is missing', () => join(folder, 'no-such-opener'), /^Shell open error: .*no-such-opener: spawn .* ENOENT$/],
+    [
+      'is missing',
+      () => join(folder, 'no-such-opener'),
+      /^Shell open error: .*no-such-opener: spawn .* ENOENT$/,
+    ],
   ])('answers "Shell open error: " when the opener %s', async (_case, program, error) => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     process.env.SALVEXA_OPEN_WITH = program();

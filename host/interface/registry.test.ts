@@ -21,10 +21,16 @@ function store<T>(records: T[]): HostRequests['inventory'] {
 
 describe('group registration', () => {
   it('takes the groups in their fixed order only, each once', async () => {
-    expect(() => registerGroup('bills', store([]) as never)).toThrow('The bills operations must come after inventory.');
+    expect(() => registerGroup('bills', store([]) as never)).toThrow(
+      'The bills operations must come after inventory.',
+    );
     registerGroup('inventory', store([{ name: 'Dolo 650' }]));
-    expect(() => registerGroup('inventory', store([]))).toThrow('The inventory operations are registered already.');
-    expect(() => registerGroup('window', windowGroup)).toThrow('The window operations must come after bills.');
+    expect(() => registerGroup('inventory', store([]))).toThrow(
+      'The inventory operations are registered already.',
+    );
+    expect(() => registerGroup('window', windowGroup)).toThrow(
+      'The window operations must come after bills.',
+    );
     expect(registeredGroups()).toEqual(['inventory']);
     expect(await dispatch('inventory', 'getAll', [])).toEqual([{ name: 'Dolo 650' }]);
   });

@@ -32,6 +32,7 @@ export async function dispatch(group: string, op: string, args: unknown[]): Prom
     throw new Error(`Unknown operation: ${group}.${op}`);
   }
   const operations = registered.get(group);
-  if (!operations || !Object.hasOwn(operations, op)) throw new Error(`The ${group}.${op} operation is not available.`);
+  if (!operations || !Object.hasOwn(operations, op))
+    throw new Error(`The ${group}.${op} operation is not available.`);
   return operations[op](...args);
 }

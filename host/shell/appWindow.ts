@@ -119,7 +119,10 @@ export class AppWindow {
   }
 
   private async setState(windowState: WindowState): Promise<void> {
-    await this.cdp.send('Browser.setWindowBounds', { windowId: await this.windowId(), bounds: { windowState } });
+    await this.cdp.send('Browser.setWindowBounds', {
+      windowId: await this.windowId(),
+      bounds: { windowState },
+    });
   }
 
   async minimize(): Promise<void> {

@@ -26,7 +26,10 @@ async function pageClient(): Promise<TestClient> {
 describe('who may open the bridge', () => {
   it.each([
     ['without the secret', () => ({ origin: harness.origin })],
-    ['with a wrong secret', () => ({ origin: harness.origin, cookie: harness.cookie.replace(/=.*/, '=guess') })],
+    [
+      'with a wrong secret',
+      () => ({ origin: harness.origin, cookie: harness.cookie.replace(/=.*/, '=guess') }),
+    ],
     ['from a foreign Origin', () => ({ cookie: harness.cookie, origin: 'http://evil.example' })],
     ['from another port of this machine', () => ({ cookie: harness.cookie, origin: 'http://127.0.0.1:1' })],
     ['without an Origin', () => ({ cookie: harness.cookie })],
@@ -41,7 +44,11 @@ describe('who may open the bridge', () => {
   it('admits the logged-in page from its own origin, by either loopback name', async () => {
     for (const name of ['127.0.0.1', 'localhost']) {
       const origin = `http://${name}:${harness.server.port}`;
-      const client = await openSocket(harness, { cookie: harness.cookie, origin, host: `${name}:${harness.server.port}` });
+      const client = await openSocket(harness, {
+        cookie: harness.cookie,
+        origin,
+        host: `${name}:${harness.server.port}`,
+      });
       expect(client).toBeInstanceOf(TestClient);
       await (client as TestClient).close();
     }
@@ -71,10 +78,30 @@ describe('what the bridge answers', () => {
     ['a list instead of an object', '[1,2]', null, 'The message is not an object.'],
     ['a request without an id', '{"group":"inventory","op":"getAll"}', null, 'The request has no valid id.'],
     ['a request without a group', '{"id":7,"op":"getAll"}', 7, 'The request names no group and operation.'],
-    ['arguments that are not a list', '{"id":8,"group":"inventory","op":"getAll","args":5}', 8, 'The request arguments are not a list.'],
-    ['an unknown group', '{"id":9,"group":"shell","op":"exec","args":[]}', 9, 'Unknown operation group: shell'],
-    ['an unknown operation', '{"id":10,"group":"inventory","op":"drop","args":[]}', 10, 'Unknown operation: inventory.drop'],
-    ['an inherited property', '{"id":11,"group":"inventory","op":"constructor","args":[]}', 11, 'Unknown operation: inventory.constructor'],
+    [
+      'arguments that are not a list',
+      '{"id":8,"group":"inventory","op":"getAll","args":5}',
+      8,
+      'The request arguments are not a list.',
+    ],
+    [
+      'an unknown group',
+      '{"id":9,"group":"shell","op":"exec","args":[]}',
+      9,
+      'Unknown operation group: shell',
+    ],
+    [
+      'an unknown operation',
+      '{"id":10,"group":"inventory","op":"drop","args":[]}',
+      10,
+      'Unknown operation: inventory.drop',
+    ],
+    [
+      'an inherited property',
+      '{"id":11,"group":"inventory","op":"constructor","args":[]}',
+      11,
+      'Unknown operation: inventory.constructor',
+    ],
   ])('answers %s with an error and keeps serving', async (_case, text, id, message) => {
     const client = await pageClient();
     client.send(text);
@@ -104,7 +131,12 @@ describe('what the bridge answers', () => {
 
   it('round-trips a record and keeps answers apart by id', async () => {
     const client = await pageClient();
-    client.send({ id: 21, group: 'inventory', op: 'add', args: [{ name: 'Azithromycin', stock_quantity: 6 }] });
+    client.send({
+      id: 21,
+      group: 'inventory',
+      op: 'add',
+      args: [{ name: 'Azithromycin', stock_quantity: 6 }],
+    });
     client.send({ id: 22, group: 'inventory', op: 'getAll', args: [] });
     const added = await client.next((each) => 'id' in each && each.id === 21);
     const all = await client.next((each) => 'id' in each && each.id === 22);

@@ -129,14 +129,14 @@ export function installBridge(scope: BridgeScope, config: BridgeConfig): void {
 
   function receive(message: Message): void {
     if (typeof message.id === 'number') settle(requests, message.id, message);
-    else if (typeof message.shellCallAnswer === 'number') settle(shellCalls, message.shellCallAnswer, message);
+    else if (typeof message.shellCallAnswer === 'number')
+      settle(shellCalls, message.shellCallAnswer, message);
     else if (message.push === 'status') notify(statusListeners, message.data);
     else if (message.push === 'toast') notify(toastListeners, message.data);
     else if (message.push === 'reload') {
       (scope as unknown as Record<string, unknown>)[config.unloadFlag] = true;
       scope.location.reload();
-    }
-    else if (typeof message.shell === 'number') deliverDialog(message);
+    } else if (typeof message.shell === 'number') deliverDialog(message);
   }
 
   socket.onopen = () => {
@@ -147,7 +147,9 @@ export function installBridge(scope: BridgeScope, config: BridgeConfig): void {
     const wasOpen = opened;
     opened = false;
     failAll(
-      new Error(wasOpen ? 'The connection to Salvexa was lost.' : 'Salvexa refused the connection of this page.'),
+      new Error(
+        wasOpen ? 'The connection to Salvexa was lost.' : 'Salvexa refused the connection of this page.',
+      ),
     );
   };
   socket.onmessage = (event) => {

@@ -5,8 +5,19 @@
 import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
-import { BRIDGE_SOCKET_PATH, readPageMessage, type HostMessage, type PageMessage } from '../../common/bridge.ts';
-import { addConnection, newConnectionId, removeConnection, withConnection, type Connection } from './connections.ts';
+import {
+  BRIDGE_SOCKET_PATH,
+  readPageMessage,
+  type HostMessage,
+  type PageMessage,
+} from '../../common/bridge.ts';
+import {
+  addConnection,
+  newConnectionId,
+  removeConnection,
+  withConnection,
+  type Connection,
+} from './connections.ts';
 import { answerDialog } from './dialogs.ts';
 import { EncodedAnswer } from './encodedAnswer.ts';
 import { dropParcels, PARCEL_THRESHOLD, storeParcel } from './parcels.ts';
@@ -38,7 +49,11 @@ export function errorText(error: unknown): string {
 }
 
 /** The reason an upgrade is refused, or null when it may go ahead. */
-export function refuseUpgrade(request: IncomingMessage, policy: OriginPolicy, session: Session): string | null {
+export function refuseUpgrade(
+  request: IncomingMessage,
+  policy: OriginPolicy,
+  session: Session,
+): string | null {
   const path = (request.url ?? '').split('?')[0];
   if (path !== BRIDGE_SOCKET_PATH) return 'unknown path';
   if (!isAllowedHost(request.headers.host, policy)) return 'foreign host';
@@ -62,11 +77,17 @@ function frame(message: HostMessage, owner: number): string {
   let result: string;
   try {
     result =
-      message.result instanceof EncodedAnswer ? message.result.json : (JSON.stringify(message.result) ?? 'null');
+      message.result instanceof EncodedAnswer
+        ? message.result.json
+        : (JSON.stringify(message.result) ?? 'null');
   } catch (error) {
-    return JSON.stringify({ id: message.id, error: { message: `The answer could not be sent: ${errorText(error)}` } });
+    return JSON.stringify({
+      id: message.id,
+      error: { message: `The answer could not be sent: ${errorText(error)}` },
+    });
   }
-  if (result.length > PARCEL_THRESHOLD) return JSON.stringify({ id: message.id, parcel: storeParcel(owner, result) });
+  if (result.length > PARCEL_THRESHOLD)
+    return JSON.stringify({ id: message.id, parcel: storeParcel(owner, result) });
   return `{"id":${String(message.id)},"result":${result}}`;
 }
 

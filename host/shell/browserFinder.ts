@@ -2,7 +2,13 @@
 import { accessSync, constants, statSync } from 'node:fs';
 import { delimiter, isAbsolute, join } from 'node:path';
 
-export const BROWSER_NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable', 'microsoft-edge'];
+export const BROWSER_NAMES = [
+  'chromium',
+  'chromium-browser',
+  'google-chrome',
+  'google-chrome-stable',
+  'microsoft-edge',
+];
 
 function isExecutable(path: string): boolean {
   try {
@@ -18,7 +24,10 @@ function isExecutable(path: string): boolean {
  * The setting `SALVEXA_BROWSER` wins (a path, or a name looked up on PATH);
  * otherwise the first known browser on PATH. Answers undefined when none is found.
  */
-export function findBrowser(setting: string | undefined, pathVariable: string | undefined): string | undefined {
+export function findBrowser(
+  setting: string | undefined,
+  pathVariable: string | undefined,
+): string | undefined {
   const folders = (pathVariable ?? '').split(delimiter).filter((folder) => folder !== '');
   const lookUp = (name: string) =>
     folders.map((folder) => join(folder, name)).find((candidate) => isExecutable(candidate));

@@ -30,7 +30,10 @@ function listFolder(number: number, path: string): Promise<HostMessage> {
 
 describe('dialogs drawn by the page', () => {
   it('asks a question with its buttons in order and answers the chosen index', async () => {
-    const answer = askQuestion({ message: 'A backup is pending.', buttons: ['Backup and Close', 'Close Without Backup', 'Cancel'] });
+    const answer = askQuestion({
+      message: 'A backup is pending.',
+      buttons: ['Backup and Close', 'Close Without Backup', 'Cancel'],
+    });
     const request = (await page.next(isDialog)) as Extract<ShellRequest, { kind: 'question' }>;
     expect(request.options).toEqual({
       message: 'A backup is pending.',
@@ -73,7 +76,9 @@ describe('dialogs drawn by the page', () => {
     page.send({ shellAnswer: request.shell, result: join(harness.dataDir, 'pharmacy.db') });
     expect(await chosen).toBe(join(harness.dataDir, 'pharmacy.db'));
 
-    expect(await listFolder(3, harness.dataDir)).toMatchObject({ error: { message: 'No file or folder chooser is open.' } });
+    expect(await listFolder(3, harness.dataDir)).toMatchObject({
+      error: { message: 'No file or folder chooser is open.' },
+    });
   });
 
   it.each([['relative/folder'], [''], [42]])('takes the folder answer %j as none', async (result) => {

@@ -34,7 +34,10 @@ export function answerDialog(connection: Connection, shell: number, result: unkn
 }
 
 /** Shows a question box; answers the index of the chosen button (the cancel button's when dismissed). */
-export async function askQuestion(options: QuestionOptions, connection = activeConnection()): Promise<number> {
+export async function askQuestion(
+  options: QuestionOptions,
+  connection = activeConnection(),
+): Promise<number> {
   const cancelId = options.cancelId ?? Math.max(0, options.buttons.length - 1);
   const result = await ask(connection, { kind: 'question', options: { ...options, cancelId } }, false);
   return readChoice(result, options.buttons.length, cancelId);
@@ -48,7 +51,9 @@ export function readChoice(result: unknown, buttonCount: number, cancelId: numbe
 
 /** Only an absolute path counts as a choice; anything else is a cancel. */
 export function readChosenPath(result: unknown): string | null {
-  return typeof result === 'string' && result.trim() !== '' && isAbsolute(result.trim()) ? result.trim() : null;
+  return typeof result === 'string' && result.trim() !== '' && isAbsolute(result.trim())
+    ? result.trim()
+    : null;
 }
 
 /** Shows the open-file dialog with its filters (and a title of its own, when given); answers the chosen file's path or null. */
@@ -57,10 +62,14 @@ export async function showOpenFileDialog(
   connection = activeConnection(),
   title?: string,
 ): Promise<ShellResults['openFile']> {
-  return readChosenPath(await ask(connection, { kind: 'openFile', filters, startPath: homedir(), title }, true));
+  return readChosenPath(
+    await ask(connection, { kind: 'openFile', filters, startPath: homedir(), title }, true),
+  );
 }
 
 /** Shows the folder chooser; answers the chosen folder's path or null. */
-export async function showFolderDialog(connection = activeConnection()): Promise<ShellResults['chooseFolder']> {
+export async function showFolderDialog(
+  connection = activeConnection(),
+): Promise<ShellResults['chooseFolder']> {
   return readChosenPath(await ask(connection, { kind: 'chooseFolder', startPath: homedir() }, true));
 }

@@ -18,7 +18,11 @@ export async function listFolder(path: string): Promise<FolderListing> {
   const dirents = await readdir(folder, { withFileTypes: true });
   const entries = dirents
     .filter((dirent) => !dirent.name.startsWith('.'))
-    .map((dirent) => ({ name: dirent.name, path: join(folder, dirent.name), isDirectory: dirent.isDirectory() }));
+    .map((dirent) => ({
+      name: dirent.name,
+      path: join(folder, dirent.name),
+      isDirectory: dirent.isDirectory(),
+    }));
   const parent = dirname(folder);
   return { path: folder, parent: parent === folder ? null : parent, entries: sortEntries(entries) };
 }

@@ -41,7 +41,11 @@ export interface ShellServer {
   close(): Promise<void>;
 }
 
-const BRIDGE_CONFIG = { socketPath: BRIDGE_SOCKET_PATH, unloadFlag: UNLOAD_ALLOWED_FLAG, operations: GROUP_OPERATIONS };
+const BRIDGE_CONFIG = {
+  socketPath: BRIDGE_SOCKET_PATH,
+  unloadFlag: UNLOAD_ALLOWED_FLAG,
+  operations: GROUP_OPERATIONS,
+};
 const BRIDGE_SCRIPT = bridgeScript(BRIDGE_CONFIG);
 
 function page(title: string, text: string): string {
@@ -77,20 +81,44 @@ function handle(
     // A parcel is an answer to this run's page only; the address alone is not enough.
     const parcel = authorised ? takeParcel(url.pathname) : undefined;
     if (parcel === undefined) send(response, 404, { ...headers, 'Cache-Control': 'no-store' });
-    else send(response, 200, { ...headers, 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' }, parcel);
+    else
+      send(
+        response,
+        200,
+        { ...headers, 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' },
+        parcel,
+      );
     return;
   }
   switch (url.pathname) {
     case BRIDGE_SCRIPT_PATH:
-      send(response, 200, { ...headers, 'Content-Type': 'text/javascript; charset=utf-8', 'Cache-Control': 'no-store' }, BRIDGE_SCRIPT);
+      send(
+        response,
+        200,
+        { ...headers, 'Content-Type': 'text/javascript; charset=utf-8', 'Cache-Control': 'no-store' },
+        BRIDGE_SCRIPT,
+      );
       return;
     case BRIDGE_LOGIN_PATH:
       if (session.redeemCode(url.searchParams.get('code') ?? undefined)) {
-        send(response, 302, { ...headers, 'Set-Cookie': sessionCookie(session), Location: '/', 'Cache-Control': 'no-store' });
+        send(response, 302, {
+          ...headers,
+          'Set-Cookie': sessionCookie(session),
+          Location: '/',
+          'Cache-Control': 'no-store',
+        });
       } else if (authorised) {
         send(response, 302, { ...headers, Location: '/', 'Cache-Control': 'no-store' });
       } else {
-        send(response, 403, html, page('Salvexa', 'This address has already been used. Start Salvexa again to open it in another browser.'));
+        send(
+          response,
+          403,
+          html,
+          page(
+            'Salvexa',
+            'This address has already been used. Start Salvexa again to open it in another browser.',
+          ),
+        );
       }
       return;
     case BRIDGE_STARTING_PATH:
@@ -130,8 +158,9 @@ function listen(server: ReturnType<typeof createServer>, port: number): Promise<
 }
 
 export async function startShellServer(options: ShellServerOptions): Promise<ShellServer> {
-  let state: { policy: OriginPolicy; session: Session } | undefined;
+  const ready: { state?: { policy: OriginPolicy; session: Session } } = {};
   const server = createServer((request, response) => {
+    const { state } = ready;
     if (!state) {
       send(response, 503, {});
       return;
@@ -147,7 +176,7 @@ export async function startShellServer(options: ShellServerOptions): Promise<She
   const port = await listen(server, options.port);
   const policy: OriginPolicy = { port, devMode: options.devMode };
   const session = createSession(port);
-  state = { policy, session };
+  ready.state = { policy, session };
   const closeBridge = attachBridge(server, {
     policy,
     session,

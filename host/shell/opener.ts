@@ -34,7 +34,12 @@ export function runOpener(
       clearTimeout(timer);
       resolve(text);
     };
-    const child = spawn(program, [target], { detached: true, stdio: 'ignore', shell: false, windowsHide: true });
+    const child = spawn(program, [target], {
+      detached: true,
+      stdio: 'ignore',
+      shell: false,
+      windowsHide: true,
+    });
     const timer = setTimeout(() => {
       child.unref();
       finish('');
@@ -42,7 +47,10 @@ export function runOpener(
     child.once('error', (error) => finish(`${program}: ${error.message}`));
     child.once('exit', (code, signal) => {
       if (!trustExitCode || code === 0) finish('');
-      else finish(signal ? `${program} was stopped by ${signal}` : `${program} exited with code ${String(code)}`);
+      else
+        finish(
+          signal ? `${program} was stopped by ${signal}` : `${program} exited with code ${String(code)}`,
+        );
     });
   });
 }

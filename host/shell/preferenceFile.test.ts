@@ -45,7 +45,10 @@ describe('the preference file', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     writeFileSync(path, '{"theme_mode": "dark"');
     expect(await new PreferenceFile(path).load()).toEqual({});
-    expect(warn).toHaveBeenCalledWith('Failed to read preferences, starting with defaults:', expect.any(Error));
+    expect(warn).toHaveBeenCalledWith(
+      'Failed to read preferences, starting with defaults:',
+      expect.any(Error),
+    );
   });
 
   it.each([

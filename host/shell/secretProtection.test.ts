@@ -39,7 +39,9 @@ describe('secret protection', () => {
     const packed = Buffer.from(sealed.slice(sealed.lastIndexOf(':') + 1), 'base64');
     packed[packed.length - 1] ^= 1;
     const altered = sealed.slice(0, sealed.lastIndexOf(':') + 1) + packed.toString('base64');
-    expect(() => unprotectSecret(altered)).toThrow("The protected secret cannot be opened with this computer user's key.");
+    expect(() => unprotectSecret(altered)).toThrow(
+      "The protected secret cannot be opened with this computer user's key.",
+    );
   });
 
   it.each([['plain text'], ['{"access_token":"x"}']])('tells plain text %j from protected text', (text) => {

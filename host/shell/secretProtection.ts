@@ -63,8 +63,10 @@ export function unprotectSecret(text: string): string {
   const decipher = createDecipheriv('aes-256-gcm', secretKey(), packed.subarray(0, IV_BYTES));
   decipher.setAuthTag(packed.subarray(IV_BYTES, IV_BYTES + TAG_BYTES));
   try {
-    return Buffer.concat([decipher.update(packed.subarray(IV_BYTES + TAG_BYTES)), decipher.final()]).toString('utf8');
+    return Buffer.concat([decipher.update(packed.subarray(IV_BYTES + TAG_BYTES)), decipher.final()]).toString(
+      'utf8',
+    );
   } catch {
-    throw new Error('The protected secret cannot be opened with this computer user\'s key.');
+    throw new Error("The protected secret cannot be opened with this computer user's key.");
   }
 }

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { contentSecurityPolicy, isAllowedHost, isAllowedOrigin, readCookie, secretsMatch } from './security.ts';
+import {
+  contentSecurityPolicy,
+  isAllowedHost,
+  isAllowedOrigin,
+  readCookie,
+  secretsMatch,
+} from './security.ts';
 
 const production = { port: 4321, devMode: false };
 const development = { port: 5174, devMode: true };

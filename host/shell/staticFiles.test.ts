@@ -15,13 +15,15 @@ describe('which file an address gets', () => {
     expect(resolveStaticPath(root, address)).toBe(file);
   });
 
-  it.each(['/../secret.key', '/assets/../../pharmacy.db', '/%2e%2e/%2e%2e/etc/passwd', '/..%2f..%2fetc%2fpasswd'])(
-    '%s stays inside the interface folder',
-    (address) => {
-      const file = resolveStaticPath(root, address);
-      expect(file === null || file.startsWith(`${root}/`)).toBe(true);
-    },
-  );
+  it.each([
+    '/../secret.key',
+    '/assets/../../pharmacy.db',
+    '/%2e%2e/%2e%2e/etc/passwd',
+    '/..%2f..%2fetc%2fpasswd',
+  ])('%s stays inside the interface folder', (address) => {
+    const file = resolveStaticPath(root, address);
+    expect(file === null || file.startsWith(`${root}/`)).toBe(true);
+  });
 
   it.each(['/assets/%00.js', '/%E0%A4%A'])('%s is refused', (address) => {
     expect(resolveStaticPath(root, address)).toBeNull();

@@ -17,7 +17,10 @@ export function mainWindow(): AppWindow | null {
  * Window manager actions: without a window (windowless mode) they do nothing,
  * and a window manager that refuses one is noted, not reported to the page.
  */
-async function windowManagerAction(name: string, action: (window: AppWindow) => Promise<void>): Promise<void> {
+async function windowManagerAction(
+  name: string,
+  action: (window: AppWindow) => Promise<void>,
+): Promise<void> {
   if (!current) return;
   try {
     await action(current);

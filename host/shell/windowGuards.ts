@@ -45,7 +45,8 @@ export function guardWindowPage(flag: string): void {
   );
   scope.addEventListener('contextmenu', (event) => {
     const target = event.target;
-    const editable = Boolean(target?.isContentEditable) || target?.tagName === 'INPUT' || target?.tagName === 'TEXTAREA';
+    const editable =
+      Boolean(target?.isContentEditable) || target?.tagName === 'INPUT' || target?.tagName === 'TEXTAREA';
     const selected = (scope.getSelection()?.toString() ?? '') !== '';
     if (!editable && !selected) event.preventDefault();
   });

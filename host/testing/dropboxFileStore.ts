@@ -36,6 +36,10 @@ function serviceTime(moment: Date): string {
   return moment.toISOString().replace(/\.\d{3}Z$/, 'Z');
 }
 
+function isPieceList(content: Buffer | Uint8Array | readonly Buffer[]): content is readonly Buffer[] {
+  return Array.isArray(content);
+}
+
 function hex(bytes: number): string {
   return randomBytes(bytes).toString('hex');
 }
@@ -47,8 +51,14 @@ export class DropboxFileStore {
   constructor(private readonly pageSize: number) {}
 
   /** Places a file in the app folder's root, as an earlier upload would have. */
-  put(name: string, content: Buffer | Uint8Array | readonly Buffer[], clientModified = new Date()): StoredFile {
-    const pieces = Array.isArray(content) ? content : [Buffer.isBuffer(content) ? content : Buffer.from(content)];
+  put(
+    name: string,
+    content: Buffer | Uint8Array | readonly Buffer[],
+    clientModified = new Date(),
+  ): StoredFile {
+    const pieces = isPieceList(content)
+      ? content
+      : [content instanceof Buffer ? content : Buffer.from(content)];
     const file = new StoredFile(name, pieces, serviceTime(clientModified));
     this.byPath.set(file.pathLower, file);
     return file;
@@ -130,7 +140,11 @@ export class DropboxFileStore {
     sendText(response, 404, 'Unknown API function');
   }
 
-  private commit(commit: Record<string, unknown>, content: Buffer | Buffer[], response: ServerResponse): void {
+  private commit(
+    commit: Record<string, unknown>,
+    content: Buffer | Buffer[],
+    response: ServerResponse,
+  ): void {
     const path = commit.path;
     if (typeof path !== 'string' || !path.startsWith('/') || path.length < 2 || path.slice(1).includes('/')) {
       return sendFilesError(response, 'path/malformed_path/..', 'path');

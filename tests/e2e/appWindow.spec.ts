@@ -23,12 +23,15 @@ interface Opened {
 }
 
 const test = base.extend<{ opened: Opened }>({
-  opened: async ({ browserName }, use) => {
+  opened: async ({ browserName }, provide) => {
     expect(browserName).toBe('chromium');
     const folder = await mkdtemp(join(tmpdir(), 'salvexa-window-'));
     const uiDir = join(folder, 'ui');
     await mkdir(uiDir);
-    await writeFile(join(uiDir, 'index.html'), '<!doctype html><title>Salvexa</title><script src="/bridge.js"></script>');
+    await writeFile(
+      join(uiDir, 'index.html'),
+      '<!doctype html><title>Salvexa</title><script src="/bridge.js"></script>',
+    );
     const server = await startShellServer({
       port: 0,
       devMode: false,
@@ -47,7 +50,7 @@ const test = base.extend<{ opened: Opened }>({
       onClosed: markClosed,
       extraArgs: ['--ozone-platform=headless'],
     });
-    await use({ server, window, closed });
+    await provide({ server, window, closed });
     setBeforeClose(null);
     await window.destroy();
     await server.close();
@@ -75,7 +78,9 @@ test('the window reaches the bridge with the session set before its first page, 
 }) => {
   await expect.poll(() => openConnections().length).toBe(1);
   const lines = commandLines();
-  expect(lines.some((line) => line.includes('--app=') && line.includes(opened.server.startingUrl))).toBe(true);
+  expect(lines.some((line) => line.includes('--app=') && line.includes(opened.server.startingUrl))).toBe(
+    true,
+  );
   expect(lines.filter((line) => line.includes(opened.server.session.secret))).toEqual([]);
   expect(lines.filter((line) => line.includes(opened.server.session.loginCode))).toEqual([]);
 });

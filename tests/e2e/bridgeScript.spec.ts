@@ -26,7 +26,7 @@ const EARLY = 'window.early = window.hostApi.inventory.getAll().then((items) => 
 
 const test = base.extend<{ harness: Harness }>({
   harness: [
-    async ({ page }, use) => {
+    async ({ page }, provide) => {
       const uiDir = await mkdtemp(join(tmpdir(), 'salvexa-ui-'));
       await writeFile(join(uiDir, 'index.html'), INDEX);
       await writeFile(join(uiDir, 'early.js'), EARLY);
@@ -38,7 +38,7 @@ const test = base.extend<{ harness: Harness }>({
         .context()
         .addCookies([{ name, value, url: harness.origin, httpOnly: true, sameSite: 'Strict' }]);
       await page.goto(`${harness.origin}/`);
-      await use(harness);
+      await provide(harness);
       closeDb();
       await harness.stop();
       await rm(uiDir, { recursive: true, force: true });
@@ -71,7 +71,7 @@ test('a large answer reaches the page whole', async ({ page }) => {
       items: [{ name: `Amoxicillin ${'ॐ'.repeat(300)}`, quantity: 1 }],
     }));
     await window.hostApi!.bills.bulkAdd(bills);
-    return (await window.hostApi!.bills.getAll()).map((bill) => [bill.billNo, bill.items?.[0].name.length]);
+    return (await window.hostApi!.bills.getAll()).map((bill) => [bill.billNo, bill.items?.[0]?.name?.length]);
   });
   expect(names).toHaveLength(3000);
   expect(names[2999]).toEqual(['BILL-03000', 'Amoxicillin '.length + 300]);

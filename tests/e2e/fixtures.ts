@@ -32,13 +32,13 @@ async function openReadyAddress(page: Page, url: string): Promise<void> {
 
 export const test = base.extend<Fixtures>({
   appEnv: [{}, { option: true }],
-  app: async ({ page, appEnv }, use, testInfo) => {
+  app: async ({ page, appEnv }, provide, testInfo) => {
     const dataDir = await mkdtemp(join(tmpdir(), 'salvexa-e2e-'));
     const host = new HostProcess();
     try {
       await host.start({ dataDir, env: appEnv });
       await openReadyAddress(page, host.url());
-      await use({
+      await provide({
         get url() {
           return host.url();
         },

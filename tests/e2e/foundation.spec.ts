@@ -28,7 +28,11 @@ test.describe('the program in a browser', () => {
 
   test('a product added through hostApi comes back from getAll', async ({ app }) => {
     const stored = await app.page.evaluate(async () => {
-      const added = await window.hostApi!.inventory.add({ name: 'Paracetamol 500', stock_quantity: 20, pack_size: '10' });
+      const added = await window.hostApi!.inventory.add({
+        name: 'Paracetamol 500',
+        stock_quantity: 20,
+        pack_size: '10',
+      });
       const all = await window.hostApi!.inventory.getAll();
       return { added, all };
     });

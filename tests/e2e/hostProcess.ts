@@ -4,7 +4,14 @@ import { existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-export const HOST_ENTRY = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..', 'dist', 'host', 'main.js');
+export const HOST_ENTRY = resolve(
+  dirname(fileURLToPath(import.meta.url)),
+  '..',
+  '..',
+  'dist',
+  'host',
+  'main.js',
+);
 const READY_LINE = /Salvexa is ready at (\S+)/;
 const START_TIMEOUT_MS = 30_000;
 const STOP_TIMEOUT_MS = 10_000;
@@ -45,7 +52,10 @@ export class HostProcess {
     this.child = child;
     this.readyUrl = await new Promise<string>((resolveUrl, reject) => {
       let pending = '';
-      const timer = setTimeout(() => fail(new Error('The host did not print its ready line in time.')), START_TIMEOUT_MS);
+      const timer = setTimeout(
+        () => fail(new Error('The host did not print its ready line in time.')),
+        START_TIMEOUT_MS,
+      );
       const fail = (error: Error) => {
         clearTimeout(timer);
         reject(new Error(`${error.message}\n--- host output ---\n${this.log}`));
@@ -65,7 +75,9 @@ export class HostProcess {
         this.log += chunk.toString('utf8');
       });
       child.once('error', fail);
-      child.once('exit', (code, signal) => fail(new Error(`The host stopped before it was ready (${signal ?? code}).`)));
+      child.once('exit', (code, signal) =>
+        fail(new Error(`The host stopped before it was ready (${signal ?? code}).`)),
+      );
     });
     return this.readyUrl;
   }

@@ -54,7 +54,13 @@ export function HostDialogs() {
       );
     case 'chooseFolder':
       return (
-        <PathChooserDialog key={request.shell} kind="chooseFolder" startPath={request.startPath} filters={[]} onAnswer={answer} />
+        <PathChooserDialog
+          key={request.shell}
+          kind="chooseFolder"
+          startPath={request.startPath}
+          filters={[]}
+          onAnswer={answer}
+        />
       );
   }
 }

@@ -37,7 +37,13 @@ function failureText(error: unknown): string {
 }
 
 /** The host's open-file dialog and folder chooser, drawn in the window. */
-export function PathChooserDialog({ kind, startPath, filters, title: givenTitle, onAnswer }: PathChooserDialogProps) {
+export function PathChooserDialog({
+  kind,
+  startPath,
+  filters,
+  title: givenTitle,
+  onAnswer,
+}: PathChooserDialogProps) {
   const [path, setPath] = useState(startPath);
   const [listing, setListing] = useState<FolderListing | null>(null);
   const [listError, setListError] = useState<string | null>(null);
@@ -71,7 +77,14 @@ export function PathChooserDialog({ kind, startPath, filters, title: givenTitle,
   const title = givenTitle ?? (kind === 'chooseFolder' ? 'Choose a folder' : 'Open a file');
 
   return (
-    <Dialog open onClose={() => onAnswer(null)} fullWidth maxWidth="sm" sx={{ zIndex: 2000 }} aria-labelledby="host-chooser-title">
+    <Dialog
+      open
+      onClose={() => onAnswer(null)}
+      fullWidth
+      maxWidth="sm"
+      sx={{ zIndex: 2000 }}
+      aria-labelledby="host-chooser-title"
+    >
       <DialogTitle id="host-chooser-title">{title}</DialogTitle>
       <DialogContent>
         <Stack direction="row" spacing={1} sx={{ alignItems: 'center', mt: 1 }}>
@@ -124,7 +137,11 @@ export function PathChooserDialog({ kind, startPath, filters, title: givenTitle,
             {listError}
           </Typography>
         ) : null}
-        <List dense aria-label="Folder contents" sx={{ mt: 1, height: 320, overflow: 'auto', border: 1, borderColor: 'divider', borderRadius: 1 }}>
+        <List
+          dense
+          aria-label="Folder contents"
+          sx={{ mt: 1, height: 320, overflow: 'auto', border: 1, borderColor: 'divider', borderRadius: 1 }}
+        >
           {entries.map((entry) => (
             <ListItemButton
               key={entry.path}

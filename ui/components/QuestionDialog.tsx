@@ -10,7 +10,12 @@ interface QuestionDialogProps {
 export function QuestionDialog({ options, onAnswer }: QuestionDialogProps) {
   const cancelId = options.cancelId ?? options.buttons.length - 1;
   return (
-    <Dialog open onClose={() => onAnswer(cancelId)} sx={{ zIndex: 2000 }} aria-labelledby="host-question-title">
+    <Dialog
+      open
+      onClose={() => onAnswer(cancelId)}
+      sx={{ zIndex: 2000 }}
+      aria-labelledby="host-question-title"
+    >
       <DialogTitle id="host-question-title">{options.title ?? 'Salvexa'}</DialogTitle>
       <DialogContent>
         <DialogContentText>{options.message}</DialogContentText>

@@ -7,12 +7,20 @@ export type ChooserKind = 'openFile' | 'chooseFolder';
 export function matchesFilter(name: string, filter: FileFilter | undefined): boolean {
   if (!filter || filter.extensions.length === 0) return true;
   const lower = name.toLowerCase();
-  return filter.extensions.some((extension) => extension === '*' || lower.endsWith(`.${extension.toLowerCase()}`));
+  return filter.extensions.some(
+    (extension) => extension === '*' || lower.endsWith(`.${extension.toLowerCase()}`),
+  );
 }
 
 /** The folder chooser lists folders only; the file chooser lists folders and the files of the filter. */
-export function visibleEntries(entries: FolderEntry[], kind: ChooserKind, filter: FileFilter | undefined): FolderEntry[] {
-  return entries.filter((entry) => entry.isDirectory || (kind === 'openFile' && matchesFilter(entry.name, filter)));
+export function visibleEntries(
+  entries: FolderEntry[],
+  kind: ChooserKind,
+  filter: FileFilter | undefined,
+): FolderEntry[] {
+  return entries.filter(
+    (entry) => entry.isDirectory || (kind === 'openFile' && matchesFilter(entry.name, filter)),
+  );
 }
 
 /** "Database (*.db)" */

@@ -26,7 +26,9 @@ describe('the data-access layer without the host', () => {
   ])('%s warns and answers its empty result', async (_name, call, empty) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(await call()).toEqual(empty);
-    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^The \w+ store's interface is not available\.$/));
+    expect(warn).toHaveBeenCalledWith(
+      expect.stringMatching(/^The \w+ store's interface is not available\.$/),
+    );
   });
 
   it('initDataLayer answers true', async () => {
@@ -44,7 +46,9 @@ describe('the data-access layer with the host', () => {
       }),
     };
     window.hostApi = { bills } as unknown as HostApi;
-    expect(await getAllRecords(StoreName.BILLS)).toEqual([{ billNo: 'BILL-00001', date: '2025-01-01T00:00:00.000Z' }]);
+    expect(await getAllRecords(StoreName.BILLS)).toEqual([
+      { billNo: 'BILL-00001', date: '2025-01-01T00:00:00.000Z' },
+    ]);
     await expect(deleteRecord(StoreName.BILLS, 4)).rejects.toBe(failure);
     expect(bills.delete).toHaveBeenCalledWith(4);
   });

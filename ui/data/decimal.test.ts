@@ -27,7 +27,7 @@ describe('toFixedHalfUp', () => {
     [7, 0, '7'],
     [-2.5, 0, '-2'],
     [123456789012.5, 2, '123456789012.50'],
-    [1234567890123456.7, 2, '1234567890123460.00'],
+    [1234567890123456, 2, '1234567890123460.00'],
     [Number.POSITIVE_INFINITY, 2, '0.00'],
   ])('%d to %d decimals is %s', (value, decimals, expected) => {
     expect(toFixedHalfUp(value, decimals)).toBe(expected);

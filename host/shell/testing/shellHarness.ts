@@ -19,7 +19,7 @@ export interface Harness {
 }
 
 /** Points the application-data folder at a fresh temporary folder; answers it. */
-export function useFreshDataDir(): string {
+export function freshDataDir(): string {
   const dataDir = mkdtempSync(join(tmpdir(), 'salvexa-shell-'));
   process.env.SALVEXA_DATA_DIR = dataDir;
   return dataDir;
@@ -37,15 +37,20 @@ export function httpGet(url: string, headers: Record<string, string> = {}): Prom
       let body = '';
       response.setEncoding('utf8');
       response.on('data', (chunk: string) => (body += chunk));
-      response.on('end', () => resolve({ status: response.statusCode ?? 0, headers: response.headers, body }));
+      response.on('end', () =>
+        resolve({ status: response.statusCode ?? 0, headers: response.headers, body }),
+      );
     });
     call.on('error', reject);
     call.end();
   });
 }
 
-export async function startHarness(dispatch: Dispatch, uiDir = join(tmpdir(), 'salvexa-no-ui')): Promise<Harness> {
-  const dataDir = useFreshDataDir();
+export async function startHarness(
+  dispatch: Dispatch,
+  uiDir = join(tmpdir(), 'salvexa-no-ui'),
+): Promise<Harness> {
+  const dataDir = freshDataDir();
   const server = await startShellServer({
     port: 0,
     devMode: false,
@@ -92,7 +97,10 @@ export function openSocket(harness: Harness, options: SocketOptions): Promise<Te
 /** Plays the page's part over a real socket. */
 export class TestClient {
   private readonly received: HostMessage[] = [];
-  private readonly waiters: { test: (message: HostMessage) => boolean; resolve: (message: HostMessage) => void }[] = [];
+  private readonly waiters: {
+    test: (message: HostMessage) => boolean;
+    resolve: (message: HostMessage) => void;
+  }[] = [];
 
   constructor(readonly socket: WebSocket) {
     socket.on('message', (data: Buffer) => {
