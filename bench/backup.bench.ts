@@ -89,7 +89,7 @@ export default async function run(context: BenchContext): Promise<void> {
   const backupMs: number[] = [];
   const snapshotMs: number[] = [];
   const copyMs: number[] = [];
-  let failures: string[] = [];
+  const pushes: string[] = [];
   try {
     writeFileSync(
       join(dataDir, 'backup_config.json'),
@@ -102,7 +102,6 @@ export default async function run(context: BenchContext): Promise<void> {
         intervalHours: 'manual',
       }),
     );
-    const pushes: string[] = [];
     const service = new BackupService({
       endpoints: dropboxEndpoints(facts.env),
       protector: { protect: protectSecret, unprotect: unprotectSecret, isProtected },
@@ -121,9 +120,6 @@ export default async function run(context: BenchContext): Promise<void> {
       await quietly(() => service.triggerBackup(true));
       backupMs.push(performance.now() - started);
     }
-    failures = pushes.filter(
-      (message) => !/^(Dropbox cloud backup started|Backup uploaded successfully)/.test(message),
-    );
   } finally {
     child.removeAllListeners('exit');
     const exited = new Promise((resolve) => child.once('exit', resolve));
@@ -135,6 +131,9 @@ export default async function run(context: BenchContext): Promise<void> {
     else process.env.SALVEXA_DATA_DIR = previousDataDir;
   }
 
+  const failures = pushes.filter(
+    (message) => !/^(Dropbox cloud backup started|Backup uploaded successfully)/.test(message),
+  );
   const count = new Intl.NumberFormat('en-IN');
   const time = new Intl.NumberFormat('en-IN', { minimumFractionDigits: 1, maximumFractionDigits: 1 });
   const mib = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 1 });
@@ -147,8 +146,8 @@ export default async function run(context: BenchContext): Promise<void> {
       `${count.format(shop.bills)} bills, ${mib.format(statSync(database).size / 1048576)} MiB (median of ${ROUNDS} runs)`,
   );
   context.report(`snapshot + digest + upload to the stand-in: ${time.format(backup)} ms`);
+  context.report(`  of it, the snapshot + digest alone:       ${time.format(median(snapshotMs))} ms`);
   context.report(`plain file copy + SHA-256:                  ${time.format(copy)} ms`);
-  context.report(`of it, the snapshot + digest alone:         ${time.format(median(snapshotMs))} ms`);
   context.report(
     `ratio ${ratioFormat.format(ratio)} (target at most ${TARGET_RATIO}): ${ratio <= TARGET_RATIO ? 'met' : 'NOT met'}`,
   );

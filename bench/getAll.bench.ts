@@ -3,6 +3,8 @@
  * in the page to the parsed list, beside the time the page's own JSON.parse
  * takes for the same text. Their ratio is the figure; the target is at most 3.
  */
+import { closeDb } from '../host/database/connection.ts';
+import { billingService } from '../host/services/billingService.ts';
 import { generateShop } from './generate.ts';
 import { median, type BenchContext } from './harness.ts';
 
@@ -14,6 +16,23 @@ interface Round {
   parseMs: number;
   count: number;
   textLength: number;
+}
+
+/** The host's own share, measured apart: the bills store writing its answer on the same file. */
+function hostReadTimes(dataDir: string): number[] {
+  const previous = process.env.SALVEXA_DATA_DIR;
+  process.env.SALVEXA_DATA_DIR = dataDir;
+  try {
+    return Array.from({ length: ROUNDS }, () => {
+      const started = performance.now();
+      billingService.getAllJson();
+      return performance.now() - started;
+    });
+  } finally {
+    closeDb();
+    if (previous === undefined) delete process.env.SALVEXA_DATA_DIR;
+    else process.env.SALVEXA_DATA_DIR = previous;
+  }
 }
 
 export default async function run(context: BenchContext): Promise<void> {
@@ -40,6 +59,7 @@ export default async function run(context: BenchContext): Promise<void> {
     if (round > 0) rounds.push(measured);
   }
 
+  const hostMs = median(hostReadTimes(dataDir));
   const callMs = median(rounds.map((round) => round.callMs));
   const parseMs = median(rounds.map((round) => round.parseMs));
   const ratio = callMs / parseMs;
@@ -49,6 +69,8 @@ export default async function run(context: BenchContext): Promise<void> {
   );
   context.report(`getAll from the call to the parsed list: ${ms.format(callMs)} ms (median of ${ROUNDS})`);
   context.report(`JSON.parse of the same text in the page: ${ms.format(parseMs)} ms`);
+  context.report(`of the call, reading the bills into JSON text in the host: ${ms.format(hostMs)} ms`);
+  context.report(`of the call, the bridge (transfer and the page's parse): ${ms.format(callMs - hostMs)} ms`);
   context.report(
     `ratio ${ratio.toFixed(2)} (target at most ${TARGET_RATIO}): ${ratio <= TARGET_RATIO ? 'met' : 'NOT met'}`,
   );

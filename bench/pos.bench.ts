@@ -46,7 +46,9 @@ async function withNameHelper(page: Page): Promise<Page> {
 
 /**
  * A second page of the same logged-in browser (the ready address logs in only
- * once) without the interface bundle, for the bare store calls.
+ * once) without the interface bundle, for the bare store calls. Only the page
+ * in front runs its frames and timers at full speed: each measurement brings
+ * its page to the front first.
  */
 async function openBarePage(page: Page): Promise<Page> {
   const bare = await page.context().newPage();
@@ -98,10 +100,12 @@ async function measureLoading(context: BenchContext, page: Page, bare: Page): Pr
   const getAll: number[] = [];
   // The first round warms the bundle's code paths and the host's statements; it is not counted.
   for (let round = 0; round <= ROUNDS; round += 1) {
+    await page.bringToFront();
     await pressNavigation(page, '4');
     await page.waitForTimeout(SETTLE_MS);
     const took = await timeLoading(page);
     await page.waitForTimeout(SETTLE_MS);
+    await bare.bringToFront();
     const bareTook = await timeBareGetAll(bare);
     if (round > 0) {
       loading.push(took);
@@ -157,7 +161,6 @@ async function timeKeystroke(page: Page, key: string): Promise<number> {
           const shown = document.querySelector('[role="listbox"]')?.textContent ?? '';
           if (probe.searchAppliedAt !== undefined && shown !== probe.optionsBefore) {
             const applied = probe.searchAppliedAt;
-            console.log('applied', applied, 'now', performance.now());
             requestAnimationFrame(() => resolve(performance.now() - applied));
           } else requestAnimationFrame(check);
         };
@@ -172,6 +175,7 @@ async function measureKeystroke(
   products: readonly InventoryItem[],
 ): Promise<void> {
   const [start, extra] = keystrokePair(products);
+  await page.bringToFront();
   // The search takes effect in a 150 ms timer: note when it fires.
   await page.evaluate((delayMs) => {
     const probe = window as unknown as { searchAppliedAt?: number };
@@ -312,10 +316,12 @@ async function measureSale(
   const bareSales: number[] = [];
   // The first round warms up and is not counted.
   for (let round = 0; round <= SALE_ROUNDS; round += 1) {
+    await page.bringToFront();
     await fillCart(page, sold);
     const took = await timeSale(page);
     await waitForList(page);
     await page.waitForTimeout(SETTLE_MS);
+    await bare.bringToFront();
     const bareTook = await timeBareSale(
       bare,
       sold.map((product) => product.id),
@@ -347,10 +353,8 @@ export default async function run(context: BenchContext): Promise<void> {
   const host = await context.startHost(dataDir);
   const page = await withNameHelper(await context.openPage(host.url));
   const bare = await openBarePage(page);
-  page.on('console', (m) => console.log('PAGE', m.text()));
-  await pressNavigation(page, '2');
+  await measureLoading(context, page, bare);
   await waitForList(page);
-  await page.waitForTimeout(5000);
   await measureKeystroke(context, page, shop.products);
-
+  await measureSale(context, page, bare, shop.products);
 }

@@ -14,3 +14,12 @@ export function toSqlValue(value: unknown): SqlValue {
   if (value instanceof Date) return value.toISOString();
   return JSON.stringify(value) ?? null;
 }
+
+/**
+ * A value for a text column. A JavaScript number would be bound as a real and
+ * stored as '10.0' in a text column, so numbers are written as their shortest text.
+ */
+export function toSqlText(value: unknown): SqlValue {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : null;
+  return toSqlValue(value);
+}

@@ -34,7 +34,10 @@ describe('the backup operations', () => {
     [{ intervalHours: 'manual' }, { intervalHours: 'manual', retentionDays: 30 }],
     [{ intervalHours: 'soon' }, { intervalHours: 1, retentionDays: 30 }],
     [{ retentionDays: 0 }, { intervalHours: 1, retentionDays: 30 }],
-    [{ retentionDays: '90', intervalHours: '3' }, { intervalHours: 3, retentionDays: 90 }],
+    [
+      { retentionDays: '90', intervalHours: '3' },
+      { intervalHours: 3, retentionDays: 90 },
+    ],
   ])('saves %j and shows %j', async (input, shown) => {
     await backup.saveSettings({ retentionDays: 30, intervalHours: 1 });
     expect(await backup.saveSettings(input)).toBe(true);

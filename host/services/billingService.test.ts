@@ -66,6 +66,12 @@ describe('billingService.add and getAll', () => {
     ['subTotal without subtotal', { subTotal: 250 }, { subtotal: 250 }, { subTotal: 250, subtotal: 250 }],
     ['subtotal without subTotal', { subtotal: 99.5 }, { subtotal: 99.5 }, { subTotal: 99.5, subtotal: 99.5 }],
     ['no subtotal at all', {}, { subtotal: 0 }, { subTotal: 0, subtotal: 0 }],
+    [
+      'a sub-total brought to 0 beside a stale subtotal',
+      { subTotal: 0, subtotal: 250 },
+      { subtotal: 0 },
+      { subTotal: 0, subtotal: 0 },
+    ],
     ['no discount type', {}, { discountType: 'rupees' }, { discountType: 'rupees' }],
     ['an empty discount type', { discountType: '' }, { discountType: 'rupees' }, { discountType: 'rupees' }],
     [

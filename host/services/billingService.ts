@@ -49,7 +49,7 @@ function coreValues(bill: LooseRecord): SqlValue[] {
     toSqlValue(bill.discountType || 'rupees'),
     toSqlValue(bill.discountAmount || 0),
     toSqlValue(bill.tax || 0),
-    toSqlValue(bill.subTotal || bill.subtotal || 0),
+    toSqlValue(bill.subTotal ?? bill.subtotal ?? 0),
     toSqlValue(bill.filePath || null),
   ];
 }

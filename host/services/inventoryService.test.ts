@@ -86,6 +86,11 @@ describe('inventoryService writes', () => {
     expect(Object.keys(inventoryService.getAll()[0] ?? {})).not.toContain('roundOff');
   });
 
+  it('stores numbers sent for text columns as their plain text, not as reals', () => {
+    inventoryService.add({ ...dolo, pack_size: 10, batch: 4021, hsn_code: 3004 } as InventoryItem);
+    expect(inventoryService.getAll()[0]).toMatchObject({ pack_size: '10', batch: '4021', hsn_code: '3004' });
+  });
+
   it('replaces every column on update, matched by id, and stamps updated_at', () => {
     const { id } = inventoryService.add(dolo);
     getDb().exec("UPDATE inventory SET updated_at = '2020-01-01 00:00:00'");

@@ -1,6 +1,6 @@
 import type { InventoryItem } from '../../common/records.ts';
 import { getDb } from '../database/connection.ts';
-import { toSqlValue, type SqlValue } from '../database/sqlValue.ts';
+import { toSqlText, toSqlValue, type SqlValue } from '../database/sqlValue.ts';
 import { insertAll, placeholders, requireRecord, type LooseRecord, type RecordStore } from './recordStore.ts';
 import { valuationHistoryService } from './valuationHistoryService.ts';
 
@@ -32,10 +32,10 @@ const UPDATE = `UPDATE inventory SET ${DATA_COLUMNS.map((column) => `${column} =
 /** The sixteen data values of an item: missing ones as none, except a trade price of 0 and empty texts. */
 export function inventoryValues(item: LooseRecord): SqlValue[] {
   return [
-    toSqlValue(item.name),
-    toSqlValue(item.type),
-    toSqlValue(item.pack_size),
-    toSqlValue(item.unit_type),
+    toSqlText(item.name),
+    toSqlText(item.type),
+    toSqlText(item.pack_size),
+    toSqlText(item.unit_type),
     toSqlValue(item.stock_quantity),
     toSqlValue(item.minimum_stock),
     toSqlValue(item.purchase_price),
@@ -44,10 +44,10 @@ export function inventoryValues(item: LooseRecord): SqlValue[] {
     toSqlValue(item.mrp),
     toSqlValue(item.gst),
     toSqlValue(item.discount),
-    toSqlValue(item.expiry_date),
-    toSqlValue(item.location || ''),
-    toSqlValue(item.batch || ''),
-    toSqlValue(item.hsn_code || ''),
+    toSqlText(item.expiry_date),
+    toSqlText(item.location || ''),
+    toSqlText(item.batch || ''),
+    toSqlText(item.hsn_code || ''),
   ];
 }
 

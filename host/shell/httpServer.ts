@@ -52,7 +52,12 @@ function page(title: string, text: string): string {
   return `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${title}</title><link rel="icon" href="/icon.png"></head><body style="font-family:sans-serif;background:#f6faf8;color:#1d3b34;display:grid;place-items:center;height:100vh;margin:0"><p>${text}</p></body></html>`;
 }
 
-function send(response: ServerResponse, status: number, headers: Record<string, string>, body = ''): void {
+function send(
+  response: ServerResponse,
+  status: number,
+  headers: Record<string, string>,
+  body: string | Buffer = '',
+): void {
   response.writeHead(status, { ...headers, 'Content-Length': String(Buffer.byteLength(body)) });
   response.end(body);
 }

@@ -14,7 +14,7 @@ const PARCEL_LIFETIME_MS = 60_000;
 
 interface Parcel {
   owner: number;
-  text: string;
+  body: Buffer;
   timer: NodeJS.Timeout;
 }
 
@@ -25,19 +25,19 @@ export function storeParcel(owner: number, text: string): string {
   const token = randomBytes(24).toString('base64url');
   const timer = setTimeout(() => parcels.delete(token), PARCEL_LIFETIME_MS);
   timer.unref();
-  parcels.set(token, { owner, text, timer });
+  parcels.set(token, { owner, body: Buffer.from(text, 'utf8'), timer });
   return `${BRIDGE_PARCEL_PATH}${token}`;
 }
 
-/** Hands out a parcel once; answers undefined for an unknown, used or expired one. */
-export function takeParcel(path: string): string | undefined {
+/** Hands out a parcel's UTF-8 body once; answers undefined for an unknown, used or expired one. */
+export function takeParcel(path: string): Buffer | undefined {
   if (!path.startsWith(BRIDGE_PARCEL_PATH)) return undefined;
   const token = path.slice(BRIDGE_PARCEL_PATH.length);
   const parcel = parcels.get(token);
   if (!parcel) return undefined;
   parcels.delete(token);
   clearTimeout(parcel.timer);
-  return parcel.text;
+  return parcel.body;
 }
 
 /** Drops the parcels of a closed connection. */

@@ -9,6 +9,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo, Socket } from 'node:net';
 import { DropboxFileStore, type StoredFile } from './dropboxFileStore.ts';
 import { sendFault, sendFilesError, sendJson, sendText } from './standInReplies.ts';
+import { parseJson, readArg, readBody } from './standInRequests.ts';
 
 export type Fault =
   | { status: 401 | 409 | 429 | 500; retryAfterSeconds?: number }
@@ -367,29 +368,6 @@ function writeInPieces(response: ServerResponse, file: StoredFile, dropHalfWay: 
     else response.end();
   };
   next();
-}
-
-function readBody(request: IncomingMessage): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    const pieces: Buffer[] = [];
-    request.on('data', (piece: Buffer) => pieces.push(piece));
-    request.on('end', () => resolve(Buffer.concat(pieces)));
-    request.on('error', reject);
-  });
-}
-
-function parseJson(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-}
-
-function readArg(request: IncomingMessage): Record<string, unknown> | undefined {
-  const header = request.headers['dropbox-api-arg'];
-  const parsed = typeof header === 'string' ? parseJson(header) : undefined;
-  return typeof parsed === 'object' && parsed !== null ? (parsed as Record<string, unknown>) : undefined;
 }
 
 /** Plays the user's browser: follows the authorization address to the stand-in and on to the loopback callback. */

@@ -19,16 +19,16 @@ if (location) await (await fetch(location)).text();
 const test = base.extend<{ standIn: DropboxStandIn }>({
   // The fixture's own parameter list is how Playwright learns that this fixture needs none.
   // eslint-disable-next-line no-empty-pattern
-  standIn: async ({}, use) => {
+  standIn: async ({}, provide) => {
     const standIn = await DropboxStandIn.start();
-    await use(standIn);
+    await provide(standIn);
     await standIn.close();
   },
-  appEnv: async ({ standIn }, use, testInfo) => {
+  appEnv: async ({ standIn }, provide, testInfo) => {
     const script = testInfo.outputPath('open-with.mjs');
     writeFileSync(script, BROWSER_SCRIPT);
     chmodSync(script, 0o755);
-    await use({ ...standIn.env(), SALVEXA_OPEN_WITH: script });
+    await provide({ ...standIn.env(), SALVEXA_OPEN_WITH: script });
   },
 });
 
@@ -175,11 +175,25 @@ test('restores a listed cloud backup after RESTORE is typed, and the window relo
   await addProduct(page, 'New Stock');
 
   dialog = await openBackupPanel(page);
-  await dialog.getByRole('button', { name: /^Restore the backup of / }).click();
+  const rowButton = dialog.getByRole('button', { name: /^Restore the backup of / });
   const confirm = page.getByRole('dialog', { name: 'Confirm Database Restore' });
-  await expect(confirm).toContainText('WARNING: This action will OVERWRITE your current local database with');
   const restoreButton = confirm.getByRole('button', { name: 'Restore Database' });
   const field = confirm.getByRole('textbox', { name: 'Type RESTORE to confirm' });
+
+  // A refused download leaves the dialog usable and the database as it was.
+  standIn.fail('/2/files/download', { status: 409 });
+  await rowButton.click();
+  await field.fill('RESTORE');
+  await restoreButton.click();
+  await expect(dialog.getByTestId('backup-banner')).toHaveText(
+    /^Restore failed: Failed to download backup: /,
+  );
+  await expect(rowButton).toBeEnabled();
+  expect(await productNames(page)).toEqual(['Old Stock', 'New Stock']);
+
+  await rowButton.click();
+  await expect(confirm).toContainText('WARNING: This action will OVERWRITE your current local database with');
+  await expect(field).toHaveValue('');
   for (const wrong of ['restore', 'RESTORE ']) {
     await field.fill(wrong);
     await expect(restoreButton).toBeDisabled();
@@ -310,4 +324,19 @@ test('closing with a pending backup asks first, and "Backup and Close" uploads b
       /Backup file uploaded successfully as: pharmacy_backup_\d{8}_\d{6}\.db[\s\S]*Database connection closed successfully\./,
     );
   expect(standIn.files.names()).toHaveLength(1);
+});
+
+test('asks for a backup when the network comes back, not when it goes', async ({ app, standIn }) => {
+  await startLinked(app, standIn);
+  const { page } = app;
+  await addProduct(page, 'Paracetamol 500');
+  const probes = () => standIn.requests.filter((request) => request.method === 'HEAD').length;
+  const before = probes();
+  await page.context().setOffline(true);
+  await page.waitForTimeout(1000);
+  expect(probes()).toBe(before);
+  await page.context().setOffline(false);
+  await expect.poll(() => standIn.files.size, { timeout: 10_000 }).toBe(1);
+  expect(probes()).toBe(before + 1);
+  await expect(page.getByTestId('cloud-backup-indicator')).toHaveAttribute('data-state', 'active');
 });

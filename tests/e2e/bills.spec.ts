@@ -303,7 +303,8 @@ test('search, periods, totals and paging work over the listed bills', async ({ a
   await expect(cards('Total Invoices')).toContainText('30');
   await expect(cards('Total Collection')).toContainText('₹345.00');
   await expect(cards("Today's Sales")).toContainText('₹345.00');
-  await expect(page.getByText('1–25 of 30')).toBeVisible();
+  // The pager stays in the window beside a full page of bills, which scroll inside the table.
+  await expect(page.getByText('1–25 of 30')).toBeInViewport();
   await expect(billsTable(page).getByRole('row')).toHaveCount(26);
   await page.getByRole('button', { name: 'Go to next page' }).click();
   await expect(page.getByText('26–30 of 30')).toBeVisible();

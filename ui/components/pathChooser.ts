@@ -23,8 +23,9 @@ export function visibleEntries(
   );
 }
 
-/** "Database (*.db)" */
+/** "Database (*.db)"; a name that lists its patterns already is shown as it is. */
 export function filterLabel(filter: FileFilter): string {
+  if (filter.name.includes('*.') || filter.extensions.length === 0) return filter.name;
   return `${filter.name} (${filter.extensions.map((extension) => `*.${extension}`).join(', ')})`;
 }
 

@@ -124,7 +124,7 @@ export function StatCard({
   return (
     <Card sx={{ height: '100%', borderTop: `3px solid ${accent}` }}>
       {onClick ? (
-        <CardActionArea onClick={onClick} sx={{ height: '100%' }} aria-label={title}>
+        <CardActionArea onClick={onClick} sx={{ height: '100%' }}>
           {body}
         </CardActionArea>
       ) : (

@@ -15,8 +15,6 @@ export interface PeriodSeries {
   year: SeriesValues;
 }
 
-export const POINT_COUNTS: Readonly<Record<ChartPeriod, number>> = { Day: 24, Week: 7, Month: 4, Year: 12 };
-
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const HOURS = Array.from(

@@ -79,7 +79,7 @@ function readLines(items: unknown): Loose[] {
   return Array.isArray(list) ? list.filter(isRecord) : [];
 }
 
-export function readLine(raw: Loose): AnalysisLine {
+function readLine(raw: Loose): AnalysisLine {
   return {
     name: textOr(raw.name, 'Unknown Product'),
     type: textOr(firstPresent(raw.type, raw.category), 'Medicine'),

@@ -30,11 +30,6 @@ export function storedDayKey(value: unknown): string | null {
   return day === '' ? null : day;
 }
 
-/** Local midnight at the start of the given date's day. */
-export function startOfLocalDay(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
-}
-
 /** The last millisecond (23:59:59.999) of a local day given by year, month index and day. */
 export function endOfLocalDay(year: number, monthIndex: number, day: number): number {
   return new Date(year, monthIndex, day, 23, 59, 59, 999).getTime();

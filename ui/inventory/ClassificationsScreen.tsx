@@ -53,6 +53,9 @@ interface DialogState {
 
 const CLOSED_DIALOG: DialogState = { open: false, name: '', editingId: null };
 
+// The dialog keeps its title and buttons while it fades out; only the name is emptied.
+const closedDialog = (current: DialogState): DialogState => ({ ...current, open: false, name: '' });
+
 /** The lists of medicine types and unit types that the product form offers. */
 export function ClassificationsScreen() {
   const [tab, setTab] = useState(0);
@@ -83,7 +86,7 @@ export function ClassificationsScreen() {
     updateList((list) =>
       editingId === null ? addEntry(list, name, Date.now()) : renameEntry(list, editingId, name),
     );
-    setDialog(CLOSED_DIALOG);
+    setDialog(closedDialog);
   };
 
   const confirmDelete = () => {
@@ -221,7 +224,7 @@ export function ClassificationsScreen() {
         name={dialog.name}
         onNameChange={(name) => setDialog((current) => ({ ...current, name }))}
         onSave={saveDialog}
-        onCancel={() => setDialog(CLOSED_DIALOG)}
+        onCancel={() => setDialog(closedDialog)}
       />
       <ConfirmDialog
         open={deleteId !== null}

@@ -36,7 +36,9 @@ import {
   nextSort,
   PAGE_SIZES,
   pageOf,
+  pagerForSearch,
   searchText,
+  type PagerState,
   sortItems,
 } from './inventoryList.ts';
 import { InventoryTable } from './InventoryTable.tsx';
@@ -81,7 +83,9 @@ export function InventoryScreen() {
   const search = useDebouncedText(200);
   const [sort, setSort] = useState(INITIAL_SORT);
   // The page belongs to one applied search: a new search starts again on the first page.
-  const [pager, setPager] = useState({ page: 0, search: '' });
+  const [pager, setPager] = useState<PagerState>({ page: 0, search: '' });
+  const currentPager = pagerForSearch(pager, search.applied);
+  if (currentPager !== pager) setPager(currentPager);
   const [pageSize, setPageSize] = useState<number>(PAGE_SIZES[0]);
   const [columns, setColumns] = useState<VisibleColumns>(() =>
     readVisibleColumns(PreferenceStore.getItem(INVENTORY_COLUMNS_KEY)),
@@ -106,10 +110,7 @@ export function InventoryScreen() {
     () => filterItems(sorted, search.applied, (item) => texts.get(item) ?? searchText(item)),
     [sorted, search.applied, texts],
   );
-  const page = Math.min(
-    pager.search === search.applied ? pager.page : 0,
-    lastPage(filtered.length, pageSize),
-  );
+  const page = Math.min(currentPager.page, lastPage(filtered.length, pageSize));
   const pageRows = useMemo(() => pageOf(filtered, page, pageSize), [filtered, page, pageSize]);
   const shownColumns = useMemo(() => visibleColumnList(columns), [columns]);
 

@@ -148,6 +148,8 @@ export function ProductFormDialog({
         inputRef={spec.field === 'name' ? nameRef : undefined}
         autoFocus={spec.field === 'name'}
         slotProps={{
+          // A placeholder shows only under a label that has moved up out of the box.
+          inputLabel: spec.placeholder ? { shrink: true } : {},
           htmlInput:
             spec.kind === 'number'
               ? { step: 'any', inputMode: 'decimal' }

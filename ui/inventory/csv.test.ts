@@ -68,8 +68,13 @@ describe('export', () => {
     [0.1 + 0.2, '0.30000000000000004'],
     [-0, '0'],
     [1234567.25, '1234567.25'],
+    [1e21, '1000000000000000000000'],
+    [1.5e-7, '0.00000015'],
+    [-2.5e-8, '-0.000000025'],
+    [0.000001, '0.000001'],
   ])('number %d is written %s', (value, text) => {
     expect(csvNumber(value)).toBe(text);
+    expect(Number(text)).toBe(value === 0 ? 0 : value);
   });
 
   it('quotes text and doubles its quotes', () => {

@@ -44,9 +44,23 @@ export function quoteCsvText(value: unknown): string {
   return `"${text.replaceAll('"', '""')}"`;
 }
 
-/** A number in its shortest form that reads back the same (22.00 as 22, 15.50 as 15.5). */
+/**
+ * A number in its shortest form that reads back the same (22.00 as 22, 15.50
+ * as 15.5), always in plain decimal: the few figures JavaScript writes with an
+ * exponent (1e+21, 1.5e-7) have their digits moved around the point instead.
+ */
 export function csvNumber(value: number): string {
-  return Object.is(value, -0) ? '0' : String(value);
+  if (Object.is(value, -0)) return '0';
+  const shortest = String(value);
+  const [mantissa = '', exponentText] = shortest.split('e');
+  if (exponentText === undefined) return shortest;
+  const sign = mantissa.startsWith('-') ? '-' : '';
+  const [whole = '', fraction = ''] = mantissa.replace('-', '').split('.');
+  const digits = whole + fraction;
+  const point = whole.length + Number(exponentText);
+  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
+  if (point >= digits.length) return sign + digits + '0'.repeat(point - digits.length);
+  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
 }
 
 /** A numeric field, `whenZero` standing in for an empty, unreadable or 0 value. */

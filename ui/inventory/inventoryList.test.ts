@@ -7,11 +7,13 @@ import {
   newestFirst,
   nextSort,
   pageOf,
+  pagerForSearch,
   percentText,
   sortItems,
   stockColour,
   textOrDash,
   typeChipText,
+  type PagerState,
   type SortState,
 } from './inventoryList.ts';
 import { readVisibleColumns, toggleColumn, allColumnsVisible, COLUMN_KEYS } from './inventoryColumns.ts';
@@ -113,6 +115,21 @@ describe('paging', () => {
     expect(pageOf(rows, page, size)).toEqual(expected);
   });
 
+  it('returns to the first page whenever the applied search changes, also back to an earlier one', () => {
+    const steps: [string, number][] = [
+      ['', 2],
+      ['dolo', 0],
+      ['', 0],
+    ];
+    let pager: PagerState = { page: 2, search: '' };
+    for (const [search, page] of steps) {
+      pager = pagerForSearch(pager, search);
+      expect(pager).toEqual({ page, search });
+    }
+    const unchanged: PagerState = { page: 3, search: 'a' };
+    expect(pagerForSearch(unchanged, 'a')).toBe(unchanged);
+  });
+
   it.each([
     [0, 10, 0],
     [10, 10, 0],
@@ -151,8 +168,9 @@ describe('cells', () => {
   it.each([
     [12, '12%'],
     ['5', '5%'],
-    ['', '-'],
-    [null, '-'],
+    [0, '0%'],
+    ['', '%'],
+    [null, '%'],
   ])('percentage %j reads %s', (value, expected) => {
     expect(percentText(value)).toBe(expected);
   });

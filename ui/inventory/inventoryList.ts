@@ -97,6 +97,20 @@ export function pageOf<T>(items: readonly T[], page: number, pageSize: number): 
   return items.slice(page * pageSize, (page + 1) * pageSize);
 }
 
+/** The pager's page together with the applied search it was chosen under. */
+export interface PagerState {
+  page: number;
+  search: string;
+}
+
+/**
+ * The pager under the applied search: a changed search starts again on the
+ * first page (the same object when nothing changed, so the screen can tell).
+ */
+export function pagerForSearch(pager: PagerState, appliedSearch: string): PagerState {
+  return pager.search === appliedSearch ? pager : { page: 0, search: appliedSearch };
+}
+
 /** The last page that still has rows, so that a shrinking list never leaves the pager past its end. */
 export function lastPage(count: number, pageSize: number): number {
   return Math.max(0, Math.ceil(count / pageSize) - 1);
@@ -115,11 +129,8 @@ export function textOrDash(value: unknown): string {
   return text.trim() === '' ? '-' : text;
 }
 
-/** A percentage cell: the stored figure followed by '%', or '-' when none is stored. */
-export function percentText(value: unknown): string {
-  const text = textOf(value);
-  return text.trim() === '' ? '-' : `${text}%`;
-}
+/** A percentage cell: the stored figure followed by '%' (an empty figure leaves the sign alone). */
+export const percentText = (value: unknown): string => `${textOf(value)}%`;
 
 /** The chip text of a type: the type, or 'Tablet' when it is empty. */
 export function typeChipText(type: string | null | undefined): string {

@@ -3,6 +3,8 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getDb } from '../../database/connection.ts';
+import { initSchema } from '../../database/schema.ts';
+import { inventoryService } from '../inventoryService.ts';
 import { backupFileName } from './backupNames.ts';
 import { Harness, startHarness, waitFor } from './testing/harness.ts';
 
@@ -53,6 +55,15 @@ describe('the write trigger', () => {
     expect(service.isBackupPending()).toBe(false);
   });
 
+  it('leaves a backup pending when the schema puts the first valuation row into an empty history', () => {
+    harness.startLinked({ intervalHours: 'manual' });
+    getDb().run('DELETE FROM valuation_history');
+    const service = harness.startLinked({ intervalHours: 'manual' });
+    expect(service.isBackupPending()).toBe(false);
+    initSchema();
+    expect(service.isBackupPending()).toBe(true);
+  });
+
   it('marks nothing while unlinked', () => {
     const service = harness.startService();
     harness.addProduct('Paracetamol');
@@ -67,11 +78,17 @@ describe('scheduling automatic backups', () => {
       harness.addProduct(name);
       await new Promise((resolve) => setTimeout(resolve, 300));
     }
+    // An import of 500 products at the end of the burst.
+    inventoryService.bulkAdd(
+      Array.from({ length: 500 }, (_, index) => ({ name: `Imported ${index}`, pack_size: '10' })),
+    );
     await new Promise((resolve) => setTimeout(resolve, 1500));
     expect(harness.uploads()).toHaveLength(0);
     await waitFor(() => harness.uploads().length === 1);
     await waitFor(() => !harness.service.isBackupPending());
-    expect(namesInUpload(harness.uploads()[0].slice(1))).toEqual(['One', 'Two', 'Three']);
+    expect(namesInUpload(harness.uploads()[0].slice(1))).toHaveLength(503);
+    await new Promise((resolve) => setTimeout(resolve, 2500));
+    expect(harness.uploads()).toHaveLength(1);
     expect(harness.toasts()).toEqual([]);
   });
 

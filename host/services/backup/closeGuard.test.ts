@@ -67,7 +67,9 @@ describe('the close guard', () => {
     harness.startLinked({ intervalHours: 'manual' });
     harness.addProduct('Paracetamol');
     expect(await guardAnswering(0).beforeClose()).toBe('close');
-    expect(harness.logged('Intercepted window close: Pending cloud backup exists. Executing sync...')).toBe(true);
+    expect(harness.logged('Intercepted window close: Pending cloud backup exists. Executing sync...')).toBe(
+      true,
+    );
     expect(harness.statuses()).toEqual(['Syncing database to Dropbox before closing...']);
     expect(harness.uploads()).toHaveLength(1);
     expect(harness.service.isBackupPending()).toBe(false);

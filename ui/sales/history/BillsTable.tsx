@@ -81,6 +81,7 @@ function BillRow({
       <TableCell align="center" sx={{ whiteSpace: 'nowrap' }}>
         <Tooltip title="View / Edit Invoice" disableInteractive>
           <IconButton
+            size="small"
             color="primary"
             onClick={() => onView(bill)}
             aria-label={`View / Edit Invoice ${billNo}`}
@@ -91,6 +92,7 @@ function BillRow({
         <Tooltip title="Download PDF" disableInteractive>
           <span>
             <IconButton
+              size="small"
               color="info"
               onClick={() => onDownload(bill)}
               disabled={downloading}
@@ -101,7 +103,12 @@ function BillRow({
           </span>
         </Tooltip>
         <Tooltip title="Delete Invoice" disableInteractive>
-          <IconButton color="error" onClick={() => onDelete(bill)} aria-label={`Delete Invoice ${billNo}`}>
+          <IconButton
+            size="small"
+            color="error"
+            onClick={() => onDelete(bill)}
+            aria-label={`Delete Invoice ${billNo}`}
+          >
             <DeleteOutlinedIcon fontSize="small" />
           </IconButton>
         </Tooltip>
@@ -127,7 +134,8 @@ export function BillsTable(props: BillsTableProps) {
   const { loading, bills, count, page, rowsPerPage, onPage, onRowsPerPage } = props;
   return (
     <Card>
-      <TableContainer sx={{ maxHeight: 'max(360px, calc(100vh - 430px))' }}>
+      {/* Tall enough for the screen above it and the pager below to fit the window (1280 x 800 at least). */}
+      <TableContainer sx={{ maxHeight: 'max(300px, calc(100vh - 500px))' }}>
         <Table stickyHeader size="small" aria-label="Bills">
           <TableHead>
             <TableRow>

@@ -10,6 +10,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { alpha } from '@mui/material/styles';
+import { useState } from 'react';
 import type { Bill } from '../../../common/records.ts';
 
 export type DeletionKind = 'only' | 'restore';
@@ -24,6 +25,9 @@ interface DeleteInvoiceDialogProps {
 
 /** Asks whether to delete a bill, and whether its units go back to the stock. */
 export function DeleteInvoiceDialog({ bill, busy, onCancel, onDelete }: DeleteInvoiceDialogProps) {
+  // The question keeps naming the last bill while the dialog fades out.
+  const [shown, setShown] = useState<Bill | null>(bill);
+  if (bill !== null && bill !== shown) setShown(bill);
   const progress = (kind: DeletionKind) =>
     busy === kind ? <CircularProgress size={16} color="inherit" /> : null;
   return (
@@ -52,7 +56,7 @@ export function DeleteInvoiceDialog({ bill, busy, onCancel, onDelete }: DeleteIn
       </DialogTitle>
       <DialogContent>
         <DialogContentText sx={{ color: 'text.primary', fontWeight: 500 }}>
-          Are you sure you want to delete Invoice {bill?.billNo}?
+          Are you sure you want to delete Invoice {shown?.billNo}?
         </DialogContentText>
         <DialogContentText sx={{ mt: 1.5 }}>
           Would you like to restore the quantities of the medicines in this bill back to the inventory?

@@ -157,10 +157,12 @@ describe('deleteBillRestoringStock on the real stores', () => {
     expect(await billNumbers()).toEqual(['BILL-00001']);
   });
 
-  it('deletes a bill without lines and touches no stock', async () => {
+  it('deletes a bill without lines without reading or touching the stock', async () => {
     const { bill } = await seed([]);
     const before = stockRows();
-    await expect(deleteBillRestoringStock(bill.id ?? 0, stores)).resolves.toBe(0);
+    const getInventory = vi.fn(stores.getInventory);
+    await expect(deleteBillRestoringStock(bill.id ?? 0, { ...stores, getInventory })).resolves.toBe(0);
+    expect(getInventory).not.toHaveBeenCalled();
     expect(stockRows()).toEqual(before);
     expect(await billNumbers()).toEqual(['BILL-00001']);
   });

@@ -77,7 +77,8 @@ async function putBack(stores: DeletionStores, changed: readonly StockReturn[]):
 export async function deleteBillRestoringStock(billId: number, stores: DeletionStores): Promise<number> {
   const bill = (await stores.getBills()).find((candidate) => candidate.id === billId);
   if (!bill) throw new BillDeletionError('The bill no longer exists.', null);
-  const returns = plannedStockReturns(bill, await stores.getInventory());
+  const hasLines = Array.isArray(bill.items) && bill.items.length > 0;
+  const returns = hasLines ? plannedStockReturns(bill, await stores.getInventory()) : [];
 
   const attempted: StockReturn[] = [];
   try {

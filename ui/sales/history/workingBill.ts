@@ -66,7 +66,7 @@ export function withLineAmount(line: BillItem, amount: string): BillItem {
  * totals; its number, GST rate and every other field stay as stored.
  */
 export function editedBill(stored: Bill, working: WorkingBill): Bill {
-  return withEditedTotals({
+  const record = withEditedTotals({
     ...stored,
     customer: working.customer,
     mobileNumber: working.mobileNumber,
@@ -78,4 +78,7 @@ export function editedBill(stored: Bill, working: WorkingBill): Bill {
     discount: readNumber(working.discount),
     discountType: working.discountType,
   });
+  // The bill came from the store with its sub-total under both names; the old
+  // `subtotal` must not outlive the edit (a sub-total of 0 would fall back to it).
+  return { ...record, subtotal: record.subTotal };
 }
