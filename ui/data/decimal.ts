@@ -22,11 +22,16 @@ function scaledDigits(value: number): { digits: bigint; exponent: number } {
 export function toFixedHalfUp(value: number, decimals: number): string {
   if (!Number.isFinite(value)) return (0).toFixed(decimals);
   // Most figures are already written with no more decimals than asked for ('15.5'):
-  // then no digit is dropped and the number's own shortest form pads out exactly.
+  // then no digit is dropped and the number's own shortest form is padded with zeros.
+  // (`toFixed` would write the binary value instead, which for large figures is off
+  // by more than half a paisa: 999999999999999.9 would come out as '.88'.)
   const plain = String(value);
   const point = plain.indexOf('.');
-  const fewDecimals = point < 0 || plain.length - point - 1 <= decimals;
-  if (Math.abs(value) < 1e15 && !plain.includes('e') && fewDecimals) return value.toFixed(decimals);
+  const shownDecimals = point < 0 ? 0 : plain.length - point - 1;
+  if (!plain.includes('e') && shownDecimals <= decimals) {
+    if (decimals === 0) return plain;
+    return (point < 0 ? plain + '.' : plain) + '0'.repeat(decimals - shownDecimals);
+  }
   const negative = value < 0;
   const { digits, exponent } = scaledDigits(value);
   const shift = exponent + decimals;

@@ -48,13 +48,14 @@ export function unitCost(item: PricedItem): number {
 
 /**
  * Reorder level in units: the stored minimum when one is given (0 stays 0), else 10.
- * A minimum that is present but unreadable gives NaN, so such an item with no stock
- * still counts as out of stock (NaN is not 0) and never as low (no stock is at most NaN).
+ * Only a missing value or the empty text counts as not given. A minimum that is
+ * present but unreadable (blank spaces included) gives NaN, so such an item with no
+ * stock still counts as out of stock (NaN is not 0) and never as low (no stock is at
+ * most NaN).
  */
 export function effectiveMinimumStock(item: Pick<InventoryItem, 'minimum_stock'>): number {
   const minimum = item.minimum_stock;
-  if (minimum === null || minimum === undefined) return DEFAULT_MINIMUM_STOCK;
-  if (typeof minimum === 'string' && minimum.trim() === '') return DEFAULT_MINIMUM_STOCK;
+  if (minimum === null || minimum === undefined || minimum === '') return DEFAULT_MINIMUM_STOCK;
   return readNumber(minimum, Number.NaN);
 }
 

@@ -37,6 +37,7 @@ describe('formatPrice', () => {
     ['12 rupees', '12.00'],
     [0.1 + 0.2, '0.30'],
     ['-3.455', '-3.45'],
+    ['999,999,999,999,999.9', '999999999999999.90'],
   ])('writes %j as %s', (value, expected) => {
     expect(formatPrice(value)).toBe(expected);
   });

@@ -44,9 +44,15 @@ export function InsightsHeader({
         <Typography variant="h4" component="h1">
           Sales Insights
           {titleDay && (
-            <Box component="span" sx={{ ml: 1, color: 'primary.main', fontWeight: 600, fontSize: '0.7em' }}>
-              {titleDay}
-            </Box>
+            <>
+              {' '}
+              <Box
+                component="span"
+                sx={{ ml: 0.5, color: 'primary.main', fontWeight: 600, fontSize: '0.7em' }}
+              >
+                {titleDay}
+              </Box>
+            </>
           )}
         </Typography>
         <Typography color="text.secondary" sx={{ mt: 0.5 }}>

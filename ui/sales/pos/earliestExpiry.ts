@@ -28,6 +28,18 @@ function summaryOf(index: number, product: ExpiryMarkInput): GroupSummary {
   };
 }
 
+/** Adds one product to a summary without making a summary of it first. */
+function mergeProduct(target: GroupSummary, index: number, product: ExpiryMarkInput): void {
+  if (
+    product.expiryTime < target.earliestTime ||
+    (product.expiryTime === target.earliestTime && index < target.earliestIndex)
+  ) {
+    target.earliestTime = product.expiryTime;
+    target.earliestIndex = index;
+  }
+  target.severalTexts = target.severalTexts || target.firstText !== product.expiryText;
+}
+
 function mergeInto(target: GroupSummary, other: GroupSummary): void {
   if (
     other.earliestTime < target.earliestTime ||
@@ -62,72 +74,82 @@ function twoWordKey(normalised: string): string | undefined {
  * both the prefix and the extension summaries.
  */
 export function earliestExpiryMarks(products: readonly ExpiryMarkInput[]): boolean[] {
-  // Summaries of the products of each normalised name; blank names match nothing, not even themselves.
-  const keyOfName = new Map<string, string>();
+  // Each distinct normalised name gets a number and one summary of its products.
+  // Blank names match nothing, not even themselves (number -1).
+  const numberOfName = new Map<string, number>();
+  const numberOfKey = new Map<string, number>();
   const keys: string[] = [];
-  const byName = new Map<string, GroupSummary>();
+  const byName: GroupSummary[] = [];
+  const nameNumbers = new Int32Array(products.length);
   products.forEach((product, index) => {
     const name = product.name ?? '';
-    let key = keyOfName.get(name);
-    if (key === undefined) {
-      key = name.toLowerCase().trim();
-      keyOfName.set(name, key);
+    let number = numberOfName.get(name);
+    if (number === undefined) {
+      const key = name.toLowerCase().trim();
+      number = key === '' ? -1 : (numberOfKey.get(key) ?? -2);
+      if (number === -2) {
+        number = keys.length;
+        numberOfKey.set(key, number);
+        keys.push(key);
+        byName.push(summaryOf(index, product));
+      }
+      numberOfName.set(name, number);
     }
-    keys.push(key);
-    if (key === '') return;
-    const own = summaryOf(index, product);
-    const sameName = byName.get(key);
-    if (sameName) mergeInto(sameName, own);
-    else byName.set(key, own);
+    nameNumbers[index] = number;
+    if (number >= 0) mergeProduct(byName[number] as GroupSummary, index, product);
   });
 
-  const pairOf = new Map<string, string>();
+  const pairOf: (GroupSummary | undefined)[] = [];
   const byTwoWords = new Map<string, GroupSummary>();
-  for (const [key, summary] of byName) {
+  keys.forEach((key, number) => {
     const pair = twoWordKey(key);
-    if (pair === undefined) continue;
-    pairOf.set(key, pair);
-    const samePair = byTwoWords.get(pair);
-    if (samePair) mergeInto(samePair, summary);
-    else byTwoWords.set(pair, { ...summary });
-  }
+    if (pair === undefined) return;
+    let samePair = byTwoWords.get(pair);
+    if (samePair) mergeInto(samePair, byName[number] as GroupSummary);
+    else byTwoWords.set(pair, (samePair = { ...(byName[number] as GroupSummary) }));
+    pairOf[number] = samePair;
+  });
 
-  const names = [...byName.keys()].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
-  const prefixes = new Map<string, GroupSummary>();
-  const extensions = new Map<string, GroupSummary>();
-  const stack: string[] = [];
+  const order = keys
+    .map((_, number) => number)
+    .sort((a, b) => {
+      const left = keys[a] as string;
+      const right = keys[b] as string;
+      return left < right ? -1 : left > right ? 1 : 0;
+    });
+  const prefixes: GroupSummary[] = [];
+  const extensions: GroupSummary[] = [];
+  const stack: number[] = [];
   const closeTop = (): void => {
-    const done = stack.pop() as string;
+    const done = stack.pop() as number;
     const parent = stack[stack.length - 1];
-    if (parent !== undefined) {
-      mergeInto(extensions.get(parent) as GroupSummary, extensions.get(done) as GroupSummary);
-    }
+    if (parent !== undefined) mergeInto(extensions[parent] as GroupSummary, extensions[done] as GroupSummary);
   };
-  for (const name of names) {
-    while (stack.length > 0 && !name.startsWith(stack[stack.length - 1] as string)) closeTop();
-    const own = byName.get(name) as GroupSummary;
+  for (const number of order) {
+    const key = keys[number] as string;
+    while (stack.length > 0 && !key.startsWith(keys[stack[stack.length - 1] as number] as string)) closeTop();
+    const own = byName[number] as GroupSummary;
     const parent = stack[stack.length - 1];
     const withPrefixes = { ...own };
-    if (parent !== undefined) mergeInto(withPrefixes, prefixes.get(parent) as GroupSummary);
-    prefixes.set(name, withPrefixes);
-    extensions.set(name, { ...own });
-    stack.push(name);
+    if (parent !== undefined) mergeInto(withPrefixes, prefixes[parent] as GroupSummary);
+    prefixes[number] = withPrefixes;
+    extensions[number] = { ...own };
+    stack.push(number);
   }
   while (stack.length > 0) closeTop();
 
-  const groups = new Map<string, GroupSummary>();
-  for (const name of names) {
-    const group = prefixes.get(name) as GroupSummary;
-    mergeInto(group, extensions.get(name) as GroupSummary);
-    const pair = pairOf.get(name);
-    if (pair !== undefined) mergeInto(group, byTwoWords.get(pair) as GroupSummary);
-    groups.set(name, group);
-  }
+  // The group of every product of one name: its prefixes, its extensions and its first two words.
+  const groups = prefixes;
+  groups.forEach((group, number) => {
+    mergeInto(group, extensions[number] as GroupSummary);
+    const pair = pairOf[number];
+    if (pair) mergeInto(group, pair);
+  });
 
   return products.map((product, index) => {
-    const key = keys[index] as string;
-    if (key === '') return false;
-    const group = groups.get(key) as GroupSummary;
+    const number = nameNumbers[index] as number;
+    if (number < 0) return false;
+    const group = groups[number] as GroupSummary;
     const differentText = group.severalTexts || group.firstText !== product.expiryText;
     return group.earliestIndex === index && differentText;
   });
