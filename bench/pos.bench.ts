@@ -116,7 +116,7 @@ async function measureLoading(context: BenchContext, page: Page, bare: Page): Pr
   const getAllMs = median(getAll);
   const ratio = loadMs / getAllMs;
   context.report(
-    `loading the point-of-sale list with its marks (navigation to list ready): ${ms.format(loadMs)} ms (median of ${ROUNDS})`,
+    `opening the point of sale, list with marks (navigation to list ready, while the header's alert count reads the products too): ${ms.format(loadMs)} ms (median of ${ROUNDS})`,
   );
   context.report(
     `getAll of the same products from a page:                              ${ms.format(getAllMs)} ms`,
@@ -211,13 +211,14 @@ async function measureKeystroke(
   );
 }
 
-/** Products with a name of their own and stock for every round's sale. */
+/** Well-stocked products that their own name finds alone, so that Enter picks exactly them. */
 function saleProducts(products: readonly StoredProduct[]): StoredProduct[] {
-  const names = new Map<string, number>();
-  for (const product of products) names.set(String(product.name), (names.get(String(product.name)) ?? 0) + 1);
-  const chosen = products.filter(
-    (product) => names.get(String(product.name)) === 1 && Number(product.stock_quantity) >= 100,
-  );
+  const list = buildProductList(products);
+  const chosen = products.filter((product) => {
+    if (Number(product.stock_quantity) < 100) return false;
+    const found = searchOptions(list, String(product.name));
+    return found.length === 1 && found[0]?.item.id === product.id;
+  });
   if (chosen.length < LINES_PER_SALE) throw new Error('Too few well-stocked products for the sale rounds.');
   return chosen.slice(0, LINES_PER_SALE);
 }
@@ -228,11 +229,14 @@ async function fillCart(page: Page, products: readonly StoredProduct[]): Promise
   for (const [index, product] of products.entries()) {
     await search.click();
     await search.fill(String(product.name));
-    await page
-      .getByRole('option')
-      .first()
-      .filter({ hasText: String(product.name) })
-      .waitFor();
+    await page.waitForFunction(
+      (name) => {
+        const options = document.querySelectorAll('[role="option"]');
+        return options.length === 1 && options[0]?.textContent?.startsWith(name) === true;
+      },
+      String(product.name),
+      { polling: 'raf' },
+    );
     await page.keyboard.press('Enter');
     await page.keyboard.type('2');
     await page.keyboard.press('Shift+Enter');
@@ -240,21 +244,40 @@ async function fillCart(page: Page, products: readonly StoredProduct[]): Promise
   }
 }
 
-/** Milliseconds from the click on "Sell" to the success notice in the document. */
-async function timeSale(page: Page): Promise<number> {
+interface SaleTiming {
+  /** From the click on "Sell" to the success notice in the document. */
+  saleMs: number;
+  /** From the notice to the frame after the list is loaded again (the list alone, no other screen loading). */
+  reloadMs: number;
+}
+
+async function timeSale(page: Page): Promise<SaleTiming> {
   return page.evaluate(
     (expected) =>
-      new Promise<number>((resolve) => {
+      new Promise<SaleTiming>((resolve, reject) => {
         const sell = [...document.querySelectorAll('button')].find((button) =>
           button.textContent?.startsWith('Sell'),
         );
-        if (!sell) throw new Error('No Sell button.');
+        if (!sell) {
+          reject(new Error('No Sell button.'));
+          return;
+        }
+        let noticeAt = 0;
+        const busy = () => document.querySelector('[data-testid="point-of-sale"][aria-busy="true"]') !== null;
         const check = () => {
-          const shown = [...document.querySelectorAll('[role="alert"]')].some(
-            (alert) => alert.textContent === expected,
-          );
-          if (shown) resolve(performance.now() - started);
-          else requestAnimationFrame(check);
+          const now = performance.now();
+          if (noticeAt === 0) {
+            const shown = [...document.querySelectorAll('[role="alert"]')].some(
+              (alert) => alert.textContent === expected,
+            );
+            if (shown) noticeAt = now;
+          } else if (!busy()) {
+            requestAnimationFrame(() =>
+              resolve({ saleMs: noticeAt - started, reloadMs: performance.now() - noticeAt }),
+            );
+            return;
+          }
+          requestAnimationFrame(check);
         };
         const started = performance.now();
         sell.click();
@@ -313,13 +336,14 @@ async function measureSale(
 ): Promise<void> {
   const sold = saleProducts(products);
   const sales: number[] = [];
+  const reloads: number[] = [];
   const bareSales: number[] = [];
+  const bareGetAll: number[] = [];
   // The first round warms up and is not counted.
   for (let round = 0; round <= SALE_ROUNDS; round += 1) {
     await page.bringToFront();
     await fillCart(page, sold);
     const took = await timeSale(page);
-    await waitForList(page);
     await page.waitForTimeout(SETTLE_MS);
     await bare.bringToFront();
     const bareTook = await timeBareSale(
@@ -327,20 +351,32 @@ async function measureSale(
       sold.map((product) => product.id),
     );
     await page.waitForTimeout(SETTLE_MS);
+    const getAllTook = await timeBareGetAll(bare);
     if (round > 0) {
-      sales.push(took);
+      sales.push(took.saleMs);
+      reloads.push(took.reloadMs);
       bareSales.push(bareTook);
+      bareGetAll.push(getAllTook);
     }
   }
   const saleMs = median(sales);
   const bareMs = median(bareSales);
   const ratio = saleMs / bareMs;
   context.report(
-    `selling a bill of ${LINES_PER_SALE} lines ("Sell" to the success notice): ${ms.format(saleMs)} ms (median of ${SALE_ROUNDS}) — what the cashier waits`,
+    `selling a bill of ${LINES_PER_SALE} lines ("Sell" to the success notice): ${ms.format(saleMs)} ms (median of ${SALE_ROUNDS}), what the cashier waits for`,
   );
   context.report(`the same store calls bare from a page:                   ${ms.format(bareMs)} ms`);
   context.report(
     `ratio ${ratio.toFixed(2)} (target at most ${SALE_TARGET_RATIO}): ${verdict(ratio <= SALE_TARGET_RATIO)}`,
+  );
+  const reloadMs = median(reloads);
+  const getAllMs = median(bareGetAll);
+  const reloadRatio = reloadMs / getAllMs;
+  context.report(
+    `loading the list again after the sale (the list alone, marks included): ${ms.format(reloadMs)} ms beside getAll ${ms.format(getAllMs)} ms`,
+  );
+  context.report(
+    `ratio ${reloadRatio.toFixed(2)} (target at most ${LOAD_TARGET_RATIO}): ${verdict(reloadRatio <= LOAD_TARGET_RATIO)}`,
   );
 }
 

@@ -87,7 +87,7 @@ describe('inventoryService writes', () => {
   });
 
   it('stores numbers sent for text columns as their plain text, not as reals', () => {
-    inventoryService.add({ ...dolo, pack_size: 10, batch: 4021, hsn_code: 3004 } as InventoryItem);
+    inventoryService.add({ ...dolo, pack_size: 10, batch: 4021, hsn_code: 3004 } as unknown as InventoryItem);
     expect(inventoryService.getAll()[0]).toMatchObject({ pack_size: '10', batch: '4021', hsn_code: '3004' });
   });
 

@@ -157,11 +157,16 @@ test.describe('the table', () => {
     );
     await openInventory(page);
     await expect(page.getByTestId('inventory-total')).toHaveText('Total: 12 items');
-    await expect(page.getByText('1–10 of 12')).toBeVisible();
-    await page.getByPlaceholder('Search products...').fill('crocin');
+    await page.getByRole('button', { name: 'Go to next page' }).click();
+    await expect(page.getByText('11–12 of 12')).toBeVisible();
+    const search = page.getByPlaceholder('Search products...');
+    await search.fill('crocin');
     await expect(page.getByText('1–3 of 3')).toBeVisible();
     await expect(page.getByTestId('inventory-total')).toHaveText('Total: 12 items');
     await expect(tableRow(page, 'Product')).toHaveCount(0);
+    // Going back to the earlier search is a change too: the pager starts again on the first page.
+    await search.fill('');
+    await expect(page.getByText('1–10 of 12')).toBeVisible();
   });
 
   test('the chosen columns survive a reload', async ({ app }) => {
@@ -216,6 +221,34 @@ test.describe('CSV', () => {
         ['Bandage', 12, 12, 'N/A'],
       ],
     );
+  });
+
+  test('a file dropped on the drop zone is imported whatever its name; a near miss opens nothing', async ({
+    app,
+  }) => {
+    const { page } = app;
+    await openInventory(page);
+    await page.getByRole('button', { name: 'Import CSV' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Import Inventory from CSV' });
+    const drop = (selector: string) =>
+      page.evaluate((target) => {
+        const files = new DataTransfer();
+        files.items.add(new File(['Name,Stock Qty\nDolo 650,40'], 'stock.txt', { type: 'text/plain' }));
+        files.items.add(new File(['Name\nOther'], 'other.csv', { type: 'text/csv' }));
+        const event = new DragEvent('drop', { dataTransfer: files, bubbles: true, cancelable: true });
+        document.querySelector(target)!.dispatchEvent(event);
+        return event.defaultPrevented;
+      }, selector);
+    expect(await drop('#csv-import-title')).toBe(true);
+    await expect(dialog).toBeVisible();
+    expect(await storedItems(page)).toEqual([]);
+
+    expect(await drop('[data-testid="csv-drop-zone"]')).toBe(true);
+    await expect(notice(page, 'Successfully imported 1 products!')).toBeVisible();
+    await expect(dialog).toBeHidden();
+    expect((await storedItems(page)).map((item) => [item.name, item.stock_quantity])).toEqual([
+      ['Dolo 650', 40],
+    ]);
   });
 
   test('an empty file and a header-only file warn and add nothing', async ({ app }) => {

@@ -34,7 +34,16 @@ export function CsvImportDialog({ open, onFile, onDownloadSample, onCancel }: Cs
   };
 
   return (
-    <Dialog open={open} onClose={onCancel} maxWidth="sm" fullWidth aria-labelledby="csv-import-title">
+    <Dialog
+      open={open}
+      onClose={onCancel}
+      maxWidth="sm"
+      fullWidth
+      aria-labelledby="csv-import-title"
+      // A file dropped just beside the drop zone must not make the window open the file instead.
+      onDragOver={(event) => event.preventDefault()}
+      onDrop={(event) => event.preventDefault()}
+    >
       <DialogTitle id="csv-import-title">Import Inventory from CSV</DialogTitle>
       <DialogContent>
         <DialogContentText sx={{ mb: 2.5 }}>
