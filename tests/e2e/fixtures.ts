@@ -27,7 +27,7 @@ interface Fixtures {
 
 async function openReadyAddress(page: Page, url: string): Promise<void> {
   await page.goto(url);
-  await page.waitForFunction(() => window.hostApi !== undefined);
+  await page.waitForFunction(() => window.hostApi !== undefined, undefined, { polling: 100 });
 }
 
 export const test = base.extend<Fixtures>({

@@ -19,22 +19,33 @@ export function readHeader(line: string): string[] {
   return line.split(',').map((part) => part.trim().toLowerCase());
 }
 
+const QUOTE = '"'.charCodeAt(0);
+const COMMA = ','.charCodeAt(0);
+
 /**
  * The fields of one line: a double quote switches quoting on and off and is
  * dropped, a comma outside quotes ends a field, each field is trimmed.
  */
 export function readCsvFields(line: string): string[] {
   const fields: string[] = [];
+  // The field read so far, and where its current run of plain characters began: copying whole
+  // runs instead of single characters keeps a file of many thousand lines quick to read.
   let field = '';
+  let runStart = 0;
   let quoted = false;
-  for (const char of line) {
-    if (char === '"') quoted = !quoted;
-    else if (char === ',' && !quoted) {
-      fields.push(field.trim());
+  for (let index = 0; index < line.length; index += 1) {
+    const code = line.charCodeAt(index);
+    if (code === QUOTE) {
+      field += line.slice(runStart, index);
+      runStart = index + 1;
+      quoted = !quoted;
+    } else if (code === COMMA && !quoted) {
+      fields.push((field + line.slice(runStart, index)).trim());
       field = '';
-    } else field += char;
+      runStart = index + 1;
+    }
   }
-  fields.push(field.trim());
+  fields.push((field + line.slice(runStart)).trim());
   return fields;
 }
 
