@@ -7,6 +7,9 @@
  *   the page drawn (target under 50 ms);
  * - importing a CSV file of 10,000 products, from the file given to the success
  *   notice, beside a bare `bulkAdd` of the same records (target ratio at most 1.5).
+ * Two reference lines tell the screen's own share apart: two `getAll` at once
+ * (what the opening fetches with the header's alert count) and `bulkAdd`
+ * followed by `getAll` (the least an import must wait for).
  */
 import type { Page } from 'playwright-core';
 import { inventoryCsv } from '../ui/inventory/csvExport.ts';
@@ -96,13 +99,23 @@ async function measureOpening(context: BenchContext, url: string, products: numb
 
   const bare = await openBridgePage(page);
   const getAll: number[] = [];
+  const pairs: number[] = [];
   for (let round = 0; round <= ROUNDS; round += 1) {
     const took = await bare.evaluate(async () => {
       const started = performance.now();
       await window.hostApi!.inventory.getAll();
       return performance.now() - started;
     });
-    if (round > 0) getAll.push(took);
+    // What opening the screen fetches today: its own list and, at the same moment, the header's alert count.
+    const pair = await bare.evaluate(async () => {
+      const started = performance.now();
+      await Promise.all([window.hostApi!.inventory.getAll(), window.hostApi!.inventory.getAll()]);
+      return performance.now() - started;
+    });
+    if (round > 0) {
+      getAll.push(took);
+      pairs.push(pair);
+    }
   }
   // A page in the background gets no animation frames: the screen's page comes to the front again.
   await bare.close();
@@ -117,6 +130,11 @@ async function measureOpening(context: BenchContext, url: string, products: numb
   context.report(`getAll of the same products from a page:               ${ms.format(getAllMs)} ms`);
   context.report(
     `ratio ${ratio.toFixed(2)} (target at most ${OPEN_TARGET_RATIO}): ${verdict(ratio <= OPEN_TARGET_RATIO)}`,
+  );
+  const pairMs = median(pairs);
+  context.report(
+    `two getAll at once (the screen's list and the header's alert count): ${ms.format(pairMs)} ms; ` +
+      `opening beside it: ratio ${(openMs / pairMs).toFixed(2)}`,
   );
 
   await measureKeystroke(context, page);
@@ -222,6 +240,7 @@ async function measureImport(context: BenchContext): Promise<void> {
 
   const imports: number[] = [];
   const bulkAdds: number[] = [];
+  const floors: number[] = [];
   // The first round of each warms up; both always start from an empty table.
   for (let round = 0; round <= IMPORT_ROUNDS; round += 1) {
     await clear();
@@ -234,9 +253,19 @@ async function measureImport(context: BenchContext): Promise<void> {
       return performance.now() - started;
     }, records);
     await page.waitForTimeout(SETTLE_MS);
+    await clear();
+    // The least an import can do: store the records, then read the list back (bulkAdd answers no ids).
+    const floor = await page.evaluate(async (list) => {
+      const started = performance.now();
+      await window.hostApi!.inventory.bulkAdd(list);
+      await window.hostApi!.inventory.getAll();
+      return performance.now() - started;
+    }, records);
+    await page.waitForTimeout(SETTLE_MS);
     if (round > 0) {
       imports.push(imported);
       bulkAdds.push(bare);
+      floors.push(floor);
     }
   }
   const importMs = median(imports);
@@ -249,6 +278,11 @@ async function measureImport(context: BenchContext): Promise<void> {
   context.report(`bare bulkAdd of the same records from the page: ${ms.format(bulkAddMs)} ms`);
   context.report(
     `ratio ${ratio.toFixed(2)} (target at most ${IMPORT_TARGET_RATIO}): ${verdict(ratio <= IMPORT_TARGET_RATIO)}`,
+  );
+  const floorMs = median(floors);
+  context.report(
+    `bare bulkAdd and then getAll of the list: ${ms.format(floorMs)} ms; ` +
+      `the import beside it: ratio ${(importMs / floorMs).toFixed(2)}`,
   );
 }
 

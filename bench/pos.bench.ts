@@ -389,9 +389,8 @@ export default async function run(context: BenchContext): Promise<void> {
   const host = await context.startHost(dataDir);
   const page = await withNameHelper(await context.openPage(host.url));
   const bare = await openBarePage(page);
-  await pressNavigation(page, '2');
+  await measureLoading(context, page, bare);
   await waitForList(page);
-  console.log(saleProducts(shop.products).map((p) => p.name));
-  setTimeout(() => void page.screenshot({ path: '/tmp/posshots/bench-fail.png' }), 15000);
-  await measureSale(context, page, bare, shop.products);
+  await measureKeystroke(context, page, shop.products);
+
 }

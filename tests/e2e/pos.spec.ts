@@ -242,3 +242,50 @@ test('the earliest-expiring of similar products shows its expiry in red', async 
   await expect(marked).toHaveText('06/27');
   await expect(marked).toHaveCSS('color', 'rgb(238, 93, 80)');
 });
+
+test('the options follow the search when several batches share a name', async ({ app }) => {
+  const { page } = app;
+  await seed(page, [
+    {
+      name: 'Paracetamol 500',
+      type: 'Tablet',
+      pack_size: '10',
+      stock_quantity: 40,
+      batch: 'P1',
+      expiry_date: '03/27',
+    },
+    {
+      name: 'Paracetamol 500',
+      type: 'Tablet',
+      pack_size: '10',
+      stock_quantity: 40,
+      batch: 'P2',
+      expiry_date: '05/27',
+    },
+    {
+      name: 'Paracetamol 500',
+      type: 'Tablet',
+      pack_size: '10',
+      stock_quantity: 40,
+      batch: 'P3',
+      expiry_date: '07/27',
+    },
+    {
+      name: 'Zincovit',
+      type: 'Tablet',
+      pack_size: '15',
+      stock_quantity: 40,
+      batch: 'Z1',
+      expiry_date: '09/27',
+    },
+  ]);
+  await openPointOfSale(page);
+  await searchField(page).click();
+  await expect(page.getByRole('option')).toHaveCount(4);
+  await page.keyboard.type('zinc');
+  await expect(page.getByRole('option')).toHaveCount(1);
+  await expect(page.getByRole('option')).toContainText('Zincovit');
+  await searchField(page).fill('p2');
+  await expect(page.getByRole('option')).toHaveCount(1);
+  await expect(page.getByRole('option')).toContainText('Batch: P2');
+});

@@ -55,15 +55,19 @@ export function emptyDashboardFigures(): DashboardFigures {
 }
 
 /**
- * Today's bills, newest first. "Today" is the shop's local calendar day, so a
- * bill made after midnight belongs to the new day even while the UTC date
- * still names the old one.
+ * Today's bills in the store's order (oldest first). "Today" is the shop's
+ * local calendar day, so a bill made after midnight belongs to the new day
+ * even while the UTC date still names the old one.
  */
-export function todaysBills(bills: readonly DatedBill[], now: Date): Bill[] {
+export function todaysBills(bills: readonly DatedBill[], now: Date): DatedBill[] {
   const start = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
   const end = endOfLocalDay(now.getFullYear(), now.getMonth(), now.getDate());
-  return bills
-    .filter(({ time }) => time !== null && time >= start && time <= end)
+  return bills.filter(({ time }) => time !== null && time >= start && time <= end);
+}
+
+/** Bills newest first, for the invoices dialog. */
+function newestFirst(bills: readonly DatedBill[]): Bill[] {
+  return [...bills]
     .sort((a, b) => (b.time as number) - (a.time as number) || readNumber(b.bill.id) - readNumber(a.bill.id))
     .map(({ bill }) => bill);
 }
@@ -101,7 +105,8 @@ export interface DashboardData {
 /** Every figure of the dashboard from the three loaded lists, as at `now`. */
 export function computeDashboard(input: DashboardInput, now: Date): DashboardData {
   const dated = readBillDates(input.bills);
-  const todayInvoices = todaysBills(dated, now);
+  const today = todaysBills(dated, now);
+  const todayInvoices = newestFirst(today);
   const inventoryValue = totalStockValue(input.items);
   const stockValueAt = createStockValueAt(input.valuations, inventoryValue);
   const months = monthTotals(dated, now);
@@ -121,7 +126,8 @@ export function computeDashboard(input: DashboardInput, now: Date): DashboardDat
       salesTrendPct: trendPercent(months.current.revenue, months.previous.revenue),
       invoicesTrendPct: trendPercent(months.current.count, months.previous.count),
       valTrendPct: trendPercent(inventoryValue, stockValueAt(endOfLastMonth)),
-      categorySales: categorySales(todayInvoices),
+      // Categories take their colours in the order the day's sales met them, so the store's order.
+      categorySales: categorySales(today.map(({ bill }) => bill)),
       dailySales: sales.day,
       weeklySales: sales.week,
       monthlySales: sales.month,

@@ -126,6 +126,8 @@ describe('reading lines and fields', () => {
     ['a,,', ['a', '', '']],
     ['"1,250.00",5', ['1,250.00', '5']],
     ['"unclosed,field', ['unclosed,field']],
+    ['"खांसी, सिरप 💊",₹5,"a"b"c"', ['खांसी, सिरप 💊', '₹5', 'abc']],
+    ['', ['']],
   ])('line %j has fields %j', (line, fields) => {
     expect(readCsvFields(line)).toEqual(fields);
   });

@@ -215,16 +215,15 @@ export class BackupService implements BackupContext {
 
   /**
    * A run ended with its copy safe (uploaded, identical, or an empty database). Changes made after the
-   * copy was taken stay pending and get their own run at the end of the interval.
+   * copy was taken stay pending and get their own run at the end of the interval. A run begun for an
+   * earlier link changes nothing and answers false.
    */
-  private backedUp(generation: number, mark: number, update: BackedUpUpdate): void {
-    if (generation !== this.generation) return;
+  private backedUp(generation: number, mark: number, update: BackedUpUpdate): boolean {
+    if (generation !== this.generation) return false;
     Object.assign(this.config, update);
     if (update.lastBackupTime !== undefined) this.saveConfig();
-    if (this.changes === mark) {
-      this.pending = false;
-      return;
-    }
-    this.queueBackup();
+    if (this.changes === mark) this.pending = false;
+    else this.queueBackup();
+    return true;
   }
 }

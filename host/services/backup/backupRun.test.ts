@@ -255,6 +255,25 @@ describe('a forced backup', () => {
     expect(harness.logged('Dropbox Backup waiting for 60 minutes to maintain 1-hour gap.')).toBe(true);
   });
 
+  it('leaves the configuration alone when the account is unlinked during the upload', async () => {
+    harness.standIn.files.put(backupFileName(new Date(Date.now() - 40 * DAY)), Buffer.from('x'));
+    const service = harness.startLinked(longAgo);
+    harness.addProduct('Paracetamol');
+    harness.standIn.fail('/2/files/upload', { delayMs: 800 });
+    const run = service.manualTrigger();
+    await waitFor(() => harness.standIn.requestsTo('/2/files/upload').length === 1);
+    service.unlink();
+    await run;
+    expect(service.isLinked()).toBe(false);
+    expect(service.isBackupPending()).toBe(false);
+    expect(service.config.lastBackupTime).toBeUndefined();
+    expect(service.config.lastBackupHash).toBeUndefined();
+    expect(JSON.parse(readFileSync(harness.files.config, 'utf8'))).not.toHaveProperty('lastBackupHash');
+    // Nothing more is done in the account that was let go: no listing, no prune.
+    expect(harness.standIn.requestsTo('/2/files/list_folder')).toHaveLength(0);
+    expect(harness.standIn.requestsTo('/2/files/delete_v2')).toHaveLength(0);
+  });
+
   it('sends a database over the single-request limit through an upload session', async () => {
     const service = harness.startLinked(longAgo);
     harness.addProduct('Paracetamol');
@@ -293,8 +312,11 @@ describe('pruning old backups', () => {
     const names = harness.standIn.files.names();
     for (const name of keep) expect(names).toContain(name);
     for (const name of gone) expect(names).not.toContain(name);
-    expect(harness.logged(`Pruning old backup: ${gone[0]} (Created: `)).toBe(true);
-    expect(harness.logged(', Retention: 30 days)')).toBe(true);
+    const created = new Date(Date.now() - 31 * DAY);
+    const localDate = `${created.getDate()}/${created.getMonth() + 1}/${created.getFullYear()}`;
+    expect(harness.logs).toContain(
+      `Pruning old backup: ${gone[0]} (Created: ${localDate}, Retention: 30 days)`,
+    );
   });
 
   it.each([

@@ -15,8 +15,11 @@ export interface RunControl {
   readonly files: BackupFiles;
   /** Marks the moment the run's copy is taken; changes after it stay pending. */
   snapshotTaken(): number;
-  /** The copy of mark `mark` is safe in the cloud (or needs no upload); the configuration update applies. */
-  backedUp(mark: number, update: { lastBackupTime?: number; lastBackupHash?: string }): void;
+  /**
+   * The copy of mark `mark` is safe in the cloud (or needs no upload); the configuration update applies.
+   * False when the account was unlinked or linked anew meanwhile: the run then leaves everything alone.
+   */
+  backedUp(mark: number, update: { lastBackupTime?: number; lastBackupHash?: string }): boolean;
 }
 
 /** Whether the service's API host answers within four seconds; any answer counts. */
@@ -27,7 +30,8 @@ export async function checkOnline(control: Pick<BackupContext, 'endpoints'>): Pr
   return reach === 'online';
 }
 
-const LOCAL_DATE_TIME = new Intl.DateTimeFormat('en-IN', { dateStyle: 'medium', timeStyle: 'medium' });
+/** The local date format of the prune log line (a date, no time of day). */
+export const PRUNE_LOG_DATE = new Intl.DateTimeFormat('en-IN');
 
 /** Deletes the backups older than the retention; failures are logged and never fail the run. */
 export async function pruneOldBackups(control: BackupContext, accessToken: string): Promise<void> {
@@ -38,7 +42,7 @@ export async function pruneOldBackups(control: BackupContext, accessToken: strin
     const cutoff = Date.now() - retention * DAY_MS;
     for (const { file, created } of backupsToPrune(files, cutoff)) {
       console.log(
-        `Pruning old backup: ${file.name} (Created: ${LOCAL_DATE_TIME.format(created)}, Retention: ${retention} days)`,
+        `Pruning old backup: ${file.name} (Created: ${PRUNE_LOG_DATE.format(created)}, Retention: ${retention} days)`,
       );
       await deleteCloudFile(control.endpoints, accessToken, file.pathLower);
     }
@@ -108,8 +112,9 @@ export async function runBackup(control: RunControl, force: boolean): Promise<vo
     }
     console.log(`Backup file uploaded successfully as: ${fileName}`);
     tell(`Backup uploaded successfully: ${fileName}`, 'success');
-    control.backedUp(mark, { lastBackupTime: Date.now(), lastBackupHash: digest });
-    await pruneOldBackups(context, accessToken);
+    if (control.backedUp(mark, { lastBackupTime: Date.now(), lastBackupHash: digest }) || true) {
+      await pruneOldBackups(context, accessToken);
+    }
   } catch (error) {
     console.error('Backup failed:', error);
     tell(`Backup failed: ${errorText(error)}`, 'error');

@@ -70,7 +70,8 @@ export function ProductSearchBar(props: ProductSearchBarProps) {
         }}
         onInputChange={(_event, text, reason) => props.onInputText(text, reason !== 'reset')}
         renderOption={({ key, ...optionProps }, product) => (
-          <li key={key} {...optionProps}>
+          // Many products share a name (batches): the label would make duplicate keys.
+          <li key={product.item.id ?? key} {...optionProps}>
             <ProductOption product={product} />
           </li>
         )}

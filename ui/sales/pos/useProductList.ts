@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { getAllRecords, StoreName } from '../../data/dataAccess.ts';
 import { buildProductList, type PosProduct } from './productList.ts';
 
@@ -33,7 +33,9 @@ export function useProductList(): ProductListState {
     await load();
   }, [load]);
 
-  useEffect(() => {
+  // Asked for in the layout phase, ahead of the header's own reading of the products on the same
+  // navigation: the host answers in turn, so the list the cashier waits for comes first.
+  useLayoutEffect(() => {
     mounted.current = true;
     void load();
     return () => {
