@@ -2,13 +2,15 @@
  * The point of sale with a large shop (20,000 products, 200,000 bills), in
  * headless Chromium on the real host:
  * - loading the product list, search texts, expiry times and earliest-expiry
- *   marks included, from the navigation key to the list in use, beside
- *   `getAll` of the products alone from a page (target ratio at most 1.5);
+ *   marks included, beside `getAll` of the products alone from a page (target
+ *   ratio at most 1.5): once on opening the screen (navigation key to list
+ *   ready, while the header's alert count reads the products too) and once
+ *   when the list is read again after a sale (the list alone);
  * - one search keystroke, from the search taking effect (its 150 ms timer) to
  *   the options drawn (target under 50 ms);
  * - "Sell" to the success notice, beside the same store calls made bare from
  *   a page (target ratio at most 1.3); the absolute sale time is printed too,
- *   since that is what the cashier waits for.
+ *   since that is what the cashier waits for, with the share of each call.
  */
 import type { Page } from 'playwright-core';
 import type { InventoryItem } from '../common/records.ts';
@@ -287,10 +289,25 @@ async function timeSale(page: Page): Promise<SaleTiming> {
   );
 }
 
-/** The same store calls a sale makes, bare from a page, with a bill built by hand. */
-async function timeBareSale(bare: Page, productIds: number[]): Promise<number> {
+interface BareSale {
+  totalMs: number;
+  billsMs: number;
+  addMs: number;
+  inventoryMs: number;
+  updatesMs: number;
+}
+
+/** The same store calls a sale makes, bare from a page, with a bill built by hand beforehand. */
+async function timeBareSale(bare: Page, productIds: number[]): Promise<BareSale> {
   return bare.evaluate(async (ids) => {
     const api = window.hostApi!;
+    const stocked = await api.inventory.getAll();
+    const lines = ids.map((id) => ({
+      ...stocked.find((item) => item.id === id),
+      quantity: 2,
+      price: 1,
+      total: 2,
+    }));
     const started = performance.now();
     const bills = await api.bills.getAll();
     let highest = 0;
@@ -298,13 +315,7 @@ async function timeBareSale(bare: Page, productIds: number[]): Promise<number> {
       const digits = /BILL-(\d+)/.exec(bill.billNo)?.[1];
       if (digits) highest = Math.max(highest, Number(digits));
     }
-    const before = await api.inventory.getAll();
-    const lines = ids.map((id) => ({
-      ...before.find((item) => item.id === id),
-      quantity: 2,
-      price: 1,
-      total: 2,
-    }));
+    const billsRead = performance.now();
     await api.bills.add({
       billNo: `BILL-${String(highest + 1).padStart(5, '0')}`,
       date: new Date().toISOString(),
@@ -318,13 +329,23 @@ async function timeBareSale(bare: Page, productIds: number[]): Promise<number> {
       total: 6,
       paymentMode: 'Offline',
     });
+    const added = performance.now();
     const items = await api.inventory.getAll();
+    const itemsRead = performance.now();
     for (const id of ids) {
       const item = items.find((candidate) => candidate.id === id);
-      if (item)
+      if (item) {
         await api.inventory.update({ ...item, stock_quantity: Math.max(0, Number(item.stock_quantity) - 2) });
+      }
     }
-    return performance.now() - started;
+    const done = performance.now();
+    return {
+      totalMs: done - started,
+      billsMs: billsRead - started,
+      addMs: added - billsRead,
+      inventoryMs: itemsRead - added,
+      updatesMs: done - itemsRead,
+    };
   }, productIds);
 }
 
@@ -337,7 +358,7 @@ async function measureSale(
   const sold = saleProducts(products);
   const sales: number[] = [];
   const reloads: number[] = [];
-  const bareSales: number[] = [];
+  const bareSales: BareSale[] = [];
   const bareGetAll: number[] = [];
   // The first round warms up and is not counted.
   for (let round = 0; round <= SALE_ROUNDS; round += 1) {
@@ -360,12 +381,17 @@ async function measureSale(
     }
   }
   const saleMs = median(sales);
-  const bareMs = median(bareSales);
+  const bareMs = median(bareSales.map((sale) => sale.totalMs));
+  const part = (pick: (sale: BareSale) => number) => ms.format(median(bareSales.map(pick)));
   const ratio = saleMs / bareMs;
   context.report(
     `selling a bill of ${LINES_PER_SALE} lines ("Sell" to the success notice): ${ms.format(saleMs)} ms (median of ${SALE_ROUNDS}), what the cashier waits for`,
   );
-  context.report(`the same store calls bare from a page:                   ${ms.format(bareMs)} ms`);
+  context.report(
+    `the same store calls bare from a page:                   ${ms.format(bareMs)} ms` +
+      ` (bills getAll ${part((sale) => sale.billsMs)}, add ${part((sale) => sale.addMs)},` +
+      ` inventory getAll ${part((sale) => sale.inventoryMs)}, ${LINES_PER_SALE} updates ${part((sale) => sale.updatesMs)})`,
+  );
   context.report(
     `ratio ${ratio.toFixed(2)} (target at most ${SALE_TARGET_RATIO}): ${verdict(ratio <= SALE_TARGET_RATIO)}`,
   );
@@ -392,5 +418,5 @@ export default async function run(context: BenchContext): Promise<void> {
   await measureLoading(context, page, bare);
   await waitForList(page);
   await measureKeystroke(context, page, shop.products);
-
+  await measureSale(context, page, bare, shop.products);
 }

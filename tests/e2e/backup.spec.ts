@@ -159,6 +159,50 @@ test('links an account from the panel, backs up on demand and shows the state in
   await expect(next).toBeHidden();
 });
 
+test('saves the retention, reports a backup that stays pending, and unlinks after the confirmation', async ({
+  app,
+  standIn,
+}) => {
+  await startLinked(app, standIn);
+  const { page } = app;
+  await addProduct(page, 'Paracetamol 500');
+  const dialog = await openBackupPanel(page);
+  await expect(
+    dialog.getByText('No backup files found. Click "Backup Now" above to create one.'),
+  ).toBeVisible();
+
+  await dialog.getByRole('combobox', { name: /Backup Retention Period/ }).click();
+  await page.getByRole('option', { name: 'Last 90 Days' }).click();
+  const banner = dialog.getByTestId('backup-banner');
+  await expect(banner).toHaveText('Backup retention period updated to 90 days.');
+  await expect(banner).toBeHidden({ timeout: 6_000 });
+  expect(await page.evaluate(() => window.hostApi?.backup.getSettings())).toMatchObject({
+    retentionDays: 90,
+    intervalHours: 'manual',
+  });
+
+  // The service does not answer the reachability test: the backup stays pending.
+  standIn.fail('/', { stall: true });
+  await dialog.getByRole('button', { name: 'Backup Now' }).click();
+  await expect(banner).toHaveText('Backup queued. Still offline or pending.', { timeout: 10_000 });
+  await expect(dialog.getByText('Upload Pending')).toBeVisible();
+
+  await dialog.getByRole('button', { name: 'Unlink Dropbox Account' }).click();
+  const confirm = page.getByRole('dialog', { name: 'Unlink Dropbox?' });
+  await expect(confirm).toContainText(
+    'Are you sure you want to unlink Dropbox? Automatic cloud backups will stop immediately.',
+  );
+  await confirm.getByRole('button', { name: 'Yes, Unlink' }).click();
+  await expect(banner).toHaveText('Unlinked from Dropbox account.');
+  await expect(dialog.getByRole('button', { name: 'Link Dropbox Account' })).toBeVisible();
+  await expect(dialog.getByText('Backup Disabled')).toBeVisible();
+  await expect(page.getByTestId('cloud-backup-indicator')).toHaveAttribute(
+    'aria-label',
+    'Cloud Backup Disabled',
+  );
+  expect(standIn.files.size).toBe(0);
+});
+
 test('restores a listed cloud backup after RESTORE is typed, and the window reloads with the old data', async ({
   app,
   standIn,

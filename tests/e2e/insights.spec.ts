@@ -153,6 +153,7 @@ test.describe('dashboard', () => {
     await expect(sales).toContainText('+0.00%');
     await expect(page.getByText('No sales today')).toBeVisible();
     await expect(page.getByTestId('ring-count')).toHaveText('0');
+    await page.screenshot({ path: test.info().outputPath('dashboard-empty.png') });
 
     await page.getByRole('button', { name: 'Invoices Issued' }).click();
     await expect(page.getByText('No items found matching this alert category.')).toBeVisible();
@@ -446,4 +447,15 @@ test('a realistic shop fills every panel of both screens', async ({ app }, testI
   await expect(page.getByText('No valuation history recorded for this period.')).toBeHidden();
   await expect(page.getByText('No data to split')).toBeHidden();
   await page.screenshot({ path: testInfo.outputPath('insights.png'), fullPage: true });
+
+  await page.keyboard.press('Control+7');
+  await page.getByRole('tab', { name: 'Appearance' }).click();
+  await page.getByLabel('Enable Dark Theme Mode').check();
+  await openDashboard(page);
+  await expect(page.getByText('No sales today')).toBeHidden();
+  await page.screenshot({ path: testInfo.outputPath('dashboard-dark.png'), fullPage: true });
+  await openInsights(page);
+  await page.getByRole('button', { name: 'All Time' }).click();
+  await expect(page.getByText('No data to split')).toBeHidden();
+  await page.screenshot({ path: testInfo.outputPath('insights-dark.png'), fullPage: true });
 });

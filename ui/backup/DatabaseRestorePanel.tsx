@@ -117,8 +117,21 @@ export function DatabaseRestorePanel() {
         replacing.
       </Typography>
       <Paper variant="outlined" sx={{ p: 2, borderRadius: 2.5, mb: 2.5 }} data-testid="current-database">
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, mb: 1 }}>
-          <Typography variant="overline" color="text.secondary" sx={{ lineHeight: 1.6 }}>
+        <Box
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            flexWrap: 'wrap',
+            gap: 1,
+            mb: 1,
+          }}
+        >
+          <Typography
+            variant="overline"
+            color="text.secondary"
+            sx={{ lineHeight: 1.6, whiteSpace: 'nowrap' }}
+          >
             Current Database
           </Typography>
           <Chip

@@ -69,8 +69,11 @@ export function FileRestoreConfirmDialog({
           </Typography>
         </Paper>
         <Alert severity="warning" sx={{ mb: 2 }}>
-          An emergency backup will be saved automatically as <strong>pharmacy.db.pre-restore.bak</strong> in
-          case you ever need to revert.
+          An emergency backup will be saved automatically as{' '}
+          <Box component="strong" sx={{ whiteSpace: 'nowrap' }}>
+            pharmacy.db.pre-restore.bak
+          </Box>{' '}
+          in case you ever need to revert.
         </Alert>
         <Box>
           <Typography variant="body2" sx={{ mb: 1 }}>

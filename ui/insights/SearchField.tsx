@@ -26,7 +26,7 @@ export function SearchField({ placeholder, value, onChange }: SearchFieldProps) 
           ),
         },
       }}
-      sx={{ width: { xs: '100%', sm: 320 } }}
+      sx={{ width: { xs: '100%', sm: 380 } }}
     />
   );
 }

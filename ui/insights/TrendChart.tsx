@@ -5,6 +5,7 @@ import { Line } from 'react-chartjs-2';
 import { fillColour } from './chartSetup.ts';
 import type { SeriesValues } from './dashboardSeries.ts';
 import { formatTooltipRupees } from './formatters.ts';
+import { trendValueAxis } from './trendAxis.ts';
 
 export interface TrendChartProps {
   /** The line's label, such as "Sales Revenue (Day)". */
@@ -43,6 +44,7 @@ export function TrendChart({ label, labels, values, colour }: TrendChartProps) {
     [label, labels, values, colour],
   );
 
+  const valueAxis = useMemo(() => trendValueAxis(values), [values]);
   const options = useMemo<ChartOptions<'line'>>(
     () => ({
       responsive: true,
@@ -59,14 +61,14 @@ export function TrendChart({ label, labels, values, colour }: TrendChartProps) {
       scales: {
         x: { grid: { display: false }, ticks: { color: textColour, maxRotation: 0, autoSkipPadding: 12 } },
         y: {
-          beginAtZero: true,
+          ...valueAxis,
           grid: { color: gridColour },
           border: { display: false },
-          ticks: { color: textColour, callback: (value) => formatTooltipRupees(Number(value)) },
+          ticks: { ...valueAxis.ticks, color: textColour },
         },
       },
     }),
-    [gridColour, textColour],
+    [gridColour, textColour, valueAxis],
   );
 
   return <Line data={data} options={options} aria-label={label} role="img" />;

@@ -208,6 +208,34 @@ describe('revenue by category', () => {
     expect(sales.find((entry) => entry.label === 'F')?.color).toBe('#9b59b6');
     expect(sales.find((entry) => entry.label === 'G')?.color).toBe('#0083b0');
   });
+
+  it.each([
+    [
+      'equal revenue keeps the order of the day',
+      50,
+      [
+        ['Syrup', '#0083b0'],
+        ['Tablet', '#764ba2'],
+      ],
+    ],
+    [
+      'a later, larger sale still takes the second colour',
+      80,
+      [
+        ['Tablet', '#764ba2'],
+        ['Syrup', '#0083b0'],
+      ],
+    ],
+  ])("colours today's categories in the order they were sold: %s", (_label, laterTotal, expected) => {
+    const now = local(2026, 3, 11, 14, 30);
+    const bills = [
+      bill(local(2026, 3, 11, 9), 50, [line({ type: 'Syrup', quantity: 1, total: 50 })]),
+      bill(local(2026, 3, 11, 11), laterTotal, [line({ type: 'Tablet', quantity: 1, total: laterTotal })]),
+    ];
+    const { figures, todayInvoices } = computeDashboard(input({ bills }), now);
+    expect(figures.categorySales.map((entry) => [entry.label, entry.color])).toEqual(expected);
+    expect(todayInvoices.map((entry) => entry.total)).toEqual([laterTotal, 50]);
+  });
 });
 
 describe('dashboard labels and texts', () => {

@@ -112,7 +112,7 @@ export async function runBackup(control: RunControl, force: boolean): Promise<vo
     }
     console.log(`Backup file uploaded successfully as: ${fileName}`);
     tell(`Backup uploaded successfully: ${fileName}`, 'success');
-    if (control.backedUp(mark, { lastBackupTime: Date.now(), lastBackupHash: digest }) || true) {
+    if (control.backedUp(mark, { lastBackupTime: Date.now(), lastBackupHash: digest })) {
       await pruneOldBackups(context, accessToken);
     }
   } catch (error) {

@@ -1,5 +1,5 @@
 import Database from 'better-sqlite3';
-import { existsSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { closeDb, getDb } from '../../database/connection.ts';
@@ -55,7 +55,9 @@ function namesIn(path: string): string[] {
 }
 
 describe('the cloud backup list', () => {
-  it('lists backups newest first with the dates their names carry', async () => {
+  it('lists backups newest first with the dates their names carry, over every listing page', async () => {
+    await harness.close();
+    harness = await startHarness({ pageSize: 2 });
     harness.standIn.files.put('pharmacy_backup_20250101_090000.db', Buffer.alloc(500));
     harness.standIn.files.put('pharmacy_backup_old.db', Buffer.alloc(1536), new Date('2024-06-01T10:00:00Z'));
     harness.standIn.files.put('pharmacy_backup_20250305_140709.db', Buffer.alloc(10));
@@ -208,6 +210,30 @@ describe('restoring from a file', () => {
     service.restoreFromFile(databaseWith(['Second'], 'second.db'));
     expect(harness.productNames()).toEqual(['Second']);
     expect(namesIn(harness.files.safetyCopy)).toEqual(['First']);
+  });
+
+  it('removes the side files of the old database before the new one takes its place', () => {
+    const service = harness.startService();
+    writeFileSync(harness.files.wal, 'stale changes of the old file');
+    writeFileSync(harness.files.shm, 'stale index');
+    service.restoreFromFile(databaseWith(['New Product']));
+    expect(existsSync(harness.files.wal)).toBe(false);
+    expect(existsSync(harness.files.shm)).toBe(false);
+    expect(harness.logged('Successfully cleaned up SQLite WAL file.')).toBe(true);
+    expect(harness.logged('Successfully cleaned up SQLite SHM file.')).toBe(true);
+    expect(harness.productNames()).toEqual(['New Product']);
+  });
+
+  it('stops before replacing anything when the safety copy cannot be written', () => {
+    const service = harness.startService();
+    harness.addProduct('First');
+    service.restoreFromFile(databaseWith(['Second'], 'second.db'));
+    // A folder where the new safety copy is written makes that copy fail.
+    mkdirSync(`${harness.files.safetyCopy}.partial`);
+    expect(() => service.restoreFromFile(databaseWith(['Third'], 'third.db'))).toThrow();
+    expect(harness.productNames()).toEqual(['Second']);
+    expect(namesIn(harness.files.safetyCopy)).toEqual(['First']);
+    expect(existsSync(harness.files.incoming)).toBe(false);
   });
 
   it('can put the safety copy itself back', () => {
