@@ -431,6 +431,8 @@ test('a realistic shop fills every panel of both screens', async ({ app }, testI
   await page.screenshot({ path: testInfo.outputPath('dashboard.png'), fullPage: true });
   await page.getByRole('button', { name: 'Week' }).click();
   await page.getByRole('button', { name: 'Stock Value' }).click();
+  await page.mouse.move(0, 0);
+  await page.waitForTimeout(400);
   await page.screenshot({ path: testInfo.outputPath('dashboard-week-stock.png') });
   await page.getByRole('button', { name: "Today's Sales" }).click();
   await expect(page.getByRole('dialog')).toBeVisible();

@@ -5,7 +5,7 @@ import { Line } from 'react-chartjs-2';
 import { fillColour } from './chartSetup.ts';
 import type { SeriesValues } from './dashboardSeries.ts';
 import { formatTooltipRupees } from './formatters.ts';
-import { trendValueAxis } from './trendAxis.ts';
+import { axisLabelLines, trendValueAxis } from './trendAxis.ts';
 
 export interface TrendChartProps {
   /** The line's label, such as "Sales Revenue (Day)". */
@@ -59,7 +59,18 @@ export function TrendChart({ label, labels, values, colour }: TrendChartProps) {
         },
       },
       scales: {
-        x: { grid: { display: false }, ticks: { color: textColour, maxRotation: 0, autoSkipPadding: 12 } },
+        x: {
+          grid: { display: false },
+          ticks: {
+            color: textColour,
+            maxRotation: 0,
+            autoSkipPadding: 6,
+            font: { size: 11 },
+            callback(value) {
+              return axisLabelLines(this.getLabelForValue(Number(value)));
+            },
+          },
+        },
         y: {
           ...valueAxis,
           grid: { color: gridColour },

@@ -10,7 +10,7 @@ import {
 } from 'chart.js';
 import { describe, expect, it } from 'vitest';
 import type { SeriesValues } from './dashboardSeries.ts';
-import { trendValueAxis } from './trendAxis.ts';
+import { axisLabelLines, trendValueAxis } from './trendAxis.ts';
 
 Chart.register(LinearScale, CategoryScale, LineController, LineElement, PointElement);
 
@@ -54,5 +54,16 @@ describe('trend chart value axis', () => {
     expect(labels[0]).toBe('Rs. 0');
     expect(labels[labels.length - 1]).toBe(top);
     expect(new Set(labels).size).toBe(labels.length);
+  });
+});
+
+describe('trend chart point labels', () => {
+  it.each([
+    ['14 (Monday)', ['14', '(Monday)']],
+    ['12 AM', '12 AM'],
+    ['Week 3', 'Week 3'],
+    ['Jan', 'Jan'],
+  ])('writes %j on the axis as %j', (label, lines) => {
+    expect(axisLabelLines(label)).toEqual(lines);
   });
 });

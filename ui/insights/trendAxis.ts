@@ -24,3 +24,12 @@ export function trendValueAxis(values: SeriesValues): ValueAxis {
     ticks: { precision: 0, callback: (value) => formatTooltipRupees(Number(value)) },
   };
 }
+
+/**
+ * A point's label as the axis writes it: a week day's "14 (Monday)" on two
+ * lines, so that all seven days fit under the chart; other labels as they are.
+ */
+export function axisLabelLines(label: string): string | string[] {
+  const split = label.indexOf(' (');
+  return split < 0 ? label : [label.slice(0, split), label.slice(split + 1)];
+}

@@ -94,6 +94,8 @@ export function PointOfSaleScreen() {
   };
 
   const add = () => {
+    // The cart being sold must not change under the sale (it is emptied when the sale is saved).
+    if (sellingNow.current) return;
     const outcome = addToCart(cart, picked?.item, quantity, saleUnit);
     if (outcome.kind === 'ignored') return;
     if (outcome.kind === 'refused') {
@@ -170,6 +172,7 @@ export function PointOfSaleScreen() {
           inputText={inputText}
           quantity={quantity}
           saleUnit={saleUnit}
+          addLocked={selling}
           searchRef={searchRef}
           quantityRef={quantityRef}
           onPick={pick}
@@ -196,6 +199,7 @@ export function PointOfSaleScreen() {
       >
         <CartTable
           cart={cart}
+          locked={selling}
           onPrice={(index, value) => setCart((lines) => setLinePrice(lines, index, value))}
           onTotal={(index, value) => setCart((lines) => setLineTotal(lines, index, value))}
           onRemove={(index) => setCart((lines) => removeLine(lines, index))}

@@ -8,6 +8,7 @@ export interface CartNumberFieldProps {
   value: number;
   /** Shows an empty field instead of 0. */
   blankWhenZero?: boolean;
+  disabled?: boolean;
   onValue(text: string): void;
 }
 
@@ -21,12 +22,19 @@ function shown(value: number, blankWhenZero: boolean): string {
  * typed ('12.' stays '12.'), and each change is passed on at once; once it
  * loses the focus it shows the line's figure again.
  */
-export function CartNumberField({ label, value, blankWhenZero = false, onValue }: CartNumberFieldProps) {
+export function CartNumberField({
+  label,
+  value,
+  blankWhenZero = false,
+  disabled,
+  onValue,
+}: CartNumberFieldProps) {
   const [draft, setDraft] = useState<string | null>(null);
   return (
     <TextField
       size="small"
       type="number"
+      disabled={disabled}
       value={draft ?? shown(value, blankWhenZero)}
       onFocus={(event) => {
         setDraft(shown(value, blankWhenZero));

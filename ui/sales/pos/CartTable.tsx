@@ -21,6 +21,8 @@ import { formatRupees } from './money.ts';
 
 export interface CartTableProps {
   cart: BillItem[];
+  /** While a sale is being saved the lines stay as they are. */
+  locked: boolean;
   onPrice(index: number, text: string): void;
   onTotal(index: number, text: string): void;
   onRemove(index: number): void;
@@ -78,7 +80,7 @@ function EmptyCart() {
 }
 
 /** The lines of the bill being made, with editable unit prices and line totals. */
-export function CartTable({ cart, onPrice, onTotal, onRemove, onClear }: CartTableProps) {
+export function CartTable({ cart, locked, onPrice, onTotal, onRemove, onClear }: CartTableProps) {
   return (
     <Card sx={{ flex: 1, minHeight: 260, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
       <Box
@@ -101,7 +103,7 @@ export function CartTable({ cart, onPrice, onTotal, onRemove, onClear }: CartTab
           size="small"
           color="error"
           startIcon={<RemoveShoppingCartOutlinedIcon />}
-          disabled={cart.length === 0}
+          disabled={cart.length === 0 || locked}
           onClick={onClear}
         >
           Clear Cart
@@ -145,6 +147,7 @@ export function CartTable({ cart, onPrice, onTotal, onRemove, onClear }: CartTab
                     <CartNumberField
                       label={`Unit price of ${text(line.name)}`}
                       value={readNumber(line.price)}
+                      disabled={locked}
                       onValue={(value) => onPrice(index, value)}
                     />
                   </TableCell>
@@ -157,6 +160,7 @@ export function CartTable({ cart, onPrice, onTotal, onRemove, onClear }: CartTab
                       label={`Sub total of ${text(line.name)}`}
                       value={readNumber(line.total)}
                       blankWhenZero
+                      disabled={locked}
                       onValue={(value) => onTotal(index, value)}
                     />
                   </TableCell>
@@ -166,6 +170,7 @@ export function CartTable({ cart, onPrice, onTotal, onRemove, onClear }: CartTab
                         size="small"
                         color="error"
                         aria-label={`Remove ${text(line.name)}`}
+                        disabled={locked}
                         onClick={() => onRemove(index)}
                       >
                         <DeleteOutlinedIcon fontSize="small" />

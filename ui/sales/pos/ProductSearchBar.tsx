@@ -26,6 +26,8 @@ export interface ProductSearchBarProps {
   inputText: string;
   quantity: string;
   saleUnit: SaleUnit;
+  /** No additions while a sale is being saved. */
+  addLocked: boolean;
   searchRef: Ref<HTMLInputElement>;
   quantityRef: Ref<HTMLInputElement>;
   onPick(product: PosProduct | null): void;
@@ -126,7 +128,7 @@ export function ProductSearchBar(props: ProductSearchBarProps) {
           variant="contained"
           size="large"
           startIcon={<AddShoppingCartIcon />}
-          disabled={picked === null}
+          disabled={picked === null || props.addLocked}
           onClick={props.onAdd}
           sx={{ height: 56, whiteSpace: 'nowrap', px: 2.5, flex: { xs: 1, lg: 'none' } }}
         >

@@ -67,6 +67,7 @@ export function SaleSummary(props: SaleSummaryProps) {
             size="small"
             type="number"
             fullWidth
+            disabled={props.selling}
             label={percentage ? 'Trade Discount (%)' : 'Trade Discount (₹)'}
             value={props.discount}
             onChange={(event) => props.onDiscount(event.target.value)}
@@ -82,6 +83,7 @@ export function SaleSummary(props: SaleSummaryProps) {
             exclusive
             color="primary"
             value={props.discountType}
+            disabled={props.selling}
             onChange={(_event, type: DiscountType | null) => type && props.onDiscountType(type)}
             aria-label="Discount type"
           >
@@ -97,6 +99,7 @@ export function SaleSummary(props: SaleSummaryProps) {
           size="small"
           type="number"
           label="GST / Tax (%)"
+          disabled={props.selling}
           value={props.tax}
           onChange={(event) => props.onTax(event.target.value)}
           onFocus={selectAll}
@@ -126,6 +129,7 @@ export function SaleSummary(props: SaleSummaryProps) {
             size="small"
             color="primary"
             value={props.paymentMode}
+            disabled={props.selling}
             onChange={(_event, mode: PaymentMode | null) => mode && props.onPaymentMode(mode)}
             aria-label="Payment Mode"
           >
