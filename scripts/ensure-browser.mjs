@@ -1,5 +1,6 @@
-// The browser tests and benchmarks drive Debian's Chromium. Install it when it
-// is missing and we may (root with apt-get); otherwise say what to install.
+// The browser tests and benchmarks drive Debian's Chromium, and the invoice
+// tests read PDFs back with poppler's pdftotext. Install both when missing and
+// we may (root with apt-get); otherwise say what to install.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
@@ -11,7 +12,7 @@ if (!present() || !hasCommand('pdftotext')) {
   const isRoot = process.getuid?.() === 0;
   if (!isRoot || !hasCommand('apt-get')) {
     console.error(
-      'The browser tests need Chromium and pdftotext. Install them with: sudo apt-get install -y chromium poppler-utils',
+      'The tests need Chromium and pdftotext. Install them with: sudo apt-get install -y chromium poppler-utils',
     );
     process.exit(1);
   }

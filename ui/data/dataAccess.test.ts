@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { HostApi } from '../../common/hostApi.ts';
+import type { InventoryItem } from '../../common/records.ts';
 import {
   addRecord,
   bulkAddRecords,
@@ -51,5 +52,92 @@ describe('the data-access layer with the host', () => {
     ]);
     await expect(deleteRecord(StoreName.BILLS, 4)).rejects.toBe(failure);
     expect(bills.delete).toHaveBeenCalledWith(4);
+  });
+});
+
+describe('overlapping reads of a whole store', () => {
+  interface PendingRead {
+    resolve(records: InventoryItem[]): void;
+    reject(error: Error): void;
+  }
+
+  /** An inventory store whose reads answer only when the test says so. */
+  function slowInventory() {
+    const reads: PendingRead[] = [];
+    const inventory = {
+      getAll: vi.fn(
+        () =>
+          new Promise<InventoryItem[]>((resolve, reject) => {
+            reads.push({ resolve, reject });
+          }),
+      ),
+      update: vi.fn(async (record: InventoryItem) => record),
+      add: vi.fn(async (record: InventoryItem) => ({ ...record, id: 9 })),
+      delete: vi.fn(async () => true),
+      bulkAdd: vi.fn(async () => true),
+    };
+    const bills = { getAll: vi.fn(async () => []) };
+    window.hostApi = { inventory, bills } as unknown as HostApi;
+    return { inventory, bills, reads };
+  }
+
+  const stock: InventoryItem[] = [
+    { id: 1, name: 'Crocin', stock_quantity: 4 },
+    { id: 2, name: 'Dolo 650', stock_quantity: 0 },
+  ];
+
+  it('share one host request and give each caller its own list of the same records', async () => {
+    const { inventory, bills, reads } = slowInventory();
+    const screen = getAllRecords(StoreName.INVENTORY);
+    const header = getAllRecords(StoreName.INVENTORY);
+    await getAllRecords(StoreName.BILLS);
+    expect(inventory.getAll).toHaveBeenCalledTimes(1);
+    expect(bills.getAll).toHaveBeenCalledTimes(1);
+
+    reads[0]?.resolve(stock);
+    const [screenList, headerList] = await Promise.all([screen, header]);
+    expect(screenList).toEqual(stock);
+    expect(headerList).not.toBe(screenList);
+    expect(headerList[0]).toBe(screenList[0]);
+    screenList.reverse();
+    expect(headerList.map((item) => item.id)).toEqual([1, 2]);
+  });
+
+  it('ask the host again once the shared answer has come', async () => {
+    const { inventory, reads } = slowInventory();
+    const first = getAllRecords(StoreName.INVENTORY);
+    reads[0]?.resolve(stock);
+    await first;
+    const second = getAllRecords(StoreName.INVENTORY);
+    expect(inventory.getAll).toHaveBeenCalledTimes(2);
+    reads[1]?.resolve([]);
+    expect(await second).toEqual([]);
+  });
+
+  it.each([
+    ['addRecord', () => addRecord(StoreName.INVENTORY, { name: 'Pan 40' })],
+    ['updateRecord', () => updateRecord(StoreName.INVENTORY, { id: 1, name: 'Crocin', stock_quantity: 3 })],
+    ['deleteRecord', () => deleteRecord(StoreName.INVENTORY, 2)],
+    ['bulkAddRecords', () => bulkAddRecords(StoreName.INVENTORY, [{ name: 'Pan 40' }])],
+  ])('do not hand a read begun before %s to a read asked for after it', async (_name, write) => {
+    const { inventory, reads } = slowInventory();
+    const before = getAllRecords(StoreName.INVENTORY);
+    await write();
+    const after = getAllRecords(StoreName.INVENTORY);
+    expect(inventory.getAll).toHaveBeenCalledTimes(2);
+    reads[0]?.resolve(stock);
+    reads[1]?.resolve([stock[0] as InventoryItem]);
+    expect(await before).toHaveLength(2);
+    expect(await after).toHaveLength(1);
+  });
+
+  it("pass the host's failure unchanged to every caller", async () => {
+    const { reads } = slowInventory();
+    const failure = new Error('SQLITE_BUSY: database is locked');
+    const screen = getAllRecords(StoreName.INVENTORY);
+    const header = getAllRecords(StoreName.INVENTORY);
+    reads[0]?.reject(failure);
+    await expect(screen).rejects.toBe(failure);
+    await expect(header).rejects.toBe(failure);
   });
 });

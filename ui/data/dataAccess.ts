@@ -2,6 +2,14 @@
  * The screens' road to the record stores. Each wrapper calls the store's
  * operation when the host's interface is present; otherwise it warns and
  * answers a fixed empty result. Host failures pass through unchanged.
+ *
+ * Reads of a whole store that overlap share one host request: opening a
+ * screen reads the inventory at the same moment as the header's alert count,
+ * and a large shop's list is costly to send twice. Every caller gets its own
+ * array; the records in it are shared, so screens edit copies of them (they
+ * do: an update sends a new record). A write through these wrappers ends the
+ * sharing of a read begun before it, so that a read asked for after a write
+ * always sees it.
  */
 import type { StoreApi } from '../../common/hostApi.ts';
 import type { Bill, InventoryItem, ValuationEntry } from '../../common/records.ts';
@@ -27,16 +35,38 @@ function storeApi<S extends StoreName>(store: S): StoreApi<StoreRecords[S]> | un
   return api;
 }
 
+/** The store reads now waiting for their answer, by the store's interface. */
+const readsInFlight = new WeakMap<object, Promise<unknown>>();
+
+function sharedRead<T>(api: StoreApi<T>): Promise<T[]> {
+  const waiting = readsInFlight.get(api) as Promise<T[]> | undefined;
+  if (waiting) return waiting;
+  const read: Promise<T[]> = api.getAll().finally(() => {
+    if (readsInFlight.get(api) === read) readsInFlight.delete(api);
+  });
+  readsInFlight.set(api, read);
+  return read;
+}
+
+/** A store's interface about to be written: later reads must not take an answer read before the write. */
+function forWriting<S extends StoreName>(store: S): StoreApi<StoreRecords[S]> | undefined {
+  const api = storeApi(store);
+  if (api) readsInFlight.delete(api);
+  return api;
+}
+
 export async function getAllRecords<S extends StoreName>(store: S): Promise<StoreRecords[S][]> {
   const api = storeApi(store);
-  return api ? api.getAll() : [];
+  if (!api) return [];
+  const records = await sharedRead(api);
+  return Array.isArray(records) ? records.slice() : records;
 }
 
 export async function addRecord<S extends StoreName>(
   store: S,
   record: StoreRecords[S],
 ): Promise<StoreRecords[S] | undefined> {
-  const api = storeApi(store);
+  const api = forWriting(store);
   return api ? api.add(record) : undefined;
 }
 
@@ -44,12 +74,12 @@ export async function updateRecord<S extends StoreName>(
   store: S,
   record: StoreRecords[S],
 ): Promise<StoreRecords[S] | undefined> {
-  const api = storeApi(store);
+  const api = forWriting(store);
   return api ? api.update(record) : undefined;
 }
 
 export async function deleteRecord(store: StoreName, id: number): Promise<boolean> {
-  const api = storeApi(store);
+  const api = forWriting(store);
   return api ? api.delete(id) : false;
 }
 
@@ -57,7 +87,7 @@ export async function bulkAddRecords<S extends StoreName>(
   store: S,
   records: StoreRecords[S][],
 ): Promise<boolean> {
-  const api = storeApi(store);
+  const api = forWriting(store);
   return api ? api.bulkAdd(records) : false;
 }
 
