@@ -22,13 +22,33 @@ describe('readNumber', () => {
 
 describe('stockValue', () => {
   it.each([
-    ['General item: quantity times price', { type: 'General', stock_quantity: 5, purchase_price: 20, pack_size: '10' }, 100],
-    ['pack text with a leading 15', { type: 'Tablet', stock_quantity: 30, purchase_price: 45, pack_size: '15 tabs' }, 90],
-    ['pack text without a number', { type: 'Tablet', stock_quantity: 30, purchase_price: 45, pack_size: 'Strip of 15' }, 135],
+    [
+      'General item: quantity times price',
+      { type: 'General', stock_quantity: 5, purchase_price: 20, pack_size: '10' },
+      100,
+    ],
+    [
+      'pack text with a leading 15',
+      { type: 'Tablet', stock_quantity: 30, purchase_price: 45, pack_size: '15 tabs' },
+      90,
+    ],
+    [
+      'pack text without a number',
+      { type: 'Tablet', stock_quantity: 30, purchase_price: 45, pack_size: 'Strip of 15' },
+      135,
+    ],
     ['pack size 0', { type: 'Tablet', stock_quantity: 30, purchase_price: 45, pack_size: '0' }, 135],
-    ['500 units in packs of 10 at 15.50', { type: 'Tablet', stock_quantity: 500, purchase_price: 15.5, pack_size: 10 }, 775],
+    [
+      '500 units in packs of 10 at 15.50',
+      { type: 'Tablet', stock_quantity: 500, purchase_price: 15.5, pack_size: 10 },
+      775,
+    ],
     ['1x10 reads as pack 1', { type: 'Tablet', stock_quantity: 3, purchase_price: 2, pack_size: '1x10' }, 6],
-    ['unreadable figures count as 0', { type: 'Tablet', stock_quantity: 'n/a', purchase_price: 9, pack_size: '' }, 0],
+    [
+      'unreadable figures count as 0',
+      { type: 'Tablet', stock_quantity: 'n/a', purchase_price: 9, pack_size: '' },
+      0,
+    ],
   ])('%s', (_label, item, expected) => {
     expect(stockValue(item)).toBeCloseTo(expected, 10);
   });

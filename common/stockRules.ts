@@ -26,7 +26,9 @@ export function valuationPackSize(packSize: unknown): number {
 }
 
 /** Value of an item's stock at purchase price, in rupees. */
-export function stockValue(item: Pick<InventoryItem, 'type' | 'stock_quantity' | 'purchase_price' | 'pack_size'>): number {
+export function stockValue(
+  item: Pick<InventoryItem, 'type' | 'stock_quantity' | 'purchase_price' | 'pack_size'>,
+): number {
   const quantity = readNumber(item.stock_quantity);
   const price = readNumber(item.purchase_price);
   if (item.type === GENERAL_TYPE) return quantity * price;
