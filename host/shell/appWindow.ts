@@ -5,6 +5,8 @@
 import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { UNLOAD_ALLOWED_FLAG } from '../../common/bridge.ts';
 import { consultCloseGuard } from './closeGuard.ts';
+import { broadcastPush } from './connections.ts';
+import { keepDownload } from './downloads.ts';
 import { windowGuardScript } from './windowGuards.ts';
 
 export interface AppWindowOptions {
@@ -15,6 +17,8 @@ export interface AppWindowOptions {
   /** Where the interface comes from, and the address the session cookie belongs to. */
   pageOrigin: string;
   cookie: { name: string; value: string };
+  /** Where the files the interface downloads are kept (the user's Downloads folder). */
+  downloadsDir: string;
   /** Called once when the window is gone, however it went. */
   onClosed: () => void;
   /** More browser flags (such as another display backend). */
@@ -47,6 +51,7 @@ export class AppWindow {
     private readonly page: Page,
     private readonly cdp: CDPSession,
     private readonly onClosed: () => void,
+    private readonly downloadsDir: string,
   ) {}
 
   static async open(options: AppWindowOptions): Promise<AppWindow> {
@@ -74,7 +79,7 @@ export class AppWindow {
       ]);
       const page = context.pages()[0] ?? (await context.waitForEvent('page'));
       const cdp = await context.newCDPSession(page);
-      const window = new AppWindow(context, page, cdp, options.onClosed);
+      const window = new AppWindow(context, page, cdp, options.onClosed, options.downloadsDir);
       window.watch();
       // The starting page carried no cookie; replacing it keeps it out of the window's history.
       await page.waitForLoadState('domcontentloaded');
@@ -97,6 +102,9 @@ export class AppWindow {
         .dismiss()
         .catch(() => undefined)
         .then(() => this.requestClose());
+    });
+    this.page.on('download', (download) => {
+      void keepDownload(download, this.downloadsDir, (toast) => broadcastPush('toast', toast));
     });
     this.page.on('close', () => void this.destroy());
     this.context.on('close', () => this.finish());

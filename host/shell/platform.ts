@@ -6,6 +6,7 @@ import { browserProfileDir, ensureAppDataDir } from '../paths.ts';
 import { AppWindow } from './appWindow.ts';
 import { runBeforeQuit } from './closeGuard.ts';
 import { findBrowser, hasDisplay } from './browserFinder.ts';
+import { downloadsFolder } from './downloads.ts';
 import type { Dispatch } from './bridgeServer.ts';
 import { startShellServer, type ShellServer } from './httpServer.ts';
 import { PreferenceFile } from './preferenceFile.ts';
@@ -42,6 +43,7 @@ async function openMainWindow(server: ShellServer, browser: string, options: Pla
     startingUrl: server.startingUrl,
     pageOrigin: server.pageOrigin,
     cookie: { name: server.session.cookieName, value: server.session.secret },
+    downloadsDir: downloadsFolder(),
     onClosed: () => {
       setMainWindow(null);
       // On macOS a program stays alive without windows; the address still opens it in a browser.

@@ -168,6 +168,61 @@ test.describe('navigation', () => {
   });
 });
 
+test.describe('files dropped on the window', () => {
+  /**
+   * Drags a file (or text) over the element at `selector` and drops it
+   * there: answers, per event, whether the page kept the browser from
+   * handling it itself (which, for a file, means opening it in the window).
+   */
+  function dragFile(page: Page, selector: string, kind: 'file' | 'text' = 'file') {
+    return page.evaluate(
+      ({ target, dragged }) => {
+        const element = document.querySelector(target);
+        if (!element) throw new Error(`Nothing matches ${target}`);
+        const data = new DataTransfer();
+        if (dragged === 'file')
+          data.items.add(new File(['Name\nDolo 650'], 'stock.csv', { type: 'text/csv' }));
+        else data.setData('text/plain', 'Dolo 650');
+        return ['dragover', 'drop'].map((type) => {
+          const event = new DragEvent(type, { dataTransfer: data, bubbles: true, cancelable: true });
+          element.dispatchEvent(event);
+          return { type, refused: event.defaultPrevented };
+        });
+      },
+      { target: selector, dragged: kind },
+    );
+  }
+
+  test('a file dropped outside a drop zone is refused and the screen stays', async ({ app }) => {
+    const { page } = app;
+    await open(page, '/inventory');
+    await expect(pageTitle(page)).toHaveText('Inventory');
+    const address = page.url();
+
+    for (const target of ['body', '[data-testid="page-title"]']) {
+      expect(await dragFile(page, target)).toEqual([
+        { type: 'dragover', refused: true },
+        { type: 'drop', refused: true },
+      ]);
+    }
+    expect(page.url()).toBe(address);
+    await expect(pageTitle(page)).toHaveText('Inventory');
+  });
+
+  test('text dragged into a field is left to the field, and the import drop zone still takes a file', async ({
+    app,
+  }) => {
+    const { page } = app;
+    await open(page, '/settings');
+    expect((await dragFile(page, 'input', 'text')).map((event) => event.refused)).toEqual([false, false]);
+
+    await open(page, '/inventory');
+    await page.getByRole('button', { name: 'Import CSV' }).click();
+    await dragFile(page, '[data-testid="csv-drop-zone"]');
+    await expect(page.getByText('Successfully imported 1 products!')).toBeVisible();
+  });
+});
+
 test.describe('keyboard shortcuts manager', () => {
   test('records the next key press, stores it whole, and the new binding navigates', async ({ app }) => {
     const { page, dataDir } = app;

@@ -21,6 +21,7 @@ import TableRow from '@mui/material/TableRow';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
+import { useMemo } from 'react';
 import type { InventoryItem } from '../../../common/records.ts';
 import { formatPrice, readNumber } from '../../data/medicine.ts';
 import type { AlertView } from './AlertIndicators.tsx';
@@ -78,7 +79,12 @@ export interface StockAlertsPanelProps {
 export function StockAlertsPanel(props: StockAlertsPanelProps) {
   const { open, category, view, expiryWindow, expiryDays, now, items, hidden } = props;
   const theme = useTheme();
-  const lists = alertLists(items, category, hidden, expiryWindowDays(expiryWindow, expiryDays), now);
+  const windowDays = expiryWindowDays(expiryWindow, expiryDays);
+  // Worked out again only when the list can differ, not on every drawing of the header.
+  const lists = useMemo(
+    () => alertLists(items, category, hidden, windowDays, now),
+    [items, category, hidden, windowDays, now],
+  );
   const shown = view === 'active' ? lists.active : lists.hidden;
   const accent = category === 'low_stock' ? AMBER : theme.palette.error.main;
   const CategoryIcon = CATEGORY_ICONS[category];

@@ -1,5 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { InventoryItem } from '../../../common/records.ts';
+import { parseExpiryDate as plainParseExpiryDate } from '../../data/expiry.ts';
+import { parseExpiryDate } from '../../data/medicine.ts';
+import { isLowStock, isOutOfStock } from '../../data/packs.ts';
+import { readNumber } from '../../../common/stockRules.ts';
 import {
   expiryWindowDays,
   expiryWindowLabel,
@@ -11,6 +15,7 @@ import {
   alertIdentity,
   alertLists,
   countAlerts,
+  DAY_MS,
   emptyHiddenAlerts,
   firstHiddenCategory,
   hiddenTotal,
@@ -21,8 +26,15 @@ import {
   stockTone,
   toggleHidden,
   unhideCategory,
+  type AlertCategory,
   type HiddenAlerts,
 } from './stockAlerts.ts';
+
+// The alert rules' date reader, watched so that the tests can see how often a count reads dates.
+vi.mock('../../data/medicine.ts', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../../data/medicine.ts')>();
+  return { ...actual, parseExpiryDate: vi.fn(actual.parseExpiryDate) };
+});
 
 // 15 June 2026, mid-morning in the shop's time zone.
 const NOW = new Date(2026, 5, 15, 10, 0, 0).getTime();
@@ -210,6 +222,126 @@ describe('firstHiddenCategory', () => {
     [{ out_of_stock: ['99'] }, null],
   ])('opens %j on %s', (lists, category) => {
     expect(firstHiddenCategory(inventory, hiddenWith(lists), 90, NOW)).toBe(category);
+  });
+});
+
+describe('a large shop', () => {
+  // Expiry texts as a shop's records hold them: the stored forms, older free-form ones, none and nonsense.
+  const EXPIRIES = [
+    '05/25',
+    '14/06/26',
+    '15/06/26',
+    '08/26',
+    '12/09/26',
+    '13/09/26',
+    '12/27',
+    '03/28',
+    'N/A',
+    '',
+    ' ',
+    'soon',
+    '2026-07-01',
+    '2026-02-30',
+    '15 March 2027',
+    'Aug 2026',
+    '13-14',
+    '7/2026',
+    '1.8.26',
+    undefined,
+  ];
+  const STOCKS = [-1, 0, '3', 5, 10, 11, 'none', 50, 200];
+  const MINIMUMS = [undefined, '', 0, '0', 5, 20, 'abc'];
+
+  /** A fixed, varied inventory: the same inputs every run, no two neighbours alike. */
+  function shop(size: number): InventoryItem[] {
+    let seed = 7;
+    const pick = <T>(values: readonly T[]): T => {
+      seed = (seed * 1_103_515_245 + 12_345) % 2_147_483_648;
+      // The high bits: the low bits of this generator repeat quickly.
+      return values[Math.floor(seed / 65_536) % values.length] as T;
+    };
+    return Array.from({ length: size }, (_, index) => ({
+      // Every seventh product has no id, and shares its name with others.
+      ...(index % 7 === 0 ? {} : { id: index }),
+      name: index % 7 === 0 ? `Loose ${index % 5}` : `Product ${pick(['a', 'B', 'c', 'D'])}${index}`,
+      stock_quantity: pick(STOCKS),
+      minimum_stock: pick(MINIMUMS),
+      expiry_date: pick(EXPIRIES),
+    }));
+  }
+
+  const inventory = shop(3000);
+  const hidden = hiddenWith({
+    out_of_stock: ['1', '8', '15', 'Loose 0', '2999'],
+    low_stock: ['2', '9', 'Loose 3'],
+    expiry: ['3', '10', '17', 'Loose 1', 'Loose 4', '2998'],
+  });
+  const LATER = NOW + 400 * DAY_MS;
+
+  // The rules read directly, a date read afresh for every product and every comparison.
+  const plainRule = (category: AlertCategory, windowDays: number, now: number) => (entry: InventoryItem) => {
+    if (category === 'out_of_stock') return isOutOfStock(entry);
+    if (category === 'low_stock') return isLowStock(entry);
+    const expiry = plainParseExpiryDate(entry.expiry_date, new Date(now));
+    return expiry !== null && expiry.getTime() - now <= windowDays * DAY_MS;
+  };
+  const isHidden = (category: AlertCategory) => (entry: InventoryItem) =>
+    hidden[category].includes(alertIdentity(entry));
+  function plainLists(category: AlertCategory, windowDays: number, now: number) {
+    const time = (entry: InventoryItem) =>
+      plainParseExpiryDate(entry.expiry_date, new Date(now))?.getTime() ?? Number.POSITIVE_INFINITY;
+    const selected = inventory.filter(plainRule(category, windowDays, now));
+    if (category === 'expiry') selected.sort((a, b) => time(a) - time(b));
+    if (category === 'low_stock')
+      selected.sort((a, b) => readNumber(a.stock_quantity) - readNumber(b.stock_quantity));
+    if (category === 'out_of_stock') {
+      selected.sort((a, b) =>
+        new Intl.Collator(undefined, { sensitivity: 'base' }).compare(a.name ?? '', b.name ?? ''),
+      );
+    }
+    return {
+      active: selected.filter((entry) => !isHidden(category)(entry)),
+      hidden: selected.filter(isHidden(category)),
+    };
+  }
+
+  it.each([
+    ['now, 90 days', NOW, 90],
+    ['now, 7 days', NOW, 7],
+    ['now, a year', NOW, 365],
+    ['400 days on, 90 days', LATER, 90],
+  ])('counts, lists and totals as the plain rules do (%s)', (_case, now, days) => {
+    const plain = (category: AlertCategory) => plainLists(category, days, now);
+    expect(countAlerts(inventory, hidden, days, now)).toEqual({
+      outOfStock: plain('out_of_stock').active.length,
+      runningOut: plain('low_stock').active.length,
+      expiring: plain('expiry').active.length,
+    });
+    for (const category of ['out_of_stock', 'low_stock', 'expiry'] as const) {
+      expect(alertLists(inventory, category, hidden, days, now)).toEqual(plain(category));
+    }
+    const hiddenLengths = (['expiry', 'low_stock', 'out_of_stock'] as const).map(
+      (category) => [category, plain(category).hidden.length] as const,
+    );
+    expect(hiddenTotal(inventory, hidden, days, now)).toBe(
+      hiddenLengths.reduce((total, [, length]) => total + length, 0),
+    );
+    expect(firstHiddenCategory(inventory, hidden, days, now)).toBe(
+      hiddenLengths.find(([, length]) => length > 0)?.[0] ?? null,
+    );
+  });
+
+  it('reads each distinct expiry text once per count and per list, afresh every time', () => {
+    const reads = vi.mocked(parseExpiryDate);
+    const distinct = new Set(inventory.map((entry) => entry.expiry_date)).size;
+    reads.mockClear();
+    countAlerts(inventory, hidden, 90, NOW);
+    expect(reads).toHaveBeenCalledTimes(distinct);
+    countAlerts(inventory, hidden, 90, LATER);
+    expect(reads).toHaveBeenCalledTimes(2 * distinct);
+    reads.mockClear();
+    alertLists(inventory, 'expiry', hidden, 365, NOW);
+    expect(reads).toHaveBeenCalledTimes(distinct);
   });
 });
 

@@ -64,11 +64,35 @@ export function serialiseHiddenAlerts(hidden: HiddenAlerts): string {
   });
 }
 
+/**
+ * Reads expiry texts against one moment, each distinct text once: a shop's
+ * products share few expiry texts, and reading free-form dates is the
+ * costly part of a count. Answers the moment in milliseconds, or null.
+ */
+export type ExpiryReader = (text: string | null | undefined) => number | null;
+
+export function expiryReader(now: number): ExpiryReader {
+  const read = new Map<string | null | undefined, number | null>();
+  return (text) => {
+    let time = read.get(text);
+    if (time === undefined) {
+      time = parseExpiryDate(text, new Date(now))?.getTime() ?? null;
+      read.set(text, time);
+    }
+    return time;
+  };
+}
+
 /** Whether an item's expiry date is known and at most `windowDays` days from now (already expired counts). */
-export function isExpiringWithin(item: InventoryItem, windowDays: number, now: number): boolean {
-  const expiry = parseExpiryDate(item.expiry_date, new Date(now));
-  if (!expiry) return false;
-  return expiry.getTime() - now <= windowDays * DAY_MS;
+export function isExpiringWithin(
+  item: InventoryItem,
+  windowDays: number,
+  now: number,
+  readExpiry: ExpiryReader = expiryReader(now),
+): boolean {
+  const expiry = readExpiry(item.expiry_date);
+  if (expiry === null) return false;
+  return expiry - now <= windowDays * DAY_MS;
 }
 
 /** Whether an item falls in a category; the expiry window applies to `expiry` only. */
@@ -77,6 +101,7 @@ export function meetsAlert(
   category: AlertCategory,
   windowDays: number,
   now: number,
+  readExpiry: ExpiryReader = expiryReader(now),
 ): boolean {
   switch (category) {
     case 'out_of_stock':
@@ -84,21 +109,24 @@ export function meetsAlert(
     case 'low_stock':
       return isLowStock(item);
     case 'expiry':
-      return isExpiringWithin(item, windowDays, now);
+      return isExpiringWithin(item, windowDays, now, readExpiry);
   }
 }
 
-function countActive(
+/** The products of a category, in inventory order. */
+function selectForCategory(
   items: readonly InventoryItem[],
   category: AlertCategory,
-  hidden: HiddenAlerts,
   windowDays: number,
   now: number,
-): number {
+  readExpiry: ExpiryReader,
+): InventoryItem[] {
+  return items.filter((item) => meetsAlert(item, category, windowDays, now, readExpiry));
+}
+
+function hiddenIn(hidden: HiddenAlerts, category: AlertCategory): (item: InventoryItem) => boolean {
   const hiddenSet = new Set(hidden[category]);
-  return items.filter(
-    (item) => meetsAlert(item, category, windowDays, now) && !hiddenSet.has(alertIdentity(item)),
-  ).length;
+  return (item) => hiddenSet.has(alertIdentity(item));
 }
 
 /** The numbers on the indicators; the expiry count always uses the alert horizon. */
@@ -108,10 +136,16 @@ export function countAlerts(
   expiryDays: number,
   now: number,
 ): AlertCounts {
+  const readExpiry = expiryReader(now);
+  const countActive = (category: AlertCategory) => {
+    const isHidden = hiddenIn(hidden, category);
+    return selectForCategory(items, category, expiryDays, now, readExpiry).filter((item) => !isHidden(item))
+      .length;
+  };
   return {
-    outOfStock: countActive(items, 'out_of_stock', hidden, expiryDays, now),
-    runningOut: countActive(items, 'low_stock', hidden, expiryDays, now),
-    expiring: countActive(items, 'expiry', hidden, expiryDays, now),
+    outOfStock: countActive('out_of_stock'),
+    runningOut: countActive('low_stock'),
+    expiring: countActive('expiry'),
   };
 }
 
@@ -122,12 +156,14 @@ export interface AlertLists {
 
 const nameCollator = new Intl.Collator(undefined, { sensitivity: 'base' });
 
-function sortForCategory(items: InventoryItem[], category: AlertCategory, now: number): InventoryItem[] {
+function sortForCategory(
+  items: InventoryItem[],
+  category: AlertCategory,
+  readExpiry: ExpiryReader,
+): InventoryItem[] {
   switch (category) {
     case 'expiry': {
-      const reference = new Date(now);
-      const time = (item: InventoryItem) =>
-        parseExpiryDate(item.expiry_date, reference)?.getTime() ?? Number.POSITIVE_INFINITY;
+      const time = (item: InventoryItem) => readExpiry(item.expiry_date) ?? Number.POSITIVE_INFINITY;
       return items.sort((a, b) => time(a) - time(b));
     }
     case 'low_stock':
@@ -145,16 +181,32 @@ export function alertLists(
   windowDays: number,
   now: number,
 ): AlertLists {
-  const hiddenSet = new Set(hidden[category]);
+  const readExpiry = expiryReader(now);
+  const isHidden = hiddenIn(hidden, category);
   const selected = sortForCategory(
-    items.filter((item) => meetsAlert(item, category, windowDays, now)),
+    selectForCategory(items, category, windowDays, now, readExpiry),
     category,
-    now,
+    readExpiry,
   );
   return {
-    active: selected.filter((item) => !hiddenSet.has(alertIdentity(item))),
-    hidden: selected.filter((item) => hiddenSet.has(alertIdentity(item))),
+    active: selected.filter((item) => !isHidden(item)),
+    hidden: selected.filter(isHidden),
   };
+}
+
+/** How many products of each category are hidden; the order of the panel's lists plays no part. */
+function hiddenCounts(
+  items: readonly InventoryItem[],
+  hidden: HiddenAlerts,
+  windowDays: number,
+  now: number,
+): Record<AlertCategory, number> {
+  const readExpiry = expiryReader(now);
+  const count = (category: AlertCategory) => {
+    const isHidden = hiddenIn(hidden, category);
+    return selectForCategory(items, category, windowDays, now, readExpiry).filter(isHidden).length;
+  };
+  return { expiry: count('expiry'), low_stock: count('low_stock'), out_of_stock: count('out_of_stock') };
 }
 
 /** Hidden products over all three categories, the expiry list taken with the panel's window. */
@@ -163,11 +215,9 @@ export function hiddenTotal(
   hidden: HiddenAlerts,
   windowDays: number,
   now: number,
-) {
-  return HIDDEN_VIEW_ORDER.reduce(
-    (total, category) => total + alertLists(items, category, hidden, windowDays, now).hidden.length,
-    0,
-  );
+): number {
+  const counts = hiddenCounts(items, hidden, windowDays, now);
+  return HIDDEN_VIEW_ORDER.reduce((total, category) => total + counts[category], 0);
 }
 
 /** The category the hidden-alerts indicator opens: the first, in order, that has hidden products. */
@@ -177,11 +227,8 @@ export function firstHiddenCategory(
   windowDays: number,
   now: number,
 ): AlertCategory | null {
-  return (
-    HIDDEN_VIEW_ORDER.find(
-      (category) => alertLists(items, category, hidden, windowDays, now).hidden.length > 0,
-    ) ?? null
-  );
+  const counts = hiddenCounts(items, hidden, windowDays, now);
+  return HIDDEN_VIEW_ORDER.find((category) => counts[category] > 0) ?? null;
 }
 
 export interface ToggleResult {

@@ -3,6 +3,7 @@ import { act, cleanup, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HostApi } from '../../../common/hostApi.ts';
 import type { InventoryItem } from '../../../common/records.ts';
+import { getAllRecords } from '../../data/dataAccess.ts';
 import { PreferenceStore } from '../../data/preferenceStore.ts';
 import { HIDDEN_ALERTS_KEY } from './hiddenAlertsStore.ts';
 import { emptyHiddenAlerts, type HiddenAlerts } from './stockAlerts.ts';
@@ -18,7 +19,20 @@ interface Place {
   expiryDays: number;
 }
 
-const settle = () => act(async () => {});
+// The page's idle moments, run when the test says so.
+let idleWork: (() => void)[] = [];
+
+/** Lets the host's answers arrive; work waiting for an idle moment stays waiting. */
+const answer = () => act(async () => {});
+/** The page falls idle: what waited for that runs. */
+const idle = () =>
+  act(async () => {
+    for (const work of idleWork.splice(0)) work();
+  });
+const settle = async () => {
+  await answer();
+  await idle();
+};
 
 function showHeader(place: Place) {
   return renderHook((props: Place) => useStockAlerts(props.pathname, props.expiryDays), {
@@ -41,12 +55,18 @@ describe('useStockAlerts', () => {
       },
     };
     window.hostApi = host as unknown as HostApi;
+    idleWork = [];
+    vi.stubGlobal('requestIdleCallback', (work: IdleRequestCallback) => {
+      idleWork.push(() => work({ didTimeout: false, timeRemaining: () => 50 }));
+      return idleWork.length;
+    });
   });
 
   afterEach(() => {
     cleanup();
     vi.useRealTimers();
     vi.restoreAllMocks();
+    vi.unstubAllGlobals();
     delete window.hostApi;
   });
 
@@ -66,6 +86,7 @@ describe('useStockAlerts', () => {
 
     const hidden: HiddenAlerts = { ...emptyHiddenAlerts(), out_of_stock: ['1'] };
     await act(async () => header.result.current.setHidden(hidden));
+    await settle();
     expect(reads).toBe(4);
     expect(header.result.current.counts.outOfStock).toBe(0);
   });
@@ -83,6 +104,35 @@ describe('useStockAlerts', () => {
     });
     expect(reads).toBe(1);
     expect(header.result.current.counts.outOfStock).toBe(1);
+  });
+
+  it("asks for the inventory with the screen's own first read, and counts only once the page is idle", async () => {
+    const screenRead = getAllRecords('inventory');
+    const header = showHeader({ pathname: '/inventory', expiryDays: 90 });
+    await answer();
+    expect(reads).toBe(1);
+    expect(await screenRead).toEqual(inventory);
+    expect(header.result.current.counts.outOfStock).toBe(0);
+    expect(header.result.current.items).toEqual([]);
+
+    await idle();
+    expect(header.result.current.counts.outOfStock).toBe(1);
+    expect(header.result.current.items).toEqual(inventory);
+  });
+
+  it('logs a count that fails and keeps the previous counts and items', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const header = showHeader({ pathname: '/', expiryDays: 90 });
+    await settle();
+    const before = header.result.current;
+
+    // An expiry stored as a number by some old import: the date rules cannot read it.
+    inventory = [{ id: 2, name: 'Dolo 650', stock_quantity: 0, expiry_date: 42 as unknown as string }];
+    header.rerender({ pathname: '/bills', expiryDays: 90 });
+    await settle();
+    expect(logged).toHaveBeenCalledWith('Failed to load alerts', expect.any(TypeError));
+    expect(header.result.current.counts).toEqual(before.counts);
+    expect(header.result.current.items).toBe(before.items);
   });
 
   it('logs a failed read and keeps the previous counts and items', async () => {

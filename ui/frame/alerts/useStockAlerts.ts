@@ -13,10 +13,24 @@ export interface StockAlertsState {
   setHidden(hidden: HiddenAlerts): void;
 }
 
+/** The longest a count waits for the page to be idle before it runs anyway. */
+const IDLE_WAIT_MS = 1000;
+
+/** Runs `work` once the page has nothing more pressing to do (the screen has drawn what it read). */
+function whenIdle(work: () => void): void {
+  if (typeof globalThis.requestIdleCallback === 'function') {
+    globalThis.requestIdleCallback(() => work(), { timeout: IDLE_WAIT_MS });
+  } else setTimeout(work, 0);
+}
+
 /**
  * The inventory and the alert counts of the header. They are counted when the
  * frame is shown and on every change of path, horizon or hidden lists; never on
  * a timer.
+ *
+ * The inventory is asked for at once, so that it shares the host request of a
+ * screen that opens at the same moment; the counting and the header's drawing
+ * of it wait until the page is idle, after the screen has drawn its own list.
  */
 export function useStockAlerts(pathname: string, expiryDays: number): StockAlertsState {
   const [items, setItems] = useState<InventoryItem[]>([]);
@@ -25,14 +39,21 @@ export function useStockAlerts(pathname: string, expiryDays: number): StockAlert
   const [hidden, setHiddenState] = useState<HiddenAlerts>(readHiddenAlerts);
 
   const count = useCallback(() => {
+    const failed = (error: unknown) => console.error('Failed to load alerts', error);
     getAllRecords('inventory').then(
-      (inventory) => {
-        const now = Date.now();
-        setItems(inventory);
-        setCountedAt(now);
-        setCounts(countAlerts(inventory, hidden, expiryDays, now));
-      },
-      (error: unknown) => console.error('Failed to load alerts', error),
+      (inventory) =>
+        whenIdle(() => {
+          try {
+            const now = Date.now();
+            const next = countAlerts(inventory, hidden, expiryDays, now);
+            setItems(inventory);
+            setCountedAt(now);
+            setCounts(next);
+          } catch (error) {
+            failed(error);
+          }
+        }),
+      failed,
     );
   }, [hidden, expiryDays]);
 
