@@ -28,6 +28,35 @@ export interface InventoryItem {
   updated_at?: string;
 }
 
+/** The figures of an inventory item, in the order of the table's columns. */
+export const INVENTORY_NUMBER_FIELDS = [
+  'stock_quantity',
+  'minimum_stock',
+  'purchase_price',
+  'trade_price',
+  'selling_price',
+  'mrp',
+  'gst',
+  'discount',
+] as const;
+
+export type InventoryNumberField = (typeof INVENTORY_NUMBER_FIELDS)[number];
+
+/** The sixteen fields of an inventory item that hold its data (not the id or the times), in column order. */
+export const INVENTORY_DATA_FIELDS = [
+  'name',
+  'type',
+  'pack_size',
+  'unit_type',
+  ...INVENTORY_NUMBER_FIELDS,
+  'expiry_date',
+  'location',
+  'batch',
+  'hsn_code',
+] as const;
+
+export type InventoryDataField = (typeof INVENTORY_DATA_FIELDS)[number];
+
 export type DiscountType = 'percentage' | 'rupees' | 'flat';
 export type PaymentMode = 'Offline' | 'Online';
 export type SaleUnit = 'Units' | 'Packs';

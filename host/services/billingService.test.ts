@@ -156,15 +156,6 @@ describe('billingService.getAll of stored rows', () => {
       }),
     ]);
   });
-
-  it.each([
-    ['text that is not JSON', '\'[{"id":\''],
-    ['JSON that is not a list', '\'{"id":1}\''],
-  ])('fails as a whole when one bill holds %s', (_case, items) => {
-    billingService.add(sale);
-    getDb().exec(`INSERT INTO bills (billNo, items) VALUES ('BILL-00002', ${items})`);
-    expect(() => billingService.getAll()).toThrow(/BILL-00002/);
-  });
 });
 
 describe('billingService.update, delete and clear', () => {
@@ -265,17 +256,29 @@ describe('billingService.getAllJson', () => {
     expect(JSON.parse(billingService.getAllJson())).toEqual(billingService.getAll());
   });
 
-  it.each([
+  it('answers an empty list when there are no bills', () => {
+    expect(billingService.getAllJson()).toBe('[]');
+  });
+});
+
+describe('reading bills whose stored lines cannot be decoded', () => {
+  const readers = [
+    ['getAll', () => billingService.getAll()],
+    ['getAllJson', () => billingService.getAllJson()],
+  ] as const;
+  const storedLines = [
     ['text that is not JSON', '\'[{"id":\''],
     ['JSON that only SQLite accepts', "'[1,]'"],
     ['JSON that is not a list', '\'{"id":1}\''],
-  ])('fails as getAll does when one bill holds %s', (_case, items) => {
+  ] as const;
+
+  it.each(
+    readers.flatMap(([reader, read]) =>
+      storedLines.map(([what, items]) => [reader, what, items, read] as const),
+    ),
+  )('%s fails as a whole, naming the bill, when one bill holds %s', (_reader, _what, items, read) => {
     billingService.add(sale);
     getDb().exec(`INSERT INTO bills (billNo, items) VALUES ('BILL-00002', ${items})`);
-    expect(() => billingService.getAllJson()).toThrow(/BILL-00002/);
-  });
-
-  it('answers an empty list when there are no bills', () => {
-    expect(billingService.getAllJson()).toBe('[]');
+    expect(read).toThrow(/BILL-00002/);
   });
 });

@@ -1,28 +1,11 @@
-import type { InventoryItem } from '../../common/records.ts';
+import { INVENTORY_DATA_FIELDS, type InventoryItem } from '../../common/records.ts';
 import { getDb } from '../database/connection.ts';
 import { toSqlText, toSqlValue, type SqlValue } from '../database/sqlValue.ts';
 import { insertAll, placeholders, requireRecord, type LooseRecord, type RecordStore } from './recordStore.ts';
 import { valuationHistoryService } from './valuationHistoryService.ts';
 
 /** The data columns every write sets, in this order. */
-const DATA_COLUMNS = [
-  'name',
-  'type',
-  'pack_size',
-  'unit_type',
-  'stock_quantity',
-  'minimum_stock',
-  'purchase_price',
-  'trade_price',
-  'selling_price',
-  'mrp',
-  'gst',
-  'discount',
-  'expiry_date',
-  'location',
-  'batch',
-  'hsn_code',
-] as const;
+const DATA_COLUMNS = INVENTORY_DATA_FIELDS;
 
 const COLUMN_LIST = DATA_COLUMNS.join(', ');
 const INSERT = `INSERT INTO inventory (${COLUMN_LIST}) VALUES (${placeholders(DATA_COLUMNS.length)})`;

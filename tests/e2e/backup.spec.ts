@@ -6,7 +6,7 @@
 import Database from 'better-sqlite3';
 import { chmodSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { DropboxStandIn } from '../../host/testing/dropboxStandIn.ts';
 import { expect, test as base, type App } from './fixtures.ts';
 
@@ -72,6 +72,15 @@ async function productNames(page: Page): Promise<string[]> {
   return page.evaluate(
     async () => (await window.hostApi?.inventory.getAll())?.map((item) => item.name ?? '') ?? [],
   );
+}
+
+/** Clicks `button` and waits until the page has loaded afresh and the bridge is back, as after a restore. */
+async function clickAndAwaitReload(page: Page, button: Locator): Promise<void> {
+  await page.evaluate(() => Object.assign(window, { beforeRestore: true }));
+  await button.click();
+  await page.waitForFunction(() => !('beforeRestore' in window) && window.hostApi !== undefined, null, {
+    timeout: 15_000,
+  });
 }
 
 function backupDialog(page: Page) {
@@ -246,11 +255,7 @@ test('restores a listed cloud backup after RESTORE is typed, and the window relo
   await expect(restoreButton).toBeEnabled();
   await page.screenshot({ path: testInfo.outputPath('backup-restore-confirm.png'), animations: 'disabled' });
 
-  await page.evaluate(() => Object.assign(window, { beforeRestore: true }));
-  await restoreButton.click();
-  await page.waitForFunction(() => !('beforeRestore' in window) && window.hostApi !== undefined, null, {
-    timeout: 15_000,
-  });
+  await clickAndAwaitReload(page, restoreButton);
   expect(await productNames(page)).toEqual(['Old Stock']);
 });
 
@@ -283,11 +288,7 @@ test('restores from a database file chosen on this computer', async ({ app }, te
     path: testInfo.outputPath('settings-file-restore-confirm.png'),
     animations: 'disabled',
   });
-  await page.evaluate(() => Object.assign(window, { beforeRestore: true }));
-  await confirm.getByRole('button', { name: 'Restore Database' }).click();
-  await page.waitForFunction(() => !('beforeRestore' in window) && window.hostApi !== undefined, null, {
-    timeout: 15_000,
-  });
+  await clickAndAwaitReload(page, confirm.getByRole('button', { name: 'Restore Database' }));
   expect(await productNames(page)).toEqual(['Copied Stock']);
 });
 

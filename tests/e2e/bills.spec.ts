@@ -6,6 +6,7 @@ import Database from 'better-sqlite3';
 import type { Page } from '@playwright/test';
 import type { Bill, InventoryItem } from '../../common/records.ts';
 import { expect, test } from './fixtures.ts';
+import { seed } from './seed.ts';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
 
@@ -33,18 +34,6 @@ function saleBill(billNo: string, daysAgo: number, changes: Partial<Bill> = {}):
     filePath: '',
     ...changes,
   };
-}
-
-async function seed(page: Page, products: InventoryItem[], bills: Bill[]): Promise<void> {
-  await page.evaluate(
-    async ({ products, bills }) => {
-      const api = window.hostApi;
-      if (!api) throw new Error('The host interface is missing.');
-      for (const product of products) await api.inventory.add(product);
-      for (const bill of bills) await api.bills.add(bill);
-    },
-    { products, bills },
-  );
 }
 
 const storedBills = (page: Page) => page.evaluate(() => window.hostApi!.bills.getAll());
@@ -80,10 +69,9 @@ test('a sale is listed under Daily (Today) and keeps its payable amount through 
   app,
 }) => {
   const { page } = app;
-  await seed(
-    page,
-    [product('Dolo 650 Tablet', 90)],
-    [
+  await seed(page, {
+    items: [product('Dolo 650 Tablet', 90)],
+    bills: [
       saleBill('BILL-00001', 10),
       saleBill('BILL-00002', 0, {
         items: [{ id: 1, name: 'Dolo 650 Tablet', quantity: 10, price: 10.04, mrp: 10.5, total: 100.4 }],
@@ -91,7 +79,7 @@ test('a sale is listed under Daily (Today) and keeps its payable amount through 
         total: 100,
       }),
     ],
-  );
+  });
   await openBills(page);
 
   await expect(page.getByRole('button', { name: 'Daily (Today)' })).toHaveAttribute('aria-pressed', 'true');
@@ -130,7 +118,7 @@ test('a sale is listed under Daily (Today) and keeps its payable amount through 
 
 test('the customer details typed in Edit Data are stored and shown', async ({ app }) => {
   const { page } = app;
-  await seed(page, [], [saleBill('BILL-00001', 0)]);
+  await seed(page, { bills: [saleBill('BILL-00001', 0)] });
   await openBills(page);
   await page.getByRole('button', { name: 'View / Edit Invoice BILL-00001' }).click();
   const dialog = page.getByRole('dialog', { name: 'Bill Details' });
@@ -163,7 +151,7 @@ test('Download PDF asks for the folder once and then saves there without asking'
   const { page } = app;
   const folder = join(app.dataDir, 'Invoices');
   await mkdir(folder);
-  await seed(page, [], [saleBill('BILL-00001', 0), saleBill('BILL-00002', 0)]);
+  await seed(page, { bills: [saleBill('BILL-00001', 0), saleBill('BILL-00002', 0)] });
   await openBills(page);
 
   await page.getByRole('button', { name: 'Download PDF BILL-00001' }).click();
@@ -198,7 +186,7 @@ test('Download PDF asks for the folder once and then saves there without asking'
 
 test('a cancelled folder question downloads the invoice instead', async ({ app }) => {
   const { page } = app;
-  await seed(page, [], [saleBill('BILL-00007', 0)]);
+  await seed(page, { bills: [saleBill('BILL-00007', 0)] });
   await openBills(page);
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Download PDF BILL-00007' }).click();
@@ -211,10 +199,9 @@ test('a cancelled folder question downloads the invoice instead', async ({ app }
 
 test('Delete & Restore Stock gives the units back; Delete Only does not', async ({ app }) => {
   const { page } = app;
-  await seed(
-    page,
-    [product('Dolo 650 Tablet', 5), product('Crocin Advance', 40)],
-    [
+  await seed(page, {
+    items: [product('Dolo 650 Tablet', 5), product('Crocin Advance', 40)],
+    bills: [
       saleBill('BILL-00001', 0, {
         items: [{ id: 1, name: 'Dolo 650 Tablet', quantity: 15, price: 2.2, total: 33 }],
       }),
@@ -222,7 +209,7 @@ test('Delete & Restore Stock gives the units back; Delete Only does not', async 
         items: [{ id: 2, name: 'Crocin Advance', quantity: 6, price: 2, total: 12 }],
       }),
     ],
-  );
+  });
   await openBills(page);
 
   await page.getByRole('button', { name: 'Delete Invoice BILL-00001' }).click();
@@ -250,10 +237,9 @@ test('Delete & Restore Stock gives the units back; Delete Only does not', async 
 
 test('a bill that cannot be deleted keeps the stock as it was', async ({ app }) => {
   const { page } = app;
-  await seed(
-    page,
-    [product('Dolo 650 Tablet', 5), product('Crocin Advance', 40)],
-    [
+  await seed(page, {
+    items: [product('Dolo 650 Tablet', 5), product('Crocin Advance', 40)],
+    bills: [
       saleBill('BILL-00001', 0, {
         items: [
           { id: 1, name: 'Dolo 650 Tablet', quantity: 15, price: 2.2, total: 33 },
@@ -261,7 +247,7 @@ test('a bill that cannot be deleted keeps the stock as it was', async ({ app }) 
         ],
       }),
     ],
-  );
+  });
   // Another program holds the bills back: the host's deletion fails after the stock was raised.
   const database = new Database(join(app.dataDir, 'pharmacy.db'));
   database.exec(
@@ -292,11 +278,9 @@ test('search, periods, totals and paging work over the listed bills', async ({ a
     total: 55,
     items: [{ id: 9, name: 'Crocin Advance', quantity: 5, price: 11, total: 55 }],
   });
-  await seed(
-    page,
-    [],
-    [saleBill('BILL-00001', 40, { total: 500 }), saleBill('BILL-00002', 3, { total: 120 }), ...today],
-  );
+  await seed(page, {
+    bills: [saleBill('BILL-00001', 40, { total: 500 }), saleBill('BILL-00002', 3, { total: 120 }), ...today],
+  });
   await openBills(page);
 
   const cards = (title: string) => page.getByText(title, { exact: true }).locator('..');
@@ -341,7 +325,7 @@ test('Preview PDF shows the invoice of the edited bill inside the window before 
   app,
 }) => {
   const { page } = app;
-  await seed(page, [], [saleBill('BILL-00005', 0)]);
+  await seed(page, { bills: [saleBill('BILL-00005', 0)] });
   await openBills(page);
   await page.getByRole('button', { name: 'View / Edit Invoice BILL-00005' }).click();
   const dialog = page.getByRole('dialog', { name: 'Bill Details' });

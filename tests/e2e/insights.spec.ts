@@ -1,28 +1,11 @@
 import type { Page } from '@playwright/test';
 import type { Bill, BillItem, InventoryItem } from '../../common/records.ts';
 import { expect, test } from './fixtures.ts';
+import { seed } from './seed.ts';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
 
 const DAY_MS = 24 * 60 * 60 * 1000;
-
-interface Seed {
-  items?: InventoryItem[];
-  bills?: Bill[];
-}
-
-/** Writes the records through the host's interface, as the screens' own stores would hold them. */
-async function seed(page: Page, { items = [], bills = [] }: Seed): Promise<void> {
-  await page.evaluate(
-    async ({ items, bills }) => {
-      const api = window.hostApi;
-      if (!api) throw new Error('The host interface is missing.');
-      for (const item of items) await api.inventory.add(item);
-      for (const bill of bills) await api.bills.add(bill);
-    },
-    { items, bills },
-  );
-}
 
 let billCounter = 0;
 function bill(msAgo: number, total: number, items: BillItem[], customer = 'Walk-in Customer'): Bill {

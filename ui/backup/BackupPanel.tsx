@@ -1,4 +1,3 @@
-import CloseIcon from '@mui/icons-material/CloseRounded';
 import CloudSyncIcon from '@mui/icons-material/CloudSyncRounded';
 import LinkOffIcon from '@mui/icons-material/LinkOffRounded';
 import RestorePageIcon from '@mui/icons-material/RestorePageRounded';
@@ -9,12 +8,12 @@ import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import Divider from '@mui/material/Divider';
-import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import { alpha, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
+import { DialogTitleBar } from '../components/DialogTitleBar.tsx';
+import { IconBadge } from '../components/IconBadge.tsx';
 import { BackupHistory } from './BackupHistory.tsx';
 import { nextBackupLines } from './backupSchedule.ts';
 import type { BackupStatus } from './backupStatus.ts';
@@ -51,28 +50,18 @@ export function BackupPanel({ open, onClose, status, onRefreshStatus }: BackupPa
   return (
     <>
       <Dialog open={open} onClose={onClose} maxWidth="md" fullWidth aria-labelledby="backup-panel-title">
-        <DialogTitle
+        <DialogTitleBar
           id="backup-panel-title"
-          sx={{ display: 'flex', alignItems: 'center', gap: 1.5, pr: 7, fontWeight: 700 }}
+          icon={
+            <IconBadge colour={theme.palette.primary.main}>
+              <CloudSyncIcon />
+            </IconBadge>
+          }
+          onClose={onClose}
+          sx={{ fontWeight: 700 }}
         >
-          <Box
-            sx={{
-              width: 40,
-              height: 40,
-              borderRadius: '12px',
-              display: 'grid',
-              placeItems: 'center',
-              color: 'primary.main',
-              bgcolor: alpha(theme.palette.primary.main, 0.12),
-            }}
-          >
-            <CloudSyncIcon />
-          </Box>
           Dropbox Cloud Backup
-          <IconButton aria-label="Close" onClick={onClose} sx={{ position: 'absolute', right: 12, top: 14 }}>
-            <CloseIcon />
-          </IconButton>
-        </DialogTitle>
+        </DialogTitleBar>
         <DialogContent dividers>
           <Stack spacing={2.5}>
             {panel.banner && (

@@ -1,18 +1,16 @@
 import DeleteForeverIcon from '@mui/icons-material/DeleteForeverRounded';
 import ReportIcon from '@mui/icons-material/ReportRounded';
-import WarningAmberIcon from '@mui/icons-material/WarningAmberRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useNotice } from '../components/NoticeArea.tsx';
+import { PanelCard } from '../components/PanelCard.tsx';
 import { getHostApi } from '../data/hostApi.ts';
-import { DataCard } from './DataCard.tsx';
+import { ConfirmWordField, WarningTitle } from './ConfirmWord.tsx';
 import { confirms, DESKTOP_ONLY_CLEAR } from './restoreTexts.ts';
 
 const CARD_NOTICE_MS = 6000;
@@ -45,7 +43,7 @@ export function ClearDataPanel() {
   };
 
   return (
-    <DataCard icon={<ReportIcon />} title="Danger Zone" tone="error">
+    <PanelCard fill icon={<ReportIcon />} title="Danger Zone" tone="error">
       <Typography variant="body2" color="text.secondary" sx={{ mb: 2.5 }}>
         Permanently delete all inventory, bills, and valuation history from the local database. This action
         cannot be undone unless you have a backup.
@@ -70,10 +68,9 @@ export function ClearDataPanel() {
         fullWidth
         aria-labelledby="clear-data-title"
       >
-        <DialogTitle id="clear-data-title" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <WarningAmberIcon color="error" />
+        <WarningTitle id="clear-data-title" colour="error">
           Confirm Data Wipe
-        </DialogTitle>
+        </WarningTitle>
         <DialogContent>
           <Typography variant="body2" sx={{ mb: 1.5 }}>
             Are you absolutely sure you want to clear all data? This will permanently delete your entire
@@ -82,17 +79,12 @@ export function ClearDataPanel() {
           <Typography variant="body2" sx={{ fontWeight: 700, mb: 2.5 }}>
             This action cannot be undone!
           </Typography>
-          <TextField
-            autoFocus
-            fullWidth
-            size="small"
-            label="Type DELETE to confirm"
-            value={typed}
-            onChange={(event) => setTyped(event.target.value)}
-            onKeyDown={(event) => {
-              if (event.key === 'Enter' && ready) void clearAll();
-            }}
-            slotProps={{ htmlInput: { autoComplete: 'off', spellCheck: false } }}
+          <ConfirmWordField
+            word="DELETE"
+            typed={typed}
+            ready={ready}
+            onType={setTyped}
+            onConfirm={() => void clearAll()}
           />
         </DialogContent>
         <DialogActions sx={{ px: 3, pb: 2.5 }}>
@@ -104,6 +96,6 @@ export function ClearDataPanel() {
           </Button>
         </DialogActions>
       </Dialog>
-    </DataCard>
+    </PanelCard>
   );
 }

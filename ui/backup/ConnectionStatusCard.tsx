@@ -7,7 +7,8 @@ import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
-import { alpha, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
+import { IconBadge } from '../components/IconBadge.tsx';
 import { connectionText, NOT_LINKED_TEXT, statusChip, type BackupStatus } from './backupStatus.ts';
 
 interface ConnectionStatusCardProps {
@@ -29,20 +30,9 @@ export function ConnectionStatusCard({ status, backupBusy, onBackupNow }: Connec
       aria-label="Connection Status"
       sx={{ p: 2.5, borderRadius: 3, display: 'flex', gap: 2, alignItems: 'center', flexWrap: 'wrap' }}
     >
-      <Box
-        sx={{
-          width: 44,
-          height: 44,
-          borderRadius: '12px',
-          display: 'grid',
-          placeItems: 'center',
-          flexShrink: 0,
-          color: tone,
-          bgcolor: alpha(tone, 0.12),
-        }}
-      >
+      <IconBadge colour={tone} size={44}>
         {status.isLinked ? <LinkIcon /> : <LinkOffIcon />}
-      </Box>
+      </IconBadge>
       <Box sx={{ flex: '1 1 260px', minWidth: 0 }}>
         <Typography variant="subtitle1" component="h3" sx={{ fontWeight: 700 }}>
           Connection Status

@@ -13,10 +13,10 @@ import { keyframes } from '@mui/material/styles';
 import { useCallback, useEffect, useState } from 'react';
 import type { LocalDbInfo, SelectedDbFile } from '../../common/hostApi.ts';
 import { useNotice } from '../components/NoticeArea.tsx';
+import { PanelCard } from '../components/PanelCard.tsx';
 import { getHostApi } from '../data/hostApi.ts';
 import { modifiedText } from './backupSchedule.ts';
 import { GREEN } from './backupStatus.ts';
-import { DataCard } from './DataCard.tsx';
 import { FileRestoreConfirmDialog } from './FileRestoreConfirmDialog.tsx';
 import { formatFileSize } from './fileSize.ts';
 import { DESKTOP_ONLY_RESTORE, failureText } from './restoreTexts.ts';
@@ -97,7 +97,8 @@ export function DatabaseRestorePanel() {
 
   const modified = modifiedText(info?.lastModified);
   return (
-    <DataCard
+    <PanelCard
+      fill
       icon={<StorageIcon />}
       title="Database Restore"
       caption="Active SQLite Engine"
@@ -178,6 +179,6 @@ export function DatabaseRestorePanel() {
         onCancel={() => setFile(null)}
         onConfirm={() => void restore()}
       />
-    </DataCard>
+    </PanelCard>
   );
 }

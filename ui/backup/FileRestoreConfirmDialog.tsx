@@ -1,4 +1,3 @@
-import WarningAmberIcon from '@mui/icons-material/WarningAmberRounded';
 import Alert from '@mui/material/Alert';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -6,11 +5,10 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import Paper from '@mui/material/Paper';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { SelectedDbFile } from '../../common/hostApi.ts';
+import { ConfirmWordField, WarningTitle } from './ConfirmWord.tsx';
 import { formatFileSize } from './fileSize.ts';
 import { confirms } from './restoreTexts.ts';
 
@@ -41,10 +39,9 @@ export function FileRestoreConfirmDialog({
       fullWidth
       aria-labelledby="file-restore-title"
     >
-      <DialogTitle id="file-restore-title" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <WarningAmberIcon color="warning" />
+      <WarningTitle id="file-restore-title" colour="warning">
         Confirm Database Restore
-      </DialogTitle>
+      </WarningTitle>
       <DialogContent>
         <Typography variant="body2" sx={{ mb: 2 }}>
           You are about to restore the database from an external file. This will <strong>OVERWRITE</strong>{' '}
@@ -79,18 +76,13 @@ export function FileRestoreConfirmDialog({
           <Typography variant="body2" sx={{ mb: 1 }}>
             To proceed, type <strong>RESTORE</strong> below:
           </Typography>
-          <TextField
-            autoFocus
-            fullWidth
-            size="small"
-            label="Type RESTORE to confirm"
-            value={typed}
+          <ConfirmWordField
+            word="RESTORE"
+            typed={typed}
+            ready={ready}
             disabled={restoring}
-            onChange={(event) => onType(event.target.value)}
-            onKeyDown={(event) => {
-              if (event.key === 'Enter' && ready) onConfirm();
-            }}
-            slotProps={{ htmlInput: { autoComplete: 'off', spellCheck: false } }}
+            onType={onType}
+            onConfirm={onConfirm}
           />
         </Box>
       </DialogContent>

@@ -1,10 +1,10 @@
 import CloudQueueIcon from '@mui/icons-material/CloudQueueRounded';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
+import { IconBadge } from '../components/IconBadge.tsx';
 
 interface LinkAccountSectionProps {
   busy: boolean;
@@ -27,21 +27,9 @@ export function LinkAccountSection({ busy, onLink }: LinkAccountSectionProps) {
         background: `linear-gradient(180deg, ${alpha(blue, 0.06)} 0%, transparent 100%)`,
       }}
     >
-      <Box
-        sx={{
-          width: 64,
-          height: 64,
-          mx: 'auto',
-          mb: 2,
-          borderRadius: '50%',
-          display: 'grid',
-          placeItems: 'center',
-          color: blue,
-          bgcolor: alpha(blue, 0.12),
-        }}
-      >
+      <IconBadge colour={blue} size={64} radius="50%" sx={{ mx: 'auto', mb: 2 }}>
         <CloudQueueIcon sx={{ fontSize: 34 }} />
-      </Box>
+      </IconBadge>
       <Typography variant="h6" component="h3" sx={{ fontWeight: 700, mb: 1 }}>
         Backup System Data to Cloud
       </Typography>

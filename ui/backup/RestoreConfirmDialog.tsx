@@ -1,12 +1,10 @@
-import WarningAmberIcon from '@mui/icons-material/WarningAmberRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import { ConfirmWordField, WarningTitle } from './ConfirmWord.tsx';
 import { confirms, restoreSourceText, type RestoreTarget } from './restoreTexts.ts';
 
 interface RestoreConfirmDialogProps {
@@ -34,10 +32,9 @@ export function RestoreConfirmDialog({
       fullWidth
       aria-labelledby="restore-confirm-title"
     >
-      <DialogTitle id="restore-confirm-title" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <WarningAmberIcon color="error" />
+      <WarningTitle id="restore-confirm-title" colour="error">
         Confirm Database Restore
-      </DialogTitle>
+      </WarningTitle>
       <DialogContent>
         <Typography variant="body2" sx={{ mb: 2 }}>
           WARNING: This action will{' '}
@@ -50,19 +47,13 @@ export function RestoreConfirmDialog({
         <Typography variant="body2" sx={{ mb: 1 }}>
           To confirm, type <strong>RESTORE</strong> below:
         </Typography>
-        <TextField
-          autoFocus
-          fullWidth
-          size="small"
-          placeholder="RESTORE"
-          value={typed}
-          onChange={(event) => onType(event.target.value)}
-          onKeyDown={(event) => {
-            if (event.key === 'Enter' && ready) onConfirm();
-          }}
-          slotProps={{
-            htmlInput: { 'aria-label': 'Type RESTORE to confirm', autoComplete: 'off', spellCheck: false },
-          }}
+        <ConfirmWordField
+          word="RESTORE"
+          wordAsPlaceholder
+          typed={typed}
+          ready={ready}
+          onType={onType}
+          onConfirm={onConfirm}
         />
       </DialogContent>
       <DialogActions sx={{ px: 3, pb: 2.5 }}>

@@ -3,7 +3,7 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { IntervalHours } from '../../common/hostApi.ts';
-import { INTERVAL_CHOICES, RETENTION_CHOICES } from './backupSchedule.ts';
+import { choicesWith, INTERVAL_CHOICES, RETENTION_CHOICES } from './backupSchedule.ts';
 
 interface ScheduleFieldsProps {
   retentionDays: number;
@@ -55,13 +55,8 @@ export function ScheduleFields({
   onRetention,
   onInterval,
 }: ScheduleFieldsProps) {
-  // A stored value outside the list is still shown as chosen.
-  const retentionChoices = RETENTION_CHOICES.some((choice) => choice.value === retentionDays)
-    ? RETENTION_CHOICES
-    : [...RETENTION_CHOICES, { value: retentionDays, label: `Last ${retentionDays} Days` }];
-  const intervalChoices = INTERVAL_CHOICES.some((choice) => choice.value === intervalHours)
-    ? INTERVAL_CHOICES
-    : [...INTERVAL_CHOICES, { value: intervalHours, label: `Every ${intervalHours} Hours` }];
+  const retentionChoices = choicesWith(RETENTION_CHOICES, retentionDays, `Last ${retentionDays} Days`);
+  const intervalChoices = choicesWith(INTERVAL_CHOICES, intervalHours, `Every ${intervalHours} Hours`);
   return (
     <Grid container spacing={2.5}>
       <Grid size={{ xs: 12, sm: 6 }}>

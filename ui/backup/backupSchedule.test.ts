@@ -1,14 +1,29 @@
 import { describe, expect, it } from 'vitest';
 import {
+  choicesWith,
+  INTERVAL_CHOICES,
   intervalSavedText,
   modifiedText,
   nextBackupLines,
   readIntervalChoice,
   readRetentionChoice,
+  RETENTION_CHOICES,
   retentionSavedText,
 } from './backupSchedule.ts';
 
 describe('the backup panel choices', () => {
+  it('keeps a list that holds the stored value and adds a stored value it lacks at its end', () => {
+    expect(choicesWith(RETENTION_CHOICES, 90, 'Last 90 Days')).toBe(RETENTION_CHOICES);
+    expect(choicesWith(INTERVAL_CHOICES, 'manual', 'Manual Only')).toBe(INTERVAL_CHOICES);
+    expect(choicesWith(INTERVAL_CHOICES, 6, 'Every 6 Hours').map((choice) => choice.label)).toEqual([
+      'Every 1 Hour',
+      'Every 2 Hours',
+      'Every 3 Hours',
+      'Manual Only',
+      'Every 6 Hours',
+    ]);
+  });
+
   it.each([
     ['manual', 'manual', 'Backup interval updated to: Manual Only'],
     ['2', 2, 'Backup interval updated to: 2 hour(s)'],

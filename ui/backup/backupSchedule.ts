@@ -17,6 +17,15 @@ export const INTERVAL_CHOICES: readonly { value: IntervalHours; label: string }[
   { value: 'manual', label: 'Manual Only' },
 ];
 
+/** A choice list that also holds the stored value, so a value outside the list still shows as chosen. */
+export function choicesWith<V extends number | string>(
+  choices: readonly { value: V; label: string }[],
+  value: V,
+  label: string,
+): readonly { value: V; label: string }[] {
+  return choices.some((choice) => choice.value === value) ? choices : [...choices, { value, label }];
+}
+
 function wholeNumber(value: unknown): number | null {
   const number = typeof value === 'number' ? Math.trunc(value) : Number.parseInt(String(value), 10);
   return Number.isFinite(number) ? number : null;

@@ -1,13 +1,13 @@
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import { alpha } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import type { ReactNode } from 'react';
+import { IconBadge } from './IconBadge.tsx';
 
 interface ConfirmDialogProps {
   open: boolean;
@@ -21,6 +21,25 @@ interface ConfirmDialogProps {
   busy?: boolean;
   onConfirm: () => void;
   onCancel: () => void;
+}
+
+interface WarningDialogTitleProps {
+  id: string;
+  tone: 'primary' | 'error';
+  children: ReactNode;
+}
+
+/** A question's title led by a warning sign in the tone of the action it asks about. */
+export function WarningDialogTitle({ id, tone, children }: WarningDialogTitleProps) {
+  const theme = useTheme();
+  return (
+    <DialogTitle id={id} sx={{ display: 'flex', alignItems: 'center', gap: 1.5, pb: 1 }}>
+      <IconBadge colour={theme.palette[tone].main} radius="50%">
+        <WarningAmberRounded fontSize="small" />
+      </IconBadge>
+      {children}
+    </DialogTitle>
+  );
 }
 
 /** A question with a cancel and a confirm button; Escape and a click outside cancel. */
@@ -44,23 +63,9 @@ export function ConfirmDialog({
       fullWidth
       aria-labelledby="confirm-dialog-title"
     >
-      <DialogTitle id="confirm-dialog-title" sx={{ display: 'flex', alignItems: 'center', gap: 1.5, pb: 1 }}>
-        <Box
-          sx={(theme) => ({
-            width: 40,
-            height: 40,
-            borderRadius: '50%',
-            display: 'grid',
-            placeItems: 'center',
-            flexShrink: 0,
-            color: theme.palette[tone].main,
-            bgcolor: alpha(theme.palette[tone].main, 0.12),
-          })}
-        >
-          <WarningAmberRounded fontSize="small" />
-        </Box>
+      <WarningDialogTitle id="confirm-dialog-title" tone={tone}>
         {title}
-      </DialogTitle>
+      </WarningDialogTitle>
       <DialogContent>
         <DialogContentText>{message}</DialogContentText>
       </DialogContent>

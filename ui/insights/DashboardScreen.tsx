@@ -6,8 +6,8 @@ import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import Typography from '@mui/material/Typography';
 import { useMemo, useState } from 'react';
+import { ScreenHeader } from '../components/ScreenHeader.tsx';
 import { PreferenceStore } from '../data/preferenceStore.ts';
 import { useAppSettings } from '../frame/AppSettings.tsx';
 import { CategoryPanel } from './CategoryPanel.tsx';
@@ -49,26 +49,22 @@ export function DashboardScreen() {
       data-ready={loaded}
       sx={{ display: 'flex', flexDirection: 'column', gap: 3, maxWidth: 1600, mx: 'auto' }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between', gap: 2 }}>
-        <Box>
-          <Typography variant="h4" component="h1">
-            Pharmacy Overview
-          </Typography>
-          <Typography color="text.secondary" sx={{ mt: 0.5 }}>
-            Real-time store metrics &amp; stock alerts
-          </Typography>
-        </Box>
-        <Tooltip title={eyeLabel}>
-          <IconButton
-            onClick={toggleStats}
-            aria-label={eyeLabel}
-            aria-pressed={showStats}
-            sx={{ border: 1, borderColor: 'divider', bgcolor: 'background.paper' }}
-          >
-            {showStats ? <VisibilityOffIcon /> : <VisibilityIcon />}
-          </IconButton>
-        </Tooltip>
-      </Box>
+      <ScreenHeader
+        title="Pharmacy Overview"
+        subtitle="Real-time store metrics & stock alerts"
+        actions={
+          <Tooltip title={eyeLabel}>
+            <IconButton
+              onClick={toggleStats}
+              aria-label={eyeLabel}
+              aria-pressed={showStats}
+              sx={{ border: 1, borderColor: 'divider', bgcolor: 'background.paper' }}
+            >
+              {showStats ? <VisibilityOffIcon /> : <VisibilityIcon />}
+            </IconButton>
+          </Tooltip>
+        }
+      />
 
       <Box
         sx={{

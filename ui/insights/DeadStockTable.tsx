@@ -5,12 +5,12 @@ import TableBody from '@mui/material/TableBody';
 import TableCell from '@mui/material/TableCell';
 import TableContainer from '@mui/material/TableContainer';
 import TableHead from '@mui/material/TableHead';
-import TablePagination from '@mui/material/TablePagination';
 import TableRow from '@mui/material/TableRow';
 import type { DeadStockItem } from './deadStock.ts';
 import { formatCount, formatQuantity } from './formatters.ts';
 import { formatMoney } from './insightsNumbers.ts';
 import { Panel } from './Panel.tsx';
+import { NoRowsRow, TablePager } from './TableParts.tsx';
 import { usePagedRows } from './usePagedRows.ts';
 
 function productName({ item }: DeadStockItem): string {
@@ -43,11 +43,9 @@ export const DeadStockTable = memo(function DeadStockTable({ items }: { items: r
           </TableHead>
           <TableBody>
             {items.length === 0 ? (
-              <TableRow>
-                <TableCell colSpan={5} align="center" sx={{ py: 5, color: 'success.main', fontWeight: 600 }}>
-                  Excellent! You have zero dead stock tying up capital in the last 30 days.
-                </TableCell>
-              </TableRow>
+              <NoRowsRow columns={5} sx={{ color: 'success.main', fontWeight: 600 }}>
+                Excellent! You have zero dead stock tying up capital in the last 30 days.
+              </NoRowsRow>
             ) : (
               paging.rows.map((entry) => (
                 <TableRow key={`${String(entry.item.id)}-${entry.item.name}`} hover>
@@ -64,17 +62,7 @@ export const DeadStockTable = memo(function DeadStockTable({ items }: { items: r
           </TableBody>
         </Table>
       </TableContainer>
-      {items.length > 0 && (
-        <TablePagination
-          component="div"
-          count={items.length}
-          page={paging.page}
-          rowsPerPage={paging.pageSize}
-          rowsPerPageOptions={[5, 10, 25]}
-          onPageChange={(_event, page) => paging.setPage(page)}
-          onRowsPerPageChange={(event) => paging.setPageSize(Number(event.target.value))}
-        />
-      )}
+      {items.length > 0 && <TablePager count={items.length} paging={paging} sizes={[5, 10, 25]} />}
     </Panel>
   );
 });

@@ -10,6 +10,7 @@ import { formatQuantity, formatRupees, formatSignedAmount } from './formatters.t
 import { Panel } from './Panel.tsx';
 import type { ProductPerformance } from './productPerformance.ts';
 import { RankBadge } from './RankBadge.tsx';
+import { NoRowsRow } from './TableParts.tsx';
 
 /** "Top 10 Fast Moving Products" of the chosen period. */
 export function FastMoversPanel({ products }: { products: readonly ProductPerformance[] }) {
@@ -33,11 +34,7 @@ export function FastMoversPanel({ products }: { products: readonly ProductPerfor
           </TableHead>
           <TableBody>
             {products.length === 0 ? (
-              <TableRow>
-                <TableCell colSpan={4} align="center" sx={{ py: 5, color: 'text.secondary' }}>
-                  No fast movers in this period.
-                </TableCell>
-              </TableRow>
+              <NoRowsRow columns={4}>No fast movers in this period.</NoRowsRow>
             ) : (
               products.map((product, index) => (
                 <TableRow key={product.name} hover>

@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import MenuItem from '@mui/material/MenuItem';
 import Paper from '@mui/material/Paper';
 import TextField from '@mui/material/TextField';
-import Typography from '@mui/material/Typography';
+import { ScreenHeader } from '../components/ScreenHeader.tsx';
 import type { InsightsPeriod, MonthOption, PeriodChoice } from './insightsPeriods.ts';
 import { isDayKey } from './localDates.ts';
 import { dayButtonText, PERIOD_BUTTONS, titleDayText } from './periodControls.ts';
@@ -31,17 +31,9 @@ export function InsightsHeader({
   const shownMonth = choice.chosenMonth || (months[0]?.value ?? '');
 
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexWrap: 'wrap',
-        gap: 2,
-        alignItems: 'center',
-        justifyContent: 'space-between',
-      }}
-    >
-      <Box sx={{ minWidth: 0 }}>
-        <Typography variant="h4" component="h1">
+    <ScreenHeader
+      title={
+        <>
           Sales Insights
           {titleDay && (
             <>
@@ -54,67 +46,66 @@ export function InsightsHeader({
               </Box>
             </>
           )}
-        </Typography>
-        <Typography color="text.secondary" sx={{ mt: 0.5 }}>
-          Detailed visibility of investments, revenue flow, net profits, and product yields
-        </Typography>
-      </Box>
-
-      <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap' }}>
-        <PickerSlide open={choice.period === 'Today'} width={170}>
-          <TextField
-            type="date"
-            size="small"
-            label="Select Date"
-            value={choice.chosenDay || today}
-            onChange={(event) => {
-              const day = event.target.value;
-              onChooseDay(day === '' || isDayKey(day) ? day : today);
-            }}
-            slotProps={{ inputLabel: { shrink: true }, htmlInput: { max: '9999-12-31' } }}
-            sx={{ width: 170, bgcolor: 'background.paper' }}
-          />
-        </PickerSlide>
-        <PickerSlide open={choice.period === 'Month'} width={190}>
-          <TextField
-            select
-            size="small"
-            label="Select Month"
-            value={shownMonth}
-            onChange={(event) => onChooseMonth(event.target.value)}
-            sx={{ width: 190, bgcolor: 'background.paper' }}
-          >
-            {months.map((month) => (
-              <MenuItem key={month.value} value={month.value}>
-                {month.label}
-              </MenuItem>
-            ))}
-          </TextField>
-        </PickerSlide>
-        <Paper variant="outlined" sx={{ display: 'flex', gap: 0.5, p: 0.5, borderRadius: 2.5 }}>
-          {PERIOD_BUTTONS.map((period) => {
-            const selected = choice.period === period;
-            return (
-              <Button
-                key={period}
-                size="small"
-                variant={selected ? 'contained' : 'text'}
-                color={selected ? 'primary' : 'inherit'}
-                aria-pressed={selected}
-                onClick={() => onPress(period)}
-                sx={{
-                  px: 1.75,
-                  minWidth: 0,
-                  whiteSpace: 'nowrap',
-                  color: selected ? undefined : 'text.secondary',
-                }}
-              >
-                {period === 'Today' ? dayButtonText(choice.chosenDay, today) : period}
-              </Button>
-            );
-          })}
-        </Paper>
-      </Box>
-    </Box>
+        </>
+      }
+      subtitle="Detailed visibility of investments, revenue flow, net profits, and product yields"
+      actions={
+        <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap' }}>
+          <PickerSlide open={choice.period === 'Today'} width={170}>
+            <TextField
+              type="date"
+              size="small"
+              label="Select Date"
+              value={choice.chosenDay || today}
+              onChange={(event) => {
+                const day = event.target.value;
+                onChooseDay(day === '' || isDayKey(day) ? day : today);
+              }}
+              slotProps={{ inputLabel: { shrink: true }, htmlInput: { max: '9999-12-31' } }}
+              sx={{ width: 170, bgcolor: 'background.paper' }}
+            />
+          </PickerSlide>
+          <PickerSlide open={choice.period === 'Month'} width={190}>
+            <TextField
+              select
+              size="small"
+              label="Select Month"
+              value={shownMonth}
+              onChange={(event) => onChooseMonth(event.target.value)}
+              sx={{ width: 190, bgcolor: 'background.paper' }}
+            >
+              {months.map((month) => (
+                <MenuItem key={month.value} value={month.value}>
+                  {month.label}
+                </MenuItem>
+              ))}
+            </TextField>
+          </PickerSlide>
+          <Paper variant="outlined" sx={{ display: 'flex', gap: 0.5, p: 0.5, borderRadius: 2.5 }}>
+            {PERIOD_BUTTONS.map((period) => {
+              const selected = choice.period === period;
+              return (
+                <Button
+                  key={period}
+                  size="small"
+                  variant={selected ? 'contained' : 'text'}
+                  color={selected ? 'primary' : 'inherit'}
+                  aria-pressed={selected}
+                  onClick={() => onPress(period)}
+                  sx={{
+                    px: 1.75,
+                    minWidth: 0,
+                    whiteSpace: 'nowrap',
+                    color: selected ? undefined : 'text.secondary',
+                  }}
+                >
+                  {period === 'Today' ? dayButtonText(choice.chosenDay, today) : period}
+                </Button>
+              );
+            })}
+          </Paper>
+        </Box>
+      }
+    />
   );
 }

@@ -3,16 +3,14 @@ import TableBody from '@mui/material/TableBody';
 import TableCell from '@mui/material/TableCell';
 import TableContainer from '@mui/material/TableContainer';
 import TableHead from '@mui/material/TableHead';
-import TablePagination from '@mui/material/TablePagination';
 import TableRow from '@mui/material/TableRow';
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
+import { useDebouncedText } from '../components/useDebouncedText.ts';
 import { formatShownDate, formatRupees } from './formatters.ts';
 import { billRows, filterBills, type BillPositions } from './insightsFigures.ts';
 import type { BillTable } from './insightsRecords.ts';
 import { Panel } from './Panel.tsx';
-import { SEARCH_DELAY_MS } from './ProductTable.tsx';
-import { SearchField } from './SearchField.tsx';
-import { useDebouncedValue } from './useDebouncedValue.ts';
+import { NoRowsRow, TABLE_SEARCH_DELAY_MS, TablePager, TableSearch } from './TableParts.tsx';
 import { usePagedRows } from './usePagedRows.ts';
 
 export interface InvoiceRecordsTableProps {
@@ -22,9 +20,8 @@ export interface InvoiceRecordsTableProps {
 
 /** "Recent Invoice Records": the period's bills, newest first, searchable. */
 export function InvoiceRecordsTable({ table, bills }: InvoiceRecordsTableProps) {
-  const [search, setSearch] = useState('');
-  const applied = useDebouncedValue(search, SEARCH_DELAY_MS);
-  const rows = useMemo(() => filterBills(table, bills, applied), [table, bills, applied]);
+  const search = useDebouncedText(TABLE_SEARCH_DELAY_MS);
+  const rows = useMemo(() => filterBills(table, bills, search.applied), [table, bills, search.applied]);
   const paging = usePagedRows(rows);
 
   return (
@@ -32,14 +29,7 @@ export function InvoiceRecordsTable({ table, bills }: InvoiceRecordsTableProps) 
       title="Recent Invoice Records"
       flush
       action={
-        <SearchField
-          placeholder="Search by Bill ID, Customer, or Item..."
-          value={search}
-          onChange={(value) => {
-            setSearch(value);
-            paging.setPage(0);
-          }}
-        />
+        <TableSearch placeholder="Search by Bill ID, Customer, or Item..." search={search} paging={paging} />
       }
     >
       <TableContainer>
@@ -56,11 +46,7 @@ export function InvoiceRecordsTable({ table, bills }: InvoiceRecordsTableProps) 
           </TableHead>
           <TableBody>
             {rows.length === 0 ? (
-              <TableRow>
-                <TableCell colSpan={4} align="center" sx={{ py: 5, color: 'text.secondary' }}>
-                  No transactions recorded.
-                </TableCell>
-              </TableRow>
+              <NoRowsRow columns={4}>No transactions recorded.</NoRowsRow>
             ) : (
               billRows(table, paging.rows).map((bill) => (
                 <TableRow key={String(bill.id)} hover>
@@ -76,15 +62,7 @@ export function InvoiceRecordsTable({ table, bills }: InvoiceRecordsTableProps) 
           </TableBody>
         </Table>
       </TableContainer>
-      <TablePagination
-        component="div"
-        count={rows.length}
-        page={paging.page}
-        rowsPerPage={paging.pageSize}
-        rowsPerPageOptions={[5, 10, 25, 50]}
-        onPageChange={(_event, page) => paging.setPage(page)}
-        onRowsPerPageChange={(event) => paging.setPageSize(Number(event.target.value))}
-      />
+      <TablePager count={rows.length} paging={paging} />
     </Panel>
   );
 }

@@ -3,10 +3,10 @@ import TableBody from '@mui/material/TableBody';
 import TableCell from '@mui/material/TableCell';
 import TableContainer from '@mui/material/TableContainer';
 import TableHead from '@mui/material/TableHead';
-import TablePagination from '@mui/material/TablePagination';
 import TableRow from '@mui/material/TableRow';
 import TableSortLabel from '@mui/material/TableSortLabel';
 import { useMemo, useState } from 'react';
+import { useDebouncedText } from '../components/useDebouncedText.ts';
 import { formatPercent, formatQuantity, formatRupees } from './formatters.ts';
 import { Panel } from './Panel.tsx';
 import {
@@ -16,11 +16,8 @@ import {
   type ProductPerformance,
   type ProductSortKey,
 } from './productPerformance.ts';
-import { SearchField } from './SearchField.tsx';
-import { useDebouncedValue } from './useDebouncedValue.ts';
+import { NoRowsRow, TABLE_SEARCH_DELAY_MS, TablePager, TableSearch } from './TableParts.tsx';
 import { usePagedRows } from './usePagedRows.ts';
-
-export const SEARCH_DELAY_MS = 200;
 
 const COLUMNS: readonly { key: ProductSortKey; heading: string; numeric: boolean }[] = [
   { key: 'name', heading: 'Product Name', numeric: false },
@@ -33,26 +30,16 @@ const COLUMNS: readonly { key: ProductSortKey; heading: string; numeric: boolean
 
 /** "Product Performance & ROI Breakdown": every product of the period, searchable and sortable. */
 export function ProductTable({ products }: { products: readonly ProductPerformance[] }) {
-  const [search, setSearch] = useState('');
-  const applied = useDebouncedValue(search, SEARCH_DELAY_MS);
+  const search = useDebouncedText(TABLE_SEARCH_DELAY_MS);
   const [sort, setSort] = useState(INITIAL_PRODUCT_SORT);
-  const rows = useMemo(() => productTable(products, applied, sort), [products, applied, sort]);
+  const rows = useMemo(() => productTable(products, search.applied, sort), [products, search.applied, sort]);
   const paging = usePagedRows(rows);
 
   return (
     <Panel
       title="Product Performance & ROI Breakdown"
       flush
-      action={
-        <SearchField
-          placeholder="Search by Product Name..."
-          value={search}
-          onChange={(value) => {
-            setSearch(value);
-            paging.setPage(0);
-          }}
-        />
-      }
+      action={<TableSearch placeholder="Search by Product Name..." search={search} paging={paging} />}
     >
       <TableContainer>
         <Table size="small" aria-label="Product Performance & ROI Breakdown">
@@ -81,11 +68,7 @@ export function ProductTable({ products }: { products: readonly ProductPerforman
           </TableHead>
           <TableBody>
             {rows.length === 0 ? (
-              <TableRow>
-                <TableCell colSpan={COLUMNS.length} align="center" sx={{ py: 5, color: 'text.secondary' }}>
-                  No products matching criteria.
-                </TableCell>
-              </TableRow>
+              <NoRowsRow columns={COLUMNS.length}>No products matching criteria.</NoRowsRow>
             ) : (
               paging.rows.map((product) => (
                 <TableRow key={product.name} hover>
@@ -106,15 +89,7 @@ export function ProductTable({ products }: { products: readonly ProductPerforman
           </TableBody>
         </Table>
       </TableContainer>
-      <TablePagination
-        component="div"
-        count={rows.length}
-        page={paging.page}
-        rowsPerPage={paging.pageSize}
-        rowsPerPageOptions={[5, 10, 25, 50]}
-        onPageChange={(_event, page) => paging.setPage(page)}
-        onRowsPerPageChange={(event) => paging.setPageSize(Number(event.target.value))}
-      />
+      <TablePager count={rows.length} paging={paging} />
     </Panel>
   );
 }

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { useMemo, useState } from 'react';
 import './chartSetup.ts';
+import { localDayKey } from '../data/storedDates.ts';
 import { DeadStockTable } from './DeadStockTable.tsx';
 import { FastMoversPanel } from './FastMoversPanel.tsx';
 import { InsightsCards } from './InsightsCards.tsx';
@@ -9,7 +10,6 @@ import { InsightsHeader } from './InsightsHeader.tsx';
 import type { InsightsPeriod, PeriodChoice } from './insightsPeriods.ts';
 import { periodInsights } from './insightsView.ts';
 import { InvoiceRecordsTable } from './InvoiceRecordsTable.tsx';
-import { localDayKey } from './localDates.ts';
 import { pressPeriod } from './periodControls.ts';
 import { ProductTable } from './ProductTable.tsx';
 import { TopDaysPanel } from './TopDaysPanel.tsx';

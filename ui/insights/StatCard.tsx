@@ -8,6 +8,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { IconBadge } from '../components/IconBadge.tsx';
 
 export interface StatTrend {
   up: boolean;
@@ -59,20 +60,9 @@ export function StatCard({
             </Tooltip>
           )}
         </Box>
-        <Box
-          sx={{
-            width: 40,
-            height: 40,
-            borderRadius: 2.5,
-            display: 'grid',
-            placeItems: 'center',
-            flexShrink: 0,
-            color: accent,
-            bgcolor: alpha(accent, 0.12),
-          }}
-        >
+        <IconBadge colour={accent} radius={2.5}>
           {icon}
-        </Box>
+        </IconBadge>
       </Box>
       <Typography
         component="p"

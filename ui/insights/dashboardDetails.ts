@@ -1,7 +1,7 @@
 import type { Bill, InventoryItem } from '../../common/records.ts';
 import { readNumber, stockValue } from '../../common/stockRules.ts';
+import { readStoredTime } from '../data/storedDates.ts';
 import { formatRupees } from './formatters.ts';
-import { readTime } from './localDates.ts';
 
 export type DetailKind = 'invoices' | 'valuation';
 
@@ -16,7 +16,7 @@ export const NO_DETAIL_ROWS = 'No items found matching this alert category.';
 const TIME = new Intl.DateTimeFormat('en-IN', { hour: '2-digit', minute: '2-digit' });
 
 function invoiceRow(bill: Bill): string[] {
-  const time = readTime(bill.date);
+  const time = readStoredTime(bill.date);
   const lines = Array.isArray(bill.items) ? bill.items.length : 0;
   return [
     bill.billNo,

@@ -1,17 +1,21 @@
-import type { Bill, InventoryItem, ValuationEntry } from '../../common/records.ts';
+import type { Bill } from '../../common/records.ts';
 import { readNumber, totalStockValue } from '../../common/stockRules.ts';
 import { categorySales, type CategorySale } from './categorySales.ts';
 import { readBillDates, type DatedBill } from './datedBills.ts';
-import { revenueSeries, stockSeries, zeroSeries, type SeriesValues } from './dashboardSeries.ts';
+import {
+  revenueSeries,
+  stockSeries,
+  zeroSeries,
+  type PeriodSeries,
+  type SeriesValues,
+} from './dashboardSeries.ts';
 import { endOfLocalDay } from './localDates.ts';
 import { createStockValueAt } from './stockAtMoment.ts';
+import type { StoreRecords } from './storeRecords.ts';
 import { trendPercent } from './trend.ts';
 
-export interface DashboardInput {
-  items: readonly InventoryItem[];
-  bills: readonly Bill[];
-  valuations: readonly ValuationEntry[];
-}
+/** The three stores the figures are worked from. */
+export type DashboardInput = StoreRecords;
 
 export interface DashboardFigures {
   dailyRevenue: number;
@@ -31,18 +35,21 @@ export interface DashboardFigures {
   yearlyStock: SeriesValues;
 }
 
-/** What the dashboard shows before its first load. */
-export function emptyDashboardFigures(): DashboardFigures {
-  const sales = zeroSeries();
-  const stock = zeroSeries();
+type SeriesFigures = Pick<
+  DashboardFigures,
+  | 'dailySales'
+  | 'weeklySales'
+  | 'monthlySales'
+  | 'yearlySales'
+  | 'dailyStock'
+  | 'weeklyStock'
+  | 'monthlyStock'
+  | 'yearlyStock'
+>;
+
+/** The eight chart series of the figures, from the revenue and the stock-value series. */
+function seriesFigures(sales: PeriodSeries, stock: PeriodSeries): SeriesFigures {
   return {
-    dailyRevenue: 0,
-    inventoryValue: 0,
-    todayBills: 0,
-    salesTrendPct: 0,
-    invoicesTrendPct: 0,
-    valTrendPct: 0,
-    categorySales: [],
     dailySales: sales.day,
     weeklySales: sales.week,
     monthlySales: sales.month,
@@ -51,6 +58,20 @@ export function emptyDashboardFigures(): DashboardFigures {
     weeklyStock: stock.week,
     monthlyStock: stock.month,
     yearlyStock: stock.year,
+  };
+}
+
+/** What the dashboard shows before its first load. */
+export function emptyDashboardFigures(): DashboardFigures {
+  return {
+    dailyRevenue: 0,
+    inventoryValue: 0,
+    todayBills: 0,
+    salesTrendPct: 0,
+    invoicesTrendPct: 0,
+    valTrendPct: 0,
+    categorySales: [],
+    ...seriesFigures(zeroSeries(), zeroSeries()),
   };
 }
 
@@ -128,14 +149,7 @@ export function computeDashboard(input: DashboardInput, now: Date): DashboardDat
       valTrendPct: trendPercent(inventoryValue, stockValueAt(endOfLastMonth)),
       // Categories take their colours in the order the day's sales met them, so the store's order.
       categorySales: categorySales(today.map(({ bill }) => bill)),
-      dailySales: sales.day,
-      weeklySales: sales.week,
-      monthlySales: sales.month,
-      yearlySales: sales.year,
-      dailyStock: stock.day,
-      weeklyStock: stock.week,
-      monthlyStock: stock.month,
-      yearlyStock: stock.year,
+      ...seriesFigures(sales, stock),
     },
   };
 }

@@ -1,5 +1,5 @@
 import type { Bill } from '../../common/records.ts';
-import { readTime } from './localDates.ts';
+import { readStoredTime } from '../data/storedDates.ts';
 
 /** A bill with its date read once, so that the figures do not parse it again for every series. */
 export interface DatedBill {
@@ -9,5 +9,5 @@ export interface DatedBill {
 }
 
 export function readBillDates(bills: readonly Bill[]): DatedBill[] {
-  return bills.map((bill) => ({ bill, time: readTime(bill.date) }));
+  return bills.map((bill) => ({ bill, time: readStoredTime(bill.date) }));
 }

@@ -1,6 +1,7 @@
 /** Texts of the figures: rupees, counts, trends and dates in the Indian convention. */
 
-import { dayKeyToDate, readTime } from './localDates.ts';
+import { readStoredTime } from '../data/storedDates.ts';
+import { dayKeyToDate } from './localDates.ts';
 
 const RUPEES = new Intl.NumberFormat('en-IN', {
   style: 'currency',
@@ -56,7 +57,7 @@ const SHOWN_DATE = new Intl.DateTimeFormat('en-IN', { day: '2-digit', month: 'sh
 
 /** 05 Mar 2026 for a stored date text, or "N/A" when it is absent or unreadable. */
 export function formatShownDate(value: unknown): string {
-  const time = readTime(value);
+  const time = readStoredTime(value);
   return time === null ? 'N/A' : SHOWN_DATE.format(new Date(time));
 }
 

@@ -1,6 +1,7 @@
 import type { Bill, InventoryItem } from '../../common/records.ts';
+import { readStoredTime } from '../data/storedDates.ts';
 import { lineCost, readStrippedNumber, type CostRecord } from './insightsNumbers.ts';
-import { dayKeyToOrdinal, localDayOrdinal, monthOrdinal, readTime, storedDayKey } from './localDates.ts';
+import { dayKeyToOrdinal, localDayOrdinal, monthOrdinal, storedDayKey } from './localDates.ts';
 
 /** One bill as the tables show it. */
 export interface AnalysisBill {
@@ -148,7 +149,7 @@ export function loadBillTable(stored: readonly Bill[]): BillTable {
 
   for (let index = 0; index < count; index += 1) {
     const bill = stored[count - 1 - index] as Bill;
-    const time = readTime(bill.date);
+    const time = readStoredTime(bill.date);
     const moment = time === null ? null : new Date(time);
     const total = readStrippedNumber(bill.total);
     table.bills[index] = {

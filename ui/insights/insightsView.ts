@@ -1,4 +1,3 @@
-import type { Bill, InventoryItem, ValuationEntry } from '../../common/records.ts';
 import { deadStock, type DeadStockItem } from './deadStock.ts';
 import {
   headlineFigures,
@@ -12,13 +11,8 @@ import {
 import { billsOfPeriod, monthList, type MonthOption, type PeriodChoice } from './insightsPeriods.ts';
 import { loadAnalysisItems, loadBillTable, type BillTable } from './insightsRecords.ts';
 import { fastMovers, productPerformance, type ProductPerformance } from './productPerformance.ts';
+import type { StoreRecords } from './storeRecords.ts';
 import { dailyValuationSeries, valuationWindow, type ValuationPoint } from './valuationSeries.ts';
-
-export interface InsightsInput {
-  bills: readonly Bill[];
-  items: readonly InventoryItem[];
-  valuations: readonly ValuationEntry[];
-}
 
 /** What is worked out once per load: independent of the chosen period. */
 export interface LoadedInsights {
@@ -28,7 +22,7 @@ export interface LoadedInsights {
   deadStock: DeadStockItem[];
 }
 
-export function loadInsights(input: InsightsInput, now: Date): LoadedInsights {
+export function loadInsights(input: StoreRecords, now: Date): LoadedInsights {
   const table = loadBillTable(input.bills);
   return {
     table,

@@ -4,19 +4,7 @@
  * figure says otherwise, so every helper here states which calendar it uses.
  */
 
-const pad2 = (value: number): string => String(value).padStart(2, '0');
-
-/** Milliseconds of a stored date text, or null when it is absent or unreadable. */
-export function readTime(value: unknown): number | null {
-  if (typeof value !== 'string' || value.trim() === '') return null;
-  const time = Date.parse(value);
-  return Number.isNaN(time) ? null : time;
-}
-
-/** Local calendar day as YYYY-MM-DD. */
-export function localDayKey(date: Date): string {
-  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
-}
+import { localDayKey, pad2 } from '../data/storedDates.ts';
 
 /** Local calendar month as YYYY-MM. */
 export function localMonthKey(date: Date): string {

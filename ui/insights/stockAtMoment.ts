@@ -1,6 +1,6 @@
 import type { ValuationEntry } from '../../common/records.ts';
 import { readNumber } from '../../common/stockRules.ts';
-import { readTime } from './localDates.ts';
+import { readStoredTime } from '../data/storedDates.ts';
 
 interface DatedValue {
   time: number;
@@ -20,7 +20,7 @@ export function createStockValueAt(
   const dated: DatedValue[] = [];
   for (const entry of entries) {
     const value = readNumber(entry.valuation);
-    const time = readTime(entry.date);
+    const time = readStoredTime(entry.date);
     if (value > 0 && time !== null) dated.push({ time, value });
   }
   dated.sort((a, b) => a.time - b.time);

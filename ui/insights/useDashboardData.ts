@@ -1,21 +1,21 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { InventoryItem } from '../../common/records.ts';
-import { getAllRecords, StoreName } from '../data/dataAccess.ts';
 import { computeDashboard, emptyDashboardFigures, type DashboardData } from './dashboardFigures.ts';
+import type { StoreRecords } from './storeRecords.ts';
+import { useStoreRecords } from './useStoreRecords.ts';
 
 export interface DashboardState extends DashboardData {
-  items: InventoryItem[];
+  items: readonly InventoryItem[];
   /** The moment the figures were computed for (labels of the week follow it). */
   loadedAt: Date;
   loaded: boolean;
 }
 
-const initialState = (): DashboardState => ({
-  figures: emptyDashboardFigures(),
-  todayInvoices: [],
-  items: [],
-  loadedAt: new Date(),
-  loaded: false,
+type DashboardLoad = DashboardData & { items: readonly InventoryItem[] };
+
+const dashboardOf = (records: StoreRecords, now: Date): DashboardLoad => ({
+  ...computeDashboard(records, now),
+  items: records.items,
 });
 
 /**
@@ -24,29 +24,14 @@ const initialState = (): DashboardState => ({
  * alert horizon); a failed load keeps the figures already shown.
  */
 export function useDashboardData(reloadKey: unknown): DashboardState {
-  const [state, setState] = useState<DashboardState>(initialState);
-
-  useEffect(() => {
-    let current = true;
-    void (async () => {
-      try {
-        const [items, bills, valuations] = await Promise.all([
-          getAllRecords(StoreName.INVENTORY),
-          getAllRecords(StoreName.BILLS),
-          getAllRecords(StoreName.VALUATION_HISTORY),
-        ]);
-        if (!current) return;
-        const now = new Date();
-        const data = computeDashboard({ items, bills, valuations }, now);
-        setState({ ...data, items, loadedAt: now, loaded: true });
-      } catch (error) {
-        console.error('Dashboard load error', error);
-      }
-    })();
-    return () => {
-      current = false;
-    };
-  }, [reloadKey]);
-
-  return state;
+  const { result } = useStoreRecords(dashboardOf, 'Dashboard load error', reloadKey);
+  const [empty] = useState<DashboardLoad>(() => ({
+    figures: emptyDashboardFigures(),
+    todayInvoices: [],
+    items: [],
+  }));
+  const [openedAt] = useState(() => new Date());
+  return result
+    ? { ...result.value, loadedAt: result.loadedAt, loaded: true }
+    : { ...empty, loadedAt: openedAt, loaded: false };
 }

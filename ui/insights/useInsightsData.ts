@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
-import { getAllRecords, StoreName } from '../data/dataAccess.ts';
+import { useState } from 'react';
 import { EMPTY_INSIGHTS, loadInsights, type LoadedInsights } from './insightsView.ts';
+import { useStoreRecords } from './useStoreRecords.ts';
 
 export interface InsightsData {
   loaded: LoadedInsights;
@@ -11,33 +11,11 @@ export interface InsightsData {
 
 /** Reads bills, inventory and valuation history together once, when the screen opens. */
 export function useInsightsData(): InsightsData {
-  const [data, setData] = useState<InsightsData>(() => ({
-    loaded: EMPTY_INSIGHTS,
-    loadedAt: new Date(),
-    ready: false,
-  }));
-
-  useEffect(() => {
-    let current = true;
-    void (async () => {
-      try {
-        const [bills, items, valuations] = await Promise.all([
-          getAllRecords(StoreName.BILLS),
-          getAllRecords(StoreName.INVENTORY),
-          getAllRecords(StoreName.VALUATION_HISTORY),
-        ]);
-        if (!current) return;
-        const now = new Date();
-        setData({ loaded: loadInsights({ bills, items, valuations }, now), loadedAt: now, ready: true });
-      } catch (error) {
-        console.error('Failed to load data for insights', error);
-        if (current) setData((previous) => ({ ...previous, ready: true }));
-      }
-    })();
-    return () => {
-      current = false;
-    };
-  }, []);
-
-  return data;
+  const { result, settled } = useStoreRecords(loadInsights, 'Failed to load data for insights');
+  const [openedAt] = useState(() => new Date());
+  return {
+    loaded: result?.value ?? EMPTY_INSIGHTS,
+    loadedAt: result?.loadedAt ?? openedAt,
+    ready: settled,
+  };
 }

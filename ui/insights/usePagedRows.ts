@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { shownPage } from '../components/paging.ts';
 
 /** A list that can be cut into pages: an array, or the positions of a bill table. */
 interface Sliceable<S> {
@@ -22,8 +23,7 @@ export interface Paging<S> {
 export function usePagedRows<S>(all: Sliceable<S>, initialSize = 10): Paging<S> {
   const [page, setPage] = useState(0);
   const [pageSize, setSize] = useState(initialSize);
-  const lastPage = Math.max(0, Math.ceil(all.length / pageSize) - 1);
-  const shown = Math.min(page, lastPage);
+  const shown = shownPage(page, all.length, pageSize);
   return {
     rows: all.slice(shown * pageSize, shown * pageSize + pageSize),
     page: shown,

@@ -1,7 +1,8 @@
 import type { ValuationEntry } from '../../common/records.ts';
+import { localDayKey, readStoredTime } from '../data/storedDates.ts';
 import { readStrippedNumber } from './insightsNumbers.ts';
 import type { PeriodChoice } from './insightsPeriods.ts';
-import { isDayKey, localDayKey, localMonthKey, readTime, shiftDayKey, storedDayKey } from './localDates.ts';
+import { isDayKey, localMonthKey, shiftDayKey, storedDayKey } from './localDates.ts';
 
 export interface ValuationPoint {
   /** Calendar day YYYY-MM-DD. */
@@ -17,7 +18,7 @@ export interface ValuationPoint {
 export function dailyValuationSeries(entries: readonly ValuationEntry[], now: Date): ValuationPoint[] {
   const dated: { day: string; time: number; value: number }[] = [];
   for (const entry of entries) {
-    const time = readTime(entry.date);
+    const time = readStoredTime(entry.date);
     const day = storedDayKey(entry.date);
     if (time === null || day === null || !isDayKey(day)) continue;
     dated.push({ day, time, value: readStrippedNumber(entry.valuation) });

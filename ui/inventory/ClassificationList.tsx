@@ -5,7 +5,8 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import { alpha } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
+import { IconBadge } from '../components/IconBadge.tsx';
 import type { ClassificationEntry } from './classifications.ts';
 
 interface ClassificationListProps {
@@ -24,6 +25,7 @@ export function ClassificationList({
   onEdit,
   onDelete,
 }: ClassificationListProps) {
+  const theme = useTheme();
   if (entries.length === 0) {
     return (
       <Box sx={{ py: 8, px: 3, textAlign: 'center' }}>
@@ -50,25 +52,18 @@ export function ClassificationList({
             borderBottom: 1,
             borderColor: 'divider',
             '&:last-of-type': { borderBottom: 0 },
-            '&:hover': { bgcolor: (theme) => alpha(theme.palette.primary.main, 0.04) },
+            '&:hover': { bgcolor: alpha(theme.palette.primary.main, 0.04) },
           }}
         >
-          <Box
-            sx={(theme) => ({
-              width: 34,
-              height: 34,
-              borderRadius: 2,
-              display: 'grid',
-              placeItems: 'center',
-              flexShrink: 0,
-              color: theme.palette.primary.main,
-              bgcolor: alpha(theme.palette.primary.main, 0.1),
-              fontWeight: 700,
-              fontSize: '0.9rem',
-            })}
+          <IconBadge
+            colour={theme.palette.primary.main}
+            size={34}
+            radius={2}
+            tint={0.1}
+            sx={{ fontWeight: 700, fontSize: '0.9rem' }}
           >
             {entry.name.trim().charAt(0).toUpperCase() || '?'}
-          </Box>
+          </IconBadge>
           <Typography sx={{ flexGrow: 1, fontWeight: 600, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
             {entry.name}
           </Typography>

@@ -1,18 +1,18 @@
 import AddRounded from '@mui/icons-material/AddRounded';
 import CategoryRounded from '@mui/icons-material/CategoryRounded';
-import SearchRounded from '@mui/icons-material/SearchRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Chip from '@mui/material/Chip';
-import InputAdornment from '@mui/material/InputAdornment';
 import Stack from '@mui/material/Stack';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useEffect, useMemo, useState } from 'react';
 import { ConfirmDialog } from '../components/ConfirmDialog.tsx';
+import { ScreenHeader } from '../components/ScreenHeader.tsx';
+import { useDebouncedText } from '../components/useDebouncedText.ts';
+import { SearchField } from '../components/SearchField.tsx';
 import { PreferenceStore } from '../data/preferenceStore.ts';
 import { ClassificationDialog } from './ClassificationDialog.tsx';
 import { ClassificationList } from './ClassificationList.tsx';
@@ -28,8 +28,6 @@ import {
   type ClassificationEntry,
   type ClassificationKind,
 } from './classifications.ts';
-import { ScreenHeader } from './ScreenHeader.tsx';
-import { useDebouncedText } from './useDebouncedValue.ts';
 
 type Lists = Record<ClassificationKind, ClassificationEntry[]>;
 
@@ -99,6 +97,7 @@ export function ClassificationsScreen() {
   return (
     <Box>
       <ScreenHeader
+        sx={{ mb: 3 }}
         title="Classifications"
         subtitle="Configure medicine types and unit types used in inventory"
         actions={
@@ -171,21 +170,11 @@ export function ClassificationsScreen() {
             <Typography variant="subtitle2" sx={{ mb: 1.5 }}>
               Search
             </Typography>
-            <TextField
+            <SearchField
               fullWidth
-              size="small"
               placeholder={`Filter ${lower}s...`}
               value={search.text}
-              onChange={(event) => search.setText(event.target.value)}
-              slotProps={{
-                input: {
-                  startAdornment: (
-                    <InputAdornment position="start">
-                      <SearchRounded fontSize="small" />
-                    </InputAdornment>
-                  ),
-                },
-              }}
+              onChange={search.setText}
             />
           </Card>
         </Stack>

@@ -73,15 +73,3 @@ export function inventoryCell(key: ColumnKey, item: InventoryItem, position: num
       return asText(item.expiry_date);
   }
 }
-
-/** Columns whose figures line up on the right. */
-export const NUMERIC_COLUMNS: ReadonlySet<ColumnKey> = new Set([
-  'stock',
-  'min_stock',
-  'purchase_price',
-  'trade_price',
-  'selling_price',
-  'mrp',
-  'gst',
-  'discount',
-]);

@@ -10,6 +10,9 @@ import TablePagination from '@mui/material/TablePagination';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { InventoryItem } from '../../common/records.ts';
 import { ConfirmDialog } from '../components/ConfirmDialog.tsx';
+import { pageOf, shownPage } from '../components/paging.ts';
+import { ScreenHeader } from '../components/ScreenHeader.tsx';
+import { useDebouncedText } from '../components/useDebouncedText.ts';
 import { useScreenNotice } from '../components/ScreenNotice.tsx';
 import { addRecord, deleteRecord, StoreName, updateRecord } from '../data/dataAccess.ts';
 import { PreferenceStore } from '../data/preferenceStore.ts';
@@ -32,10 +35,8 @@ import {
 import {
   filterItems,
   INITIAL_SORT,
-  lastPage,
   nextSort,
   PAGE_SIZES,
-  pageOf,
   pagerForSearch,
   searchText,
   type PagerState,
@@ -54,9 +55,7 @@ import {
   type ProductField,
   type ProductFormFields,
 } from './productForm.ts';
-import { ScreenHeader } from './ScreenHeader.tsx';
 import { useCsvTransfer } from './useCsvTransfer.ts';
-import { useDebouncedText } from './useDebouncedValue.ts';
 import { useInventoryRows } from './useInventoryRows.ts';
 
 interface FormState {
@@ -110,7 +109,7 @@ export function InventoryScreen() {
     () => filterItems(sorted, search.applied, (item) => texts.get(item) ?? searchText(item)),
     [sorted, search.applied, texts],
   );
-  const page = Math.min(currentPager.page, lastPage(filtered.length, pageSize));
+  const page = shownPage(currentPager.page, filtered.length, pageSize);
   const pageRows = useMemo(() => pageOf(filtered, page, pageSize), [filtered, page, pageSize]);
   const shownColumns = useMemo(() => visibleColumnList(columns), [columns]);
 
@@ -214,6 +213,7 @@ export function InventoryScreen() {
   return (
     <Box>
       <ScreenHeader
+        sx={{ mb: 3 }}
         title="Inventory"
         subtitle="Store, manage, and monitor your products efficiently"
         actions={

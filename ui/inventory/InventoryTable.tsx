@@ -14,8 +14,8 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { memo } from 'react';
 import type { InventoryItem } from '../../common/records.ts';
-import { inventoryCell, NUMERIC_COLUMNS } from './InventoryCells.tsx';
-import type { ColumnDefinition, SortKey } from './inventoryColumns.ts';
+import { inventoryCell } from './InventoryCells.tsx';
+import { NUMERIC_COLUMNS, type ColumnDefinition, type SortKey } from './inventoryColumns.ts';
 import type { SortState } from './inventoryList.ts';
 
 const ACTIONS_CELL = {

@@ -1,10 +1,8 @@
-import SearchRounded from '@mui/icons-material/SearchRounded';
 import ViewColumnRounded from '@mui/icons-material/ViewColumnRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import { SearchField } from '../components/SearchField.tsx';
 
 const COUNT_FORMAT = new Intl.NumberFormat('en-IN');
 
@@ -28,22 +26,12 @@ export function InventoryToolbar({
 }: InventoryToolbarProps) {
   return (
     <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1.5, px: 2.5, py: 2 }}>
-      <TextField
-        size="small"
+      <SearchField
         placeholder="Search products..."
+        label="Search products"
         value={search}
-        onChange={(event) => onSearch(event.target.value)}
+        onChange={onSearch}
         sx={{ flex: '1 1 260px', maxWidth: 420 }}
-        slotProps={{
-          input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                <SearchRounded fontSize="small" />
-              </InputAdornment>
-            ),
-          },
-          htmlInput: { 'aria-label': 'Search products' },
-        }}
       />
       <Button
         variant={columnsOpen ? 'contained' : 'outlined'}

@@ -1,4 +1,3 @@
-import CloseRounded from '@mui/icons-material/CloseRounded';
 import MedicationRounded from '@mui/icons-material/MedicationRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -6,13 +5,13 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
-import IconButton from '@mui/material/IconButton';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { alpha } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import type { ReactNode, RefObject } from 'react';
+import { DialogTitleBar } from '../components/DialogTitleBar.tsx';
+import { IconBadge } from '../components/IconBadge.tsx';
 import type { ProductField, ProductFormFields } from './productForm.ts';
 
 interface ProductFormDialogProps {
@@ -119,6 +118,7 @@ export function ProductFormDialog({
   onSave,
   onCancel,
 }: ProductFormDialogProps) {
+  const theme = useTheme();
   const renderField = (spec: FieldSpec) => {
     const common = {
       label: spec.label,
@@ -178,30 +178,18 @@ export function ProductFormDialog({
       fullWidth
       aria-labelledby="product-form-title"
     >
-      <DialogTitle id="product-form-title" sx={{ display: 'flex', alignItems: 'center', gap: 1.5, pr: 7 }}>
-        <Box
-          sx={(theme) => ({
-            width: 40,
-            height: 40,
-            borderRadius: 2.5,
-            display: 'grid',
-            placeItems: 'center',
-            color: theme.palette.primary.main,
-            bgcolor: alpha(theme.palette.primary.main, 0.12),
-          })}
-        >
-          <MedicationRounded />
-        </Box>
+      <DialogTitleBar
+        id="product-form-title"
+        icon={
+          <IconBadge colour={theme.palette.primary.main} radius={2.5}>
+            <MedicationRounded />
+          </IconBadge>
+        }
+        onClose={onCancel}
+        closeDisabled={saving}
+      >
         {editing ? 'Edit Product' : 'Add New Product'}
-        <IconButton
-          aria-label="Close"
-          onClick={onCancel}
-          disabled={saving}
-          sx={{ position: 'absolute', right: 12, top: 12 }}
-        >
-          <CloseRounded />
-        </IconButton>
-      </DialogTitle>
+      </DialogTitleBar>
       <Box
         component="form"
         noValidate

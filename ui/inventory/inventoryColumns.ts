@@ -1,4 +1,4 @@
-import type { InventoryItem } from '../../common/records.ts';
+import { INVENTORY_NUMBER_FIELDS, type InventoryDataField } from '../../common/records.ts';
 
 /** The 16 optional columns of the inventory table, in table order. */
 export const COLUMN_KEYS = [
@@ -22,24 +22,8 @@ export const COLUMN_KEYS = [
 
 export type ColumnKey = (typeof COLUMN_KEYS)[number];
 
-/** The fields the table sorts by. */
-export type SortKey = keyof Pick<
-  InventoryItem,
-  | 'name'
-  | 'type'
-  | 'batch'
-  | 'hsn_code'
-  | 'stock_quantity'
-  | 'minimum_stock'
-  | 'purchase_price'
-  | 'trade_price'
-  | 'selling_price'
-  | 'mrp'
-  | 'gst'
-  | 'discount'
-  | 'location'
-  | 'expiry_date'
->;
+/** The fields the table sorts by: every data field but the pack size and the unit type. */
+export type SortKey = Exclude<InventoryDataField, 'pack_size' | 'unit_type'>;
 
 export interface ColumnDefinition {
   key: ColumnKey;
@@ -100,3 +84,13 @@ export const toggleColumn = (columns: VisibleColumns, key: ColumnKey): VisibleCo
 
 export const visibleColumnList = (columns: VisibleColumns): ColumnDefinition[] =>
   COLUMNS.filter((column) => columns[column.key]);
+
+const NUMBER_FIELDS: ReadonlySet<string> = new Set(INVENTORY_NUMBER_FIELDS);
+
+/** Whether a sort key is a figure (compared as a number, and lined up on the right). */
+export const isNumberKey = (key: SortKey | null): boolean => key !== null && NUMBER_FIELDS.has(key);
+
+/** Columns whose figures line up on the right. */
+export const NUMERIC_COLUMNS: ReadonlySet<ColumnKey> = new Set(
+  COLUMNS.filter((column) => isNumberKey(column.sortKey)).map((column) => column.key),
+);

@@ -3,10 +3,8 @@ import type { InventoryItem } from '../../common/records.ts';
 import {
   filterItems,
   formatAmount,
-  lastPage,
   newestFirst,
   nextSort,
-  pageOf,
   pagerForSearch,
   percentText,
   sortItems,
@@ -105,16 +103,6 @@ describe('nextSort', () => {
 });
 
 describe('paging', () => {
-  const rows = Array.from({ length: 23 }, (_, index) => index + 1);
-  it.each([
-    [0, 10, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]],
-    [2, 10, [21, 22, 23]],
-    [3, 10, []],
-    [0, 25, rows],
-  ])('page %d of size %d', (page, size, expected) => {
-    expect(pageOf(rows, page, size)).toEqual(expected);
-  });
-
   it('returns to the first page whenever the applied search changes, also back to an earlier one', () => {
     const steps: [string, number][] = [
       ['', 2],
@@ -128,15 +116,6 @@ describe('paging', () => {
     }
     const unchanged: PagerState = { page: 3, search: 'a' };
     expect(pagerForSearch(unchanged, 'a')).toBe(unchanged);
-  });
-
-  it.each([
-    [0, 10, 0],
-    [10, 10, 0],
-    [11, 10, 1],
-    [23, 10, 2],
-  ])('%d rows in pages of %d end on page %d', (count, size, expected) => {
-    expect(lastPage(count, size)).toBe(expected);
   });
 });
 

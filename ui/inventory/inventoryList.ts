@@ -3,7 +3,7 @@ import { readNumber } from '../../common/stockRules.ts';
 import { roundHalfUp } from '../data/decimal.ts';
 import { effectiveMinimumStock } from '../data/medicine.ts';
 import { readAmount } from '../data/prices.ts';
-import type { SortKey } from './inventoryColumns.ts';
+import { isNumberKey, type SortKey } from './inventoryColumns.ts';
 
 /**
  * Filtering, sorting and paging of the inventory table, and the texts of its
@@ -27,17 +27,6 @@ export const PAGE_SIZES = [10, 25, 50, 100] as const;
 /** The rows as the screen lists them: newest first (the store answers by ascending id). */
 export const newestFirst = (items: readonly InventoryItem[]): InventoryItem[] => [...items].reverse();
 
-const NUMERIC_KEYS: ReadonlySet<SortKey> = new Set([
-  'stock_quantity',
-  'minimum_stock',
-  'purchase_price',
-  'trade_price',
-  'selling_price',
-  'mrp',
-  'gst',
-  'discount',
-]);
-
 const textOf = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 /** The next sort after a click on a header: a second click on the ascending key turns it descending. */
@@ -57,7 +46,7 @@ function compareText(a: string, b: string): number {
  */
 export function sortItems(items: readonly InventoryItem[], sort: SortState): InventoryItem[] {
   const sign = sort.direction === 'asc' ? 1 : -1;
-  const numeric = NUMERIC_KEYS.has(sort.key);
+  const numeric = isNumberKey(sort.key);
   const decorated = items.map((item, index) => ({
     item,
     index,
@@ -92,11 +81,6 @@ export function filterItems(
   return items.filter((item) => textsOf(item).some((text) => text.includes(needle)));
 }
 
-/** The rows of one page (pages count from 0). */
-export function pageOf<T>(items: readonly T[], page: number, pageSize: number): T[] {
-  return items.slice(page * pageSize, (page + 1) * pageSize);
-}
-
 /** The pager's page together with the applied search it was chosen under. */
 export interface PagerState {
   page: number;
@@ -109,11 +93,6 @@ export interface PagerState {
  */
 export function pagerForSearch(pager: PagerState, appliedSearch: string): PagerState {
   return pager.search === appliedSearch ? pager : { page: 0, search: appliedSearch };
-}
-
-/** The last page that still has rows, so that a shrinking list never leaves the pager past its end. */
-export function lastPage(count: number, pageSize: number): number {
-  return Math.max(0, Math.ceil(count / pageSize) - 1);
 }
 
 const AMOUNT_FORMAT = new Intl.NumberFormat('en-IN', { minimumFractionDigits: 2, maximumFractionDigits: 2 });

@@ -5,9 +5,9 @@ import Slider from '@mui/material/Slider';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
+import { PanelCard } from '../components/PanelCard.tsx';
 import { useAppSettings } from '../frame/AppSettings.tsx';
 import { HORIZON_MAX_DAYS, HORIZON_MIN_DAYS, HORIZON_PRESETS } from './horizon.ts';
-import { SettingsCard } from './SettingsCard.tsx';
 
 /** How many days ahead an expiry date starts to raise an alert. */
 export function AlertHorizonPanel() {
@@ -21,7 +21,7 @@ export function AlertHorizonPanel() {
   };
 
   return (
-    <SettingsCard
+    <PanelCard
       icon={<HourglassIcon />}
       title="Expiring Alerts Horizon"
       description="Configure the alert timeframe. Products with an expiry date within this number of days will trigger warnings on your dashboard."
@@ -56,6 +56,6 @@ export function AlertHorizonPanel() {
           />
         ))}
       </Stack>
-    </SettingsCard>
+    </PanelCard>
   );
 }

@@ -1,14 +1,14 @@
 import AutoAwesomeIcon from '@mui/icons-material/AutoAwesomeRounded';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useState } from 'react';
+import { PanelCard } from '../components/PanelCard.tsx';
 import { useAppSettings } from '../frame/AppSettings.tsx';
 import { BrandIcon } from '../frame/BrandIcon.tsx';
 import { APP_LOGO_ID, BRAND_ICONS, type BrandIconChoice } from '../frame/brandIcons.ts';
-import { SettingsCard } from './SettingsCard.tsx';
+import { ChoiceCard } from './ChoiceCard.tsx';
 import { useDebouncedSave } from './useDebouncedSave.ts';
 
 export const NAME_SAVE_MS = 500;
@@ -24,24 +24,11 @@ function IconCard({
 }) {
   const theme = useTheme();
   return (
-    <ButtonBase
-      onClick={onChoose}
-      aria-pressed={chosen}
-      aria-label={choice.name}
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'flex-start',
-        gap: 1.5,
-        p: 1.5,
-        textAlign: 'left',
-        borderRadius: 3,
-        border: 2,
-        borderColor: chosen ? 'primary.main' : 'divider',
-        bgcolor: chosen ? alpha(theme.palette.primary.main, 0.06) : 'background.paper',
-        transition: theme.transitions.create(['border-color', 'box-shadow']),
-        '&:hover': { boxShadow: 3 },
-      }}
+    <ChoiceCard
+      label={choice.name}
+      chosen={chosen}
+      onChoose={onChoose}
+      sx={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-start', gap: 1.5, p: 1.5 }}
     >
       <Box
         sx={{
@@ -67,7 +54,7 @@ function IconCard({
           {choice.description}
         </Typography>
       </Box>
-    </ButtonBase>
+    </ChoiceCard>
   );
 }
 
@@ -84,7 +71,7 @@ export function BrandingPanel() {
   );
 
   return (
-    <SettingsCard
+    <PanelCard
       icon={<AutoAwesomeIcon />}
       title="Software Customization & Branding"
       description="Personalize the software by renaming the application and selecting a premium high-quality brand icon."
@@ -113,6 +100,6 @@ export function BrandingPanel() {
           />
         ))}
       </Box>
-    </SettingsCard>
+    </PanelCard>
   );
 }

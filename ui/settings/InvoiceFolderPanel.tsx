@@ -9,9 +9,9 @@ import InputAdornment from '@mui/material/InputAdornment';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
+import { PanelCard } from '../components/PanelCard.tsx';
 import { getHostApi } from '../data/hostApi.ts';
 import { PreferenceStore } from '../data/preferenceStore.ts';
-import { SettingsCard } from './SettingsCard.tsx';
 
 export const INVOICE_FOLDER_KEY = 'invoiceSaveDir';
 
@@ -42,7 +42,7 @@ export function InvoiceFolderPanel() {
   };
 
   return (
-    <SettingsCard
+    <PanelCard
       icon={<FolderIcon />}
       title="Invoice Storage Folder"
       description="Choose the default folder on your local system where downloaded invoice PDFs will be saved automatically."
@@ -80,6 +80,6 @@ export function InvoiceFolderPanel() {
           </Button>
         </DialogActions>
       </Dialog>
-    </SettingsCard>
+    </PanelCard>
   );
 }

@@ -1,32 +1,26 @@
 import CheckCircleIcon from '@mui/icons-material/CheckCircleRounded';
 import PaletteIcon from '@mui/icons-material/PaletteRounded';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
+import { PanelCard } from '../components/PanelCard.tsx';
 import { useAppSettings } from '../frame/AppSettings.tsx';
 import { PALETTES, type Palette } from '../frame/palettes.ts';
-import { SettingsCard } from './SettingsCard.tsx';
+import { ChoiceCard } from './ChoiceCard.tsx';
 
 function PaletteCard({ palette, chosen, onChoose }: { palette: Palette; chosen: boolean; onChoose(): void }) {
   const theme = useTheme();
   return (
-    <ButtonBase
-      onClick={onChoose}
-      aria-pressed={chosen}
-      aria-label={palette.name}
+    <ChoiceCard
+      label={palette.name}
+      chosen={chosen}
+      onChoose={onChoose}
       sx={{
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'stretch',
-        textAlign: 'left',
-        borderRadius: 3,
         overflow: 'hidden',
-        border: 2,
-        borderColor: chosen ? 'primary.main' : 'divider',
-        bgcolor: chosen ? alpha(theme.palette.primary.main, 0.06) : 'background.paper',
-        transition: theme.transitions.create(['border-color', 'box-shadow', 'transform']),
-        '&:hover': { boxShadow: 3, transform: 'translateY(-1px)' },
+        '&:hover': { transform: 'translateY(-1px)' },
       }}
     >
       <Box
@@ -62,7 +56,7 @@ function PaletteCard({ palette, chosen, onChoose }: { palette: Palette; chosen: 
           />
         ))}
       </Box>
-    </ButtonBase>
+    </ChoiceCard>
   );
 }
 
@@ -70,7 +64,7 @@ function PaletteCard({ palette, chosen, onChoose }: { palette: Palette; chosen: 
 export function PalettePanel() {
   const { activeThemeName, updateSettings } = useAppSettings();
   return (
-    <SettingsCard
+    <PanelCard
       icon={<PaletteIcon />}
       title="Brand Color Palette Theme"
       description="Choose custom branding colors. The new colors will be applied immediately throughout dashboard grids, sidebar panels, buttons, and visual highlights."
@@ -92,6 +86,6 @@ export function PalettePanel() {
           />
         ))}
       </Box>
-    </SettingsCard>
+    </PanelCard>
   );
 }

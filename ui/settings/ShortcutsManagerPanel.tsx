@@ -13,9 +13,9 @@ import TableContainer from '@mui/material/TableContainer';
 import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import { useEffect, useRef, useState } from 'react';
+import { PanelCard } from '../components/PanelCard.tsx';
 import { useAppSettings } from '../frame/AppSettings.tsx';
 import { recordedKey, SHORTCUT_MODIFIERS } from '../frame/shortcuts.ts';
-import { SettingsCard } from './SettingsCard.tsx';
 
 interface Recording {
   id: string;
@@ -60,7 +60,7 @@ export function ShortcutsManagerPanel() {
   }, [recording, updateShortcut]);
 
   return (
-    <SettingsCard
+    <PanelCard
       icon={<KeyboardIcon />}
       title="Keyboard Shortcuts Manager"
       description={
@@ -143,6 +143,6 @@ export function ShortcutsManagerPanel() {
           Reset Shortcuts to Defaults
         </Button>
       </Box>
-    </SettingsCard>
+    </PanelCard>
   );
 }

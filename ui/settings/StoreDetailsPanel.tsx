@@ -2,8 +2,8 @@ import StorefrontIcon from '@mui/icons-material/StorefrontRounded';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import { useCallback, useState } from 'react';
+import { PanelCard } from '../components/PanelCard.tsx';
 import { PreferenceStore } from '../data/preferenceStore.ts';
-import { SettingsCard } from './SettingsCard.tsx';
 import {
   GSTIN_LENGTH,
   readStoreDetails,
@@ -35,7 +35,7 @@ export function StoreDetailsPanel() {
   );
 
   return (
-    <SettingsCard
+    <PanelCard
       icon={<StorefrontIcon />}
       title="Pharmacy Invoice Details"
       description="Configure the store details that appear at the top of all generated invoice PDFs."
@@ -82,6 +82,6 @@ export function StoreDetailsPanel() {
           fullWidth
         />
       </Stack>
-    </SettingsCard>
+    </PanelCard>
   );
 }

@@ -3,15 +3,15 @@ import LightModeIcon from '@mui/icons-material/LightModeRounded';
 import Box from '@mui/material/Box';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Switch from '@mui/material/Switch';
+import { PanelCard } from '../components/PanelCard.tsx';
 import { useAppSettings } from '../frame/AppSettings.tsx';
-import { SettingsCard } from './SettingsCard.tsx';
 
 /** Light or dark mode. */
 export function ThemeModePanel() {
   const { themeMode, updateSettings } = useAppSettings();
   const dark = themeMode === 'dark';
   return (
-    <SettingsCard
+    <PanelCard
       icon={dark ? <DarkModeIcon /> : <LightModeIcon />}
       title="Visual theme Mode"
       description="Toggle between light and dark mode according to your workspace preference."
@@ -37,6 +37,6 @@ export function ThemeModePanel() {
           }}
         />
       </Box>
-    </SettingsCard>
+    </PanelCard>
   );
 }

@@ -7,6 +7,7 @@ export interface StoreDetails {
   licence: string;
 }
 
+/** The preference keys of the store details (the invoice reads the same ones). */
 export const STORE_DETAIL_KEYS = {
   name: 'pharmacyName',
   address: 'pharmacyAddress',

@@ -27,25 +27,46 @@ function closeQuietly(): void {
   }
 }
 
+/** An application-data folder made for one test, current (through `SALVEXA_DATA_DIR`) until it is left. */
+export interface EnteredDataDir {
+  readonly path: string;
+  /** Closes the shared connection, removes the folder and puts the earlier setting back. */
+  leave(): void;
+}
+
+/** Makes a fresh, empty application-data folder the current one; the shared connection is closed first. */
+export function enterTempDataDir(prefix = 'salvexa-db-'): EnteredDataDir {
+  const previous = process.env.SALVEXA_DATA_DIR;
+  closeQuietly();
+  const path = mkdtempSync(join(tmpdir(), prefix));
+  process.env.SALVEXA_DATA_DIR = path;
+  return {
+    path,
+    leave() {
+      closeQuietly();
+      rmSync(path, { recursive: true, force: true });
+      if (previous === undefined) delete process.env.SALVEXA_DATA_DIR;
+      else process.env.SALVEXA_DATA_DIR = previous;
+    },
+  };
+}
+
 /**
  * Gives every test of the calling file its own empty application-data folder
  * (through `SALVEXA_DATA_DIR`) and closes the shared connection around it.
  */
 export function setUpTempDataDir(): TempDataDir {
+  let entered: EnteredDataDir | null = null;
   let current = '';
-  const previous = process.env.SALVEXA_DATA_DIR;
 
   beforeEach(() => {
-    closeQuietly();
-    current = mkdtempSync(join(tmpdir(), 'salvexa-db-'));
-    process.env.SALVEXA_DATA_DIR = current;
+    entered = enterTempDataDir();
+    current = entered.path;
   });
 
   afterEach(() => {
-    closeQuietly();
-    rmSync(current, { recursive: true, force: true });
-    if (previous === undefined) delete process.env.SALVEXA_DATA_DIR;
-    else process.env.SALVEXA_DATA_DIR = previous;
+    entered?.leave();
+    entered = null;
   });
 
   const withFile = <T>(work: (db: Database.Database) => T): T => {

@@ -1,4 +1,3 @@
-import Database from 'better-sqlite3';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -6,7 +5,7 @@ import { getDb } from '../../database/connection.ts';
 import { initSchema } from '../../database/schema.ts';
 import { inventoryService } from '../inventoryService.ts';
 import { backupFileName } from './backupNames.ts';
-import { Harness, startHarness, waitFor } from './testing/harness.ts';
+import { Harness, productNamesIn, startHarness, waitFor } from './testing/harness.ts';
 
 let harness: Harness;
 
@@ -26,14 +25,17 @@ const longAgo = { lastBackupTime: Date.now() - 2 * DAY };
 function namesInUpload(name: string): string[] {
   const path = join(harness.dataDir, 'uploaded.db');
   writeFileSync(path, harness.standIn.files.get(name)?.content ?? Buffer.alloc(0));
-  const db = new Database(path, { readonly: true });
-  try {
-    return (db.prepare('SELECT name FROM inventory ORDER BY id').all() as { name: string }[]).map(
-      (row) => row.name,
-    );
-  } finally {
-    db.close();
-  }
+  return productNamesIn(path);
+}
+
+/** A linked service with one product whose manual backup is in the middle of a slow upload. */
+async function uploadUnderWay(productName: string) {
+  const service = harness.startLinked(longAgo);
+  harness.addProduct(productName);
+  harness.standIn.fail('/2/files/upload', { delayMs: 800 });
+  const run = service.manualTrigger();
+  await waitFor(() => harness.standIn.requestsTo('/2/files/upload').length === 1);
+  return { service, run };
 }
 
 describe('the write trigger', () => {
@@ -232,22 +234,14 @@ describe('a forced backup', () => {
   });
 
   it('returns at once without a toast while another run is under way', async () => {
-    const service = harness.startLinked(longAgo);
-    harness.addProduct('Paracetamol');
-    harness.standIn.fail('/2/files/upload', { delayMs: 800 });
-    const first = service.manualTrigger();
-    await waitFor(() => harness.standIn.requestsTo('/2/files/upload').length === 1);
+    const { service, run: first } = await uploadUnderWay('Paracetamol');
     await service.triggerBackup(true);
     expect(harness.toastTexts().filter((text) => text === 'Dropbox cloud backup started...')).toHaveLength(1);
     expect(await first).toBe(true);
   });
 
   it('keeps changes made during an upload pending for a run of their own', async () => {
-    const service = harness.startLinked(longAgo);
-    harness.addProduct('Before');
-    harness.standIn.fail('/2/files/upload', { delayMs: 800 });
-    const run = service.manualTrigger();
-    await waitFor(() => harness.standIn.requestsTo('/2/files/upload').length === 1);
+    const { service, run } = await uploadUnderWay('Before');
     harness.addProduct('During');
     expect(await run).toBe(false);
     expect(service.isBackupPending()).toBe(true);
@@ -257,11 +251,7 @@ describe('a forced backup', () => {
 
   it('leaves the configuration alone when the account is unlinked during the upload', async () => {
     harness.standIn.files.put(backupFileName(new Date(Date.now() - 40 * DAY)), Buffer.from('x'));
-    const service = harness.startLinked(longAgo);
-    harness.addProduct('Paracetamol');
-    harness.standIn.fail('/2/files/upload', { delayMs: 800 });
-    const run = service.manualTrigger();
-    await waitFor(() => harness.standIn.requestsTo('/2/files/upload').length === 1);
+    const { service, run } = await uploadUnderWay('Paracetamol');
     service.unlink();
     await run;
     expect(service.isLinked()).toBe(false);

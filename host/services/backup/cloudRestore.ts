@@ -1,12 +1,11 @@
 import { open } from 'node:fs/promises';
-import { initSchema } from '../../database/schema.ts';
 import type { BackupEntry } from '../../../common/hostApi.ts';
 import { backupEntries } from './backupNames.ts';
 import type { BackupContext } from './context.ts';
 import { errorText } from './context.ts';
 import { checkIncomingDatabase } from './incomingCheck.ts';
 import { downloadCloudFile, listAppFolder } from './dropboxFiles.ts';
-import { putInPlace, setAsideDatabase } from './databaseSwap.ts';
+import { failRestore, swapInIncoming } from './databaseSwap.ts';
 import type { BackupFiles } from './files.ts';
 import { removeFile } from './snapshot.ts';
 
@@ -35,13 +34,6 @@ function progressTeller(context: BackupContext): (received: number, expected: nu
     context.toast(text, 'info');
     context.broadcast('status', text);
   };
-}
-
-/** Ends a restore with `message` told to the user. */
-function failWith(context: BackupContext, message: string): never {
-  context.toast(message, 'error');
-  context.broadcast('status', '');
-  throw new Error(message);
 }
 
 /**
@@ -73,7 +65,7 @@ export async function restoreBackup(context: BackupContext, files: BackupFiles, 
     await target.close();
     removeFile(files.incoming);
     const text = errorText(error);
-    failWith(
+    failRestore(
       context,
       text.startsWith('Failed to download backup: ') ? text : `Failed to download backup: ${text}`,
     );
@@ -88,27 +80,12 @@ export async function restoreBackup(context: BackupContext, files: BackupFiles, 
   );
   if (problem) {
     removeFile(files.incoming);
-    failWith(context, problem);
+    failRestore(context, problem);
   }
 
-  try {
-    setAsideDatabase(files, { closeFailure: 'Error closing database before restore:' });
-  } catch (error) {
-    removeFile(files.incoming);
-    failWith(context, errorText(error));
-  }
-  try {
-    putInPlace(files, files.incoming);
-    console.log('Database restored successfully from Dropbox backup file.');
-    try {
-      initSchema();
-    } catch (error) {
-      console.warn('Schema migration warning after restore:', error);
-    }
-    context.toast('Database restored successfully! Reloading...', 'success');
-    return true;
-  } catch (error) {
-    removeFile(files.incoming);
-    return failWith(context, `Restore write error: ${errorText(error)}`);
-  }
+  return swapInIncoming(context, files, {
+    closeFailure: 'Error closing database before restore:',
+    replaced: 'Database restored successfully from Dropbox backup file.',
+    schemaWarning: 'Schema migration warning after restore:',
+  });
 }

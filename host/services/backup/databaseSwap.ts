@@ -1,12 +1,28 @@
 import { copyFileSync, existsSync, renameSync, rmSync } from 'node:fs';
 import { closeDb } from '../../database/connection.ts';
+import { initSchema } from '../../database/schema.ts';
+import { errorText, type BackupContext } from './context.ts';
 import type { BackupFiles } from './files.ts';
+import { removeFile } from './snapshot.ts';
 
 /** The log lines that differ between the two restores. */
 export interface SwapWording {
   closeFailure: string;
   /** Logged with the safety copy's path once it is made, when given. */
   safetyCopyMade?: string;
+  /** Logged once the checked file is the database. */
+  replaced: string;
+  /** Logged once the restored file's schema is brought up to date, when given. */
+  schemaChecked?: string;
+  /** Logged with the error when bringing the schema up to date fails (the restore still stands). */
+  schemaWarning: string;
+}
+
+/** Ends a restore with `message` told to the user. */
+export function failRestore(context: BackupContext, message: string): never {
+  context.toast(message, 'error');
+  context.broadcast('status', '');
+  throw new Error(message);
 }
 
 function removeSideFile(path: string, done: string, failed: string): void {
@@ -43,4 +59,39 @@ export function setAsideDatabase(files: BackupFiles, wording: SwapWording): void
 /** Renames the checked file over the database: atomic, so the database is either the old or the new one. */
 export function putInPlace(files: BackupFiles, incoming: string): void {
   renameSync(incoming, files.database);
+}
+
+/**
+ * The end of both restores: sets the database aside, renames the checked incoming file over it and
+ * brings its schema up to date, then tells the user. `afterSwap` runs once the new file is in place.
+ * On a failure the incoming file is removed and the user told why.
+ */
+export function swapInIncoming(
+  context: BackupContext,
+  files: BackupFiles,
+  wording: SwapWording,
+  afterSwap?: () => void,
+): true {
+  try {
+    setAsideDatabase(files, wording);
+  } catch (error) {
+    removeFile(files.incoming);
+    failRestore(context, errorText(error));
+  }
+  try {
+    putInPlace(files, files.incoming);
+    console.log(wording.replaced);
+    try {
+      initSchema();
+      if (wording.schemaChecked) console.log(wording.schemaChecked);
+    } catch (error) {
+      console.warn(wording.schemaWarning, error);
+    }
+    afterSwap?.();
+    context.toast('Database restored successfully! Reloading...', 'success');
+    return true;
+  } catch (error) {
+    removeFile(files.incoming);
+    return failRestore(context, `Restore write error: ${errorText(error)}`);
+  }
 }

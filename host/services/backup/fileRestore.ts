@@ -1,12 +1,10 @@
 import { copyFileSync, existsSync, statSync } from 'node:fs';
 import { basename } from 'node:path';
-import { initSchema } from '../../database/schema.ts';
 import type { FileFilter } from '../../../common/bridge.ts';
 import type { LocalDbInfo, SelectedDbFile } from '../../../common/hostApi.ts';
 import type { BackupContext } from './context.ts';
-import { errorText } from './context.ts';
 import { hasSqliteHeader } from './databaseCheck.ts';
-import { putInPlace, setAsideDatabase } from './databaseSwap.ts';
+import { swapInIncoming } from './databaseSwap.ts';
 import type { BackupFiles } from './files.ts';
 import { checkIncomingDatabase } from './incomingCheck.ts';
 import { removeFile } from './snapshot.ts';
@@ -47,13 +45,6 @@ function isFile(path: string): boolean {
   }
 }
 
-/** Ends a restore with `message` told to the user. */
-function failWith(context: BackupContext, message: string): never {
-  context.toast(message, 'error');
-  context.broadcast('status', '');
-  throw new Error(message);
-}
-
 /**
  * Puts the database back from a file on this computer. The file is copied beside `pharmacy.db` and
  * checked there before anything is closed; the checked copy is then renamed over the database. Taking
@@ -83,35 +74,23 @@ export function restoreFromFile(context: BackupContext, files: BackupFiles, sour
 
   console.log(`Starting restore from local database file: ${source}`);
   context.toast('Restoring database from file...', 'info');
-  try {
-    setAsideDatabase(files, {
+  return swapInIncoming(
+    context,
+    files,
+    {
       closeFailure: 'Error closing database before restore from file:',
       safetyCopyMade: 'Created pre-restore emergency backup at:',
-    });
-  } catch (error) {
-    removeFile(files.incoming);
-    failWith(context, errorText(error));
-  }
-  try {
-    putInPlace(files, files.incoming);
-    console.log('Database file replaced successfully.');
-    try {
-      initSchema();
-      console.log('Schema verified and migrated on restored database.');
-    } catch (error) {
-      console.warn('Warning during schema migration after restore:', error);
-    }
-    if (context.isLinked()) {
+      replaced: 'Database file replaced successfully.',
+      schemaChecked: 'Schema verified and migrated on restored database.',
+      schemaWarning: 'Warning during schema migration after restore:',
+    },
+    () => {
+      if (!context.isLinked()) return;
       try {
         context.queueBackup();
       } catch (error) {
         console.warn('Warning queueing backup after restore:', error);
       }
-    }
-    context.toast('Database restored successfully! Reloading...', 'success');
-    return true;
-  } catch (error) {
-    removeFile(files.incoming);
-    return failWith(context, `Restore write error: ${errorText(error)}`);
-  }
+    },
+  );
 }

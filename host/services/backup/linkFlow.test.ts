@@ -22,6 +22,19 @@ function storedConfig(): Record<string, unknown> {
   return JSON.parse(readFileSync(harness.files.config, 'utf8')) as Record<string, unknown>;
 }
 
+/** A browser that keeps the authorization address instead of visiting it; answers it once given. */
+function holdBrowser(): () => Promise<string> {
+  let address = '';
+  harness.openBrowser = async (given) => {
+    address = given;
+    return '';
+  };
+  return async () => {
+    await waitFor(() => address !== '');
+    return address;
+  };
+}
+
 /** Whether the callback port can be had again. */
 function portIsFree(): Promise<boolean> {
   return new Promise((resolve) => {
@@ -129,14 +142,10 @@ describe('linking a Dropbox account', () => {
   });
 
   it('answers 404 to other paths and keeps waiting for the callback', async () => {
-    let address = '';
-    harness.openBrowser = async (given) => {
-      address = given;
-      return '';
-    };
+    const givenAddress = holdBrowser();
     const service = harness.startService();
     const linking = service.startOAuthFlow('', '');
-    await waitFor(() => address !== '');
+    const address = await givenAddress();
     const icon = await fetch(`http://127.0.0.1:${CALLBACK_PORT}/favicon.ico`);
     expect(icon.status).toBe(404);
     const bare = await fetch(`http://127.0.0.1:${CALLBACK_PORT}/callback`);
@@ -146,14 +155,10 @@ describe('linking a Dropbox account', () => {
   });
 
   it('refuses a second link while one waits for the browser', async () => {
-    let address = '';
-    harness.openBrowser = async (given) => {
-      address = given;
-      return '';
-    };
+    const givenAddress = holdBrowser();
     const service = harness.startService();
     const first = service.startOAuthFlow('', '');
-    await waitFor(() => address !== '');
+    const address = await givenAddress();
     await expect(service.startOAuthFlow('', '')).rejects.toThrow(/EADDRINUSE/);
     await playBrowser(address);
     await expect(first).resolves.toMatchObject({ email: 'owner@example.com' });

@@ -3,7 +3,7 @@ import { existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } 
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { closeDb, getDb } from '../../database/connection.ts';
-import { Harness, startHarness } from './testing/harness.ts';
+import { Harness, productNamesIn, startHarness } from './testing/harness.ts';
 
 let harness: Harness;
 
@@ -41,17 +41,6 @@ function olderLayout(): string {
   ).run();
   db.close();
   return path;
-}
-
-function namesIn(path: string): string[] {
-  const db = new Database(path, { readonly: true });
-  try {
-    return (db.prepare('SELECT name FROM inventory ORDER BY id').all() as { name: string }[]).map(
-      (row) => row.name,
-    );
-  } finally {
-    db.close();
-  }
 }
 
 describe('the cloud backup list', () => {
@@ -114,7 +103,7 @@ describe('restoring a cloud backup', () => {
 
     expect(getDb()).not.toBe(connection);
     expect(harness.productNames()).toEqual(['Old Product']);
-    expect(namesIn(harness.files.safetyCopy)).toEqual(['Current Product']);
+    expect(productNamesIn(harness.files.safetyCopy)).toEqual(['Current Product']);
     expect(existsSync(harness.files.incoming)).toBe(false);
     const toasts = harness.toastTexts();
     expect(toasts[0]).toBe('Downloading database backup...');
@@ -195,7 +184,7 @@ describe('restoring from a file', () => {
     expect(harness.service.restoreFromFile(olderLayout())).toBe(true);
     expect(harness.productNames()).toEqual(['Old Product']);
     expect(getDb().columns('bills')).toContain('paymentMode');
-    expect(namesIn(harness.files.safetyCopy)).toEqual(['Current Product']);
+    expect(productNamesIn(harness.files.safetyCopy)).toEqual(['Current Product']);
     expect(harness.service.isBackupPending()).toBe(true);
     expect(harness.toastTexts()).toEqual([
       'Restoring database from file...',
@@ -209,7 +198,7 @@ describe('restoring from a file', () => {
     service.restoreFromFile(databaseWith(['First'], 'first.db'));
     service.restoreFromFile(databaseWith(['Second'], 'second.db'));
     expect(harness.productNames()).toEqual(['Second']);
-    expect(namesIn(harness.files.safetyCopy)).toEqual(['First']);
+    expect(productNamesIn(harness.files.safetyCopy)).toEqual(['First']);
   });
 
   it('removes the side files of the old database before the new one takes its place', () => {
@@ -232,7 +221,7 @@ describe('restoring from a file', () => {
     mkdirSync(`${harness.files.safetyCopy}.partial`);
     expect(() => service.restoreFromFile(databaseWith(['Third'], 'third.db'))).toThrow();
     expect(harness.productNames()).toEqual(['Second']);
-    expect(namesIn(harness.files.safetyCopy)).toEqual(['First']);
+    expect(productNamesIn(harness.files.safetyCopy)).toEqual(['First']);
     expect(existsSync(harness.files.incoming)).toBe(false);
   });
 

@@ -1,12 +1,10 @@
-import CloseIcon from '@mui/icons-material/Close';
 import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
-import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useState } from 'react';
 import type { Bill } from '../../../common/records.ts';
+import { DialogTitleBar } from '../../components/DialogTitleBar.tsx';
 import { EditBillTab } from './EditBillTab.tsx';
 import { ViewBillTab } from './ViewBillTab.tsx';
 import { editedBill, workingBillOf, type WorkingBill } from './workingBill.ts';
@@ -36,15 +34,9 @@ function BillDetailsContent({ bill, onPreview, onSave, onClose }: BillDetailsDia
 
   return (
     <>
-      <DialogTitle
-        id="bill-details-title"
-        sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', pb: 0 }}
-      >
+      <DialogTitleBar id="bill-details-title" onClose={onClose} closeDisabled={saving} sx={{ pb: 0 }}>
         Bill Details
-        <IconButton onClick={onClose} aria-label="Close" disabled={saving}>
-          <CloseIcon />
-        </IconButton>
-      </DialogTitle>
+      </DialogTitleBar>
       <Tabs
         value={tab}
         onChange={(_event, next: TabName) => setTab(next)}

@@ -1,17 +1,14 @@
 import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
 import RestoreOutlinedIcon from '@mui/icons-material/RestoreOutlined';
-import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
-import { alpha } from '@mui/material/styles';
 import { useState } from 'react';
 import type { Bill } from '../../../common/records.ts';
+import { WarningDialogTitle } from '../../components/ConfirmDialog.tsx';
 
 export type DeletionKind = 'only' | 'restore';
 
@@ -38,22 +35,9 @@ export function DeleteInvoiceDialog({ bill, busy, onCancel, onDelete }: DeleteIn
       fullWidth
       aria-labelledby="delete-invoice-title"
     >
-      <DialogTitle id="delete-invoice-title" sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-        <Box
-          sx={(theme) => ({
-            width: 40,
-            height: 40,
-            borderRadius: '50%',
-            display: 'grid',
-            placeItems: 'center',
-            color: theme.palette.error.main,
-            bgcolor: alpha(theme.palette.error.main, 0.12),
-          })}
-        >
-          <WarningAmberRounded fontSize="small" />
-        </Box>
+      <WarningDialogTitle id="delete-invoice-title" tone="error">
         Delete Invoice
-      </DialogTitle>
+      </WarningDialogTitle>
       <DialogContent>
         <DialogContentText sx={{ color: 'text.primary', fontWeight: 500 }}>
           Are you sure you want to delete Invoice {shown?.billNo}?

@@ -1,10 +1,9 @@
 import RefreshIcon from '@mui/icons-material/Refresh';
-import SearchIcon from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
-import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
+import { SearchField } from '../../components/SearchField.tsx';
 import { PERIOD_CHOICES, type Period } from './billFilters.ts';
 import { specificDateLabel } from './historyFormat.ts';
 
@@ -33,22 +32,12 @@ export function HistoryControls({
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
       <Box sx={{ display: 'flex', gap: 1.5, flexWrap: 'wrap', alignItems: 'center' }}>
-        <TextField
-          size="small"
+        <SearchField
           value={searchText}
-          onChange={(event) => onSearchText(event.target.value)}
+          onChange={onSearchText}
           placeholder="Search by Bill ID, Customer name, or Medicine / Item..."
+          label="Search bills"
           sx={{ flex: '1 1 360px' }}
-          slotProps={{
-            htmlInput: { 'aria-label': 'Search bills' },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <SearchIcon fontSize="small" />
-                </InputAdornment>
-              ),
-            },
-          }}
         />
         <Button variant="outlined" startIcon={<RefreshIcon />} onClick={onRefresh} disabled={refreshing}>
           Refresh List

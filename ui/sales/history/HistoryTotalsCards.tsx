@@ -4,8 +4,9 @@ import TodayIcon from '@mui/icons-material/Today';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import { alpha, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { IconBadge } from '../../components/IconBadge.tsx';
 import type { HistoryTotals } from './historyTotals.ts';
 import { formatRupees } from './historyFormat.ts';
 
@@ -24,20 +25,9 @@ function TotalCard({
 }) {
   return (
     <Card sx={{ flex: '1 1 220px', p: 2.5, display: 'flex', alignItems: 'center', gap: 2 }}>
-      <Box
-        sx={{
-          width: 48,
-          height: 48,
-          borderRadius: 3,
-          display: 'grid',
-          placeItems: 'center',
-          flexShrink: 0,
-          color: accent,
-          bgcolor: alpha(accent, 0.12),
-        }}
-      >
+      <IconBadge colour={accent} size={48} radius={3}>
         {icon}
-      </Box>
+      </IconBadge>
       <Box sx={{ minWidth: 0 }}>
         <Typography variant="body2" color="text.secondary" sx={{ fontWeight: 600 }}>
           {title}

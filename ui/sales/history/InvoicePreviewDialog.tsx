@@ -1,10 +1,8 @@
-import CloseIcon from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
-import IconButton from '@mui/material/IconButton';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { DialogTitleBar } from '../../components/DialogTitleBar.tsx';
 import { dataUrlBytes, pdfDataUrl } from './pdfDocument.ts';
 
 /** The document shown: its data URL, and the blob: address the viewer loads it from. */
@@ -60,15 +58,9 @@ export function InvoicePreviewDialog({
       fullWidth
       aria-labelledby="invoice-preview-title"
     >
-      <DialogTitle
-        id="invoice-preview-title"
-        sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', py: 1.5 }}
-      >
+      <DialogTitleBar id="invoice-preview-title" onClose={onClose} sx={{ py: 1.5 }}>
         Invoice PDF
-        <IconButton onClick={onClose} aria-label="Close">
-          <CloseIcon />
-        </IconButton>
-      </DialogTitle>
+      </DialogTitleBar>
       <DialogContent dividers sx={{ p: 0, height: '82vh', bgcolor: 'action.hover' }}>
         {preview && (
           <Box

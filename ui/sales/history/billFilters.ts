@@ -1,5 +1,6 @@
 import type { Bill } from '../../../common/records.ts';
-import { dayKeyToDate, localDayKey, readBillTime } from './localDates.ts';
+import { localDayKey, readStoredTime } from '../../data/storedDates.ts';
+import { dayKeyToDate } from './localDates.ts';
 
 export type Period = 'all' | 'daily' | 'weekly' | 'monthly' | 'yearly' | 'date';
 
@@ -42,7 +43,7 @@ export function matchesPeriod(bill: Bill, period: Period, chosenDate: string, no
   if (period === 'all') return true;
   if (typeof bill.date !== 'string' || bill.date.trim() === '') return true;
   if (period === 'date' && chosenDate === '') return true;
-  const time = readBillTime(bill.date);
+  const time = readStoredTime(bill.date);
   if (time === null) return false;
   const moment = new Date(time);
   switch (period) {

@@ -1,18 +1,13 @@
 import { readNumber } from '../../../common/stockRules.ts';
-import { dayKeyToDate, readBillTime } from './localDates.ts';
+import { readStoredTime } from '../../data/storedDates.ts';
+import { money } from '../invoice/invoiceTexts.ts';
+import { dayKeyToDate } from './localDates.ts';
 
 const RUPEES = new Intl.NumberFormat('en-IN', {
   style: 'currency',
   currency: 'INR',
   minimumFractionDigits: 2,
   maximumFractionDigits: 2,
-  signDisplay: 'negative',
-});
-
-const TWO_DECIMALS = new Intl.NumberFormat('en-IN', {
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-  useGrouping: false,
   signDisplay: 'negative',
 });
 
@@ -31,21 +26,19 @@ export function formatRupees(value: unknown): string {
   return RUPEES.format(readNumber(value));
 }
 
-/** 1234.50: the figures of the bill view. */
-export function formatAmount(value: unknown): string {
-  return TWO_DECIMALS.format(readNumber(value));
-}
+/** 1234.50: the figures of the bill view, written as the invoice prints them. */
+export const formatAmount = money;
 
 /** The table's date: 05 Jan 2026, 02:30 pm; "N/A" when absent; the stored text when unreadable. */
 export function formatListedDate(stored: unknown): string {
   if (typeof stored !== 'string' || stored.trim() === '') return 'N/A';
-  const time = readBillTime(stored);
+  const time = readStoredTime(stored);
   return time === null ? stored : LISTED_DATE.format(new Date(time));
 }
 
 /** The bill view's date in the default en-IN date-and-time form; "N/A" when absent or unreadable. */
 export function formatViewedDate(stored: unknown): string {
-  const time = readBillTime(stored);
+  const time = readStoredTime(stored);
   return time === null ? 'N/A' : new Date(time).toLocaleString('en-IN');
 }
 

@@ -1,6 +1,6 @@
 import type { Bill } from '../../../common/records.ts';
 import { readNumber } from '../../../common/stockRules.ts';
-import { localDayKey, readBillTime } from './localDates.ts';
+import { localDayKey, readStoredTime } from '../../data/storedDates.ts';
 
 export interface HistoryTotals {
   /** Sum of the stored totals of the listed bills. */
@@ -17,7 +17,7 @@ const sumTotals = (bills: readonly Bill[]): number =>
 export function historyTotals(listed: readonly Bill[], loaded: readonly Bill[], now: Date): HistoryTotals {
   const today = localDayKey(now);
   const todays = loaded.filter((bill) => {
-    const time = readBillTime(bill.date);
+    const time = readStoredTime(bill.date);
     return time !== null && localDayKey(new Date(time)) === today;
   });
   return { collection: sumTotals(listed), invoices: listed.length, todaysSales: sumTotals(todays) };

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { dayKeyToDate, fromDateTimeFieldValue, localDayKey, toDateTimeFieldValue } from './localDates.ts';
+import { localDayKey } from '../../data/storedDates.ts';
+import { dayKeyToDate, fromDateTimeFieldValue, toDateTimeFieldValue } from './localDates.ts';
 
 describe('date-and-time field values', () => {
   it.each([

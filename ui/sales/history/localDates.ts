@@ -3,19 +3,7 @@
  * calendar: every helper here works in local time.
  */
 
-const pad2 = (value: number): string => String(value).padStart(2, '0');
-
-/** Milliseconds of a stored date text; null when it is absent, empty or unreadable. */
-export function readBillTime(value: unknown): number | null {
-  if (typeof value !== 'string' || value.trim() === '') return null;
-  const time = Date.parse(value);
-  return Number.isNaN(time) ? null : time;
-}
-
-/** The local calendar day of a moment as YYYY-MM-DD. */
-export function localDayKey(moment: Date): string {
-  return `${moment.getFullYear()}-${pad2(moment.getMonth() + 1)}-${pad2(moment.getDate())}`;
-}
+import { localDayKey, pad2, readStoredTime } from '../../data/storedDates.ts';
 
 /** The local midnight of a YYYY-MM-DD text, or null when the text is no such day. */
 export function dayKeyToDate(key: string): Date | null {
@@ -28,7 +16,7 @@ export function dayKeyToDate(key: string): Date | null {
 
 /** A stored date as the value of a local date-and-time field (YYYY-MM-DDTHH:MM); empty when unreadable. */
 export function toDateTimeFieldValue(stored: unknown): string {
-  const time = readBillTime(stored);
+  const time = readStoredTime(stored);
   if (time === null) return '';
   const moment = new Date(time);
   return `${localDayKey(moment)}T${pad2(moment.getHours())}:${pad2(moment.getMinutes())}`;

@@ -3,8 +3,9 @@ import type { Bill } from '../../../common/records.ts';
 import { getAllRecords, StoreName } from '../../data/dataAccess.ts';
 import { filterBills, type Period } from './billFilters.ts';
 import { historyTotals, type HistoryTotals } from './historyTotals.ts';
-import { localDayKey } from './localDates.ts';
-import { DEFAULT_ROWS_PER_PAGE, pageRows, shownPage } from './paging.ts';
+import { pageOf, shownPage } from '../../components/paging.ts';
+import { localDayKey } from '../../data/storedDates.ts';
+import { DEFAULT_ROWS_PER_PAGE } from './paging.ts';
 
 /** A typed search takes effect this long after the last keystroke. */
 export const SEARCH_DELAY_MS = 150;
@@ -132,7 +133,7 @@ export function useBillsHistory(): BillsHistory {
     loading: fetching || flashing,
     loaded,
     listed,
-    pageOfBills: pageRows(listed, currentPage, rowsPerPage),
+    pageOfBills: pageOf(listed, currentPage, rowsPerPage),
     totals,
     searchText,
     setSearchText,

@@ -62,6 +62,15 @@ describe('invoice item table', () => {
 });
 
 describe('invoice totals', () => {
+  /** 10 % off a sub-total of 200, then 5 % GST: 189 payable. */
+  const tenPercentOffWithGst: Partial<Bill> = {
+    subTotal: 200,
+    discount: 10,
+    discountType: 'percentage',
+    discountAmount: 20,
+    tax: 5,
+    total: 189,
+  };
   const printed = (changes: Partial<Bill>) =>
     readPdf(invoicePdfBase64(bill(changes), BARE_STORE)).pages[0] ?? '';
 
@@ -79,14 +88,7 @@ describe('invoice totals', () => {
   });
 
   it('prints a percentage discount with GST and the discount note', () => {
-    const text = printed({
-      subTotal: 200,
-      discount: 10,
-      discountType: 'percentage',
-      discountAmount: 20,
-      tax: 5,
-      total: 189,
-    });
+    const text = printed(tenPercentOffWithGst);
     expect(text).toMatch(/Discount \(10%\) - 20.00/);
     expect(text).toMatch(/GST \(5%\) \+ 9.00/);
     expect(text).toMatch(/Round Off 0.00/);
@@ -141,32 +143,13 @@ describe('invoice totals', () => {
     [500, 'Received Amount 500.00', 'Balance Amount 311.00'],
     [100, 'Received Amount 100.00', 'Balance Amount -89.00'],
   ])('prints a received amount of %d with its balance', (receivedAmount, received, balance) => {
-    const text = printed({
-      subTotal: 200,
-      discount: 10,
-      discountType: 'percentage',
-      discountAmount: 20,
-      tax: 5,
-      total: 189,
-      receivedAmount,
-    });
+    const text = printed({ ...tenPercentOffWithGst, receivedAmount });
     expect(text).toContain(received);
     expect(text).toContain(balance);
   });
 
   it('places the totals block, the words and the signature below the table', () => {
-    const base64 = invoicePdfBase64(
-      bill({
-        subTotal: 200,
-        discount: 10,
-        discountType: 'percentage',
-        discountAmount: 20,
-        tax: 5,
-        total: 189,
-        receivedAmount: 500,
-      }),
-      FULL_STORE,
-    );
+    const base64 = invoicePdfBase64(bill({ ...tenPercentOffWithGst, receivedAmount: 500 }), FULL_STORE);
     const page = firstPage(base64);
     const tableEnd = page.strokes.filter((stroke) => stroke.width < 0.2 && stroke.from < 15).at(-2)?.y ?? 0;
     const expected: [string, number, number][] = [

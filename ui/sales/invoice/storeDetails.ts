@@ -1,3 +1,5 @@
+import { STORE_DETAIL_KEYS } from '../../settings/storeDetails.ts';
+
 /** The shop's details printed on every invoice, as the settings screen stores them. */
 export interface StoreDetails {
   name: string;
@@ -9,15 +11,6 @@ export interface StoreDetails {
 
 export const DEFAULT_STORE_NAME = 'SALVEXA';
 export const DEFAULT_STORE_ADDRESS = '123 Health Street, Medical District';
-
-/** The preference keys of the store details. */
-export const STORE_DETAIL_KEYS = {
-  name: 'pharmacyName',
-  address: 'pharmacyAddress',
-  phone: 'pharmacyPhone',
-  gstin: 'pharmacyGST',
-  licence: 'pharmacyDL',
-} as const;
 
 type ReadPreference = (key: string) => string | null;
 

@@ -2,15 +2,15 @@
  * Test support for the backup service: a fresh application-data folder with a real `pharmacy.db`, the
  * Dropbox stand-in, the service wired to both, and the pushes and log lines it produced.
  */
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import Database from 'better-sqlite3';
+import { writeFileSync } from 'node:fs';
 import { format } from 'node:util';
 import { vi } from 'vitest';
 import type { PushData, PushKind } from '../../../../common/bridge.ts';
 import type { ToastMessage } from '../../../../common/hostApi.ts';
-import { closeDb, getDb } from '../../../database/connection.ts';
+import { getDb } from '../../../database/connection.ts';
 import { initSchema } from '../../../database/schema.ts';
+import { enterTempDataDir, type EnteredDataDir } from '../../../database/testing/tempDataDir.ts';
 import { setWriteHook } from '../../../database/writeHook.ts';
 import { isProtected, protectSecret, unprotectSecret } from '../../../shell/secretProtection.ts';
 import { DropboxStandIn, playBrowser, type StandInOptions } from '../../../testing/dropboxStandIn.ts';
@@ -38,10 +38,15 @@ export class Harness {
   service!: BackupService;
 
   constructor(
-    readonly dataDir: string,
+    private readonly entered: EnteredDataDir,
     readonly standIn: DropboxStandIn,
     readonly endpoints: DropboxEndpoints,
   ) {}
+
+  /** The application-data folder of the test. */
+  get dataDir(): string {
+    return this.entered.path;
+  }
 
   get files(): BackupFiles {
     return backupFiles();
@@ -117,18 +122,15 @@ export class Harness {
   async close(): Promise<void> {
     setWriteHook(null);
     this.service?.unlink();
-    closeDb();
+    this.entered.leave();
     await this.standIn.close();
-    rmSync(this.dataDir, { recursive: true, force: true });
     vi.restoreAllMocks();
   }
 }
 
 /** A fresh data folder (schema in place) and stand-in; log lines are captured instead of printed. */
 export async function startHarness(options: StandInOptions & { apiUrl?: string } = {}): Promise<Harness> {
-  closeDb();
-  const dataDir = mkdtempSync(join(tmpdir(), 'salvexa-backup-'));
-  process.env.SALVEXA_DATA_DIR = dataDir;
+  const dataDir = enterTempDataDir('salvexa-backup-');
   const standIn = await DropboxStandIn.start(options);
   const endpoints = dropboxEndpoints({
     ...standIn.env(),
@@ -142,6 +144,18 @@ export async function startHarness(options: StandInOptions & { apiUrl?: string }
   }
   initSchema();
   return harness;
+}
+
+/** The product names in a database file, in the order they were added. */
+export function productNamesIn(path: string): string[] {
+  const db = new Database(path, { readonly: true });
+  try {
+    return (db.prepare('SELECT name FROM inventory ORDER BY id').all() as { name: string }[]).map(
+      (row) => row.name,
+    );
+  } finally {
+    db.close();
+  }
 }
 
 /** Waits until `check` holds, for at most `limitMs`. */
