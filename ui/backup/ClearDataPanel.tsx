@@ -9,6 +9,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useNotice } from '../components/NoticeArea.tsx';
 import { PanelCard } from '../components/PanelCard.tsx';
+import { clearRecords } from '../data/dataAccess.ts';
 import { getHostApi } from '../data/hostApi.ts';
 import { ConfirmWordField, WarningTitle } from './ConfirmWord.tsx';
 import { confirms, DESKTOP_ONLY_CLEAR } from './restoreTexts.ts';
@@ -32,9 +33,9 @@ export function ClearDataPanel() {
       return;
     }
     try {
-      await api.inventory.clear();
-      await api.bills.clear();
-      await api.valuation_history.clear();
+      await clearRecords('inventory');
+      await clearRecords('bills');
+      await clearRecords('valuation_history');
       toast('All database records have been cleared successfully.', 'success');
     } catch (error) {
       console.error('Failed to clear data:', error);

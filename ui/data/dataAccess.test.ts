@@ -5,6 +5,7 @@ import type { InventoryItem } from '../../common/records.ts';
 import {
   addRecord,
   bulkAddRecords,
+  clearRecords,
   deleteRecord,
   getAllRecords,
   initDataLayer,
@@ -24,6 +25,7 @@ describe('the data-access layer without the host', () => {
     ['updateRecord', () => updateRecord(StoreName.VALUATION_HISTORY, { id: 1 }), undefined],
     ['deleteRecord', () => deleteRecord(StoreName.INVENTORY, 1), false],
     ['bulkAddRecords', () => bulkAddRecords(StoreName.INVENTORY, []), false],
+    ['clearRecords', () => clearRecords(StoreName.BILLS), false],
   ])('%s warns and answers its empty result', async (_name, call, empty) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(await call()).toEqual(empty);
@@ -75,6 +77,7 @@ describe('overlapping reads of a whole store', () => {
       add: vi.fn(async (record: InventoryItem) => ({ ...record, id: 9 })),
       delete: vi.fn(async () => true),
       bulkAdd: vi.fn(async () => true),
+      clear: vi.fn(async () => true),
     };
     const bills = { getAll: vi.fn(async () => []) };
     window.hostApi = { inventory, bills } as unknown as HostApi;
@@ -119,6 +122,7 @@ describe('overlapping reads of a whole store', () => {
     ['updateRecord', () => updateRecord(StoreName.INVENTORY, { id: 1, name: 'Crocin', stock_quantity: 3 })],
     ['deleteRecord', () => deleteRecord(StoreName.INVENTORY, 2)],
     ['bulkAddRecords', () => bulkAddRecords(StoreName.INVENTORY, [{ name: 'Pan 40' }])],
+    ['clearRecords', () => clearRecords(StoreName.INVENTORY)],
   ])('do not hand a read begun before %s to a read asked for after it', async (_name, write) => {
     const { inventory, reads } = slowInventory();
     const before = getAllRecords(StoreName.INVENTORY);

@@ -91,6 +91,11 @@ export async function bulkAddRecords<S extends StoreName>(
   return api ? api.bulkAdd(records) : false;
 }
 
+export async function clearRecords(store: StoreName): Promise<boolean> {
+  const api = forWriting(store);
+  return api ? api.clear() : false;
+}
+
 /** Nothing to prepare: the host owns the database. The inventory screen calls it before its first load. */
 export async function initDataLayer(): Promise<boolean> {
   return true;
