@@ -16,7 +16,8 @@ import { dropboxEndpoints } from '../host/services/backup/endpoints.ts';
 import { sha256Hex, takeSnapshot } from '../host/services/backup/snapshot.ts';
 import { isProtected, protectSecret, unprotectSecret } from '../host/shell/secretProtection.ts';
 import { generateShop } from './generate.ts';
-import { median, type BenchContext } from './harness.ts';
+import type { BenchContext } from './harness.ts';
+import { count, median, ratioVerdict, tenths } from './figures.ts';
 
 const ROUNDS = 5;
 const STAND_IN = join(dirname(fileURLToPath(import.meta.url)), '..', 'host', 'testing', 'standInProcess.ts');
@@ -134,10 +135,7 @@ export default async function run(context: BenchContext): Promise<void> {
   const failures = pushes.filter(
     (message) => !/^(Dropbox cloud backup started|Backup uploaded successfully)/.test(message),
   );
-  const count = new Intl.NumberFormat('en-IN');
-  const time = new Intl.NumberFormat('en-IN', { minimumFractionDigits: 1, maximumFractionDigits: 1 });
   const mib = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 1 });
-  const ratioFormat = new Intl.NumberFormat('en-IN', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
   const backup = median(backupMs);
   const copy = median(copyMs);
   const ratio = backup / copy;
@@ -145,11 +143,9 @@ export default async function run(context: BenchContext): Promise<void> {
     `forced backup of the large shop: ${count.format(shop.products.length)} products, ` +
       `${count.format(shop.bills)} bills, ${mib.format(statSync(database).size / 1048576)} MiB (median of ${ROUNDS} runs)`,
   );
-  context.report(`snapshot + digest + upload to the stand-in: ${time.format(backup)} ms`);
-  context.report(`  of it, the snapshot + digest alone:       ${time.format(median(snapshotMs))} ms`);
-  context.report(`plain file copy + SHA-256:                  ${time.format(copy)} ms`);
-  context.report(
-    `ratio ${ratioFormat.format(ratio)} (target at most ${TARGET_RATIO}): ${ratio <= TARGET_RATIO ? 'met' : 'NOT met'}`,
-  );
+  context.report(`snapshot + digest + upload to the stand-in: ${tenths.format(backup)} ms`);
+  context.report(`  of it, the snapshot + digest alone:       ${tenths.format(median(snapshotMs))} ms`);
+  context.report(`plain file copy + SHA-256:                  ${tenths.format(copy)} ms`);
+  context.report(ratioVerdict(ratio, TARGET_RATIO));
   if (failures.length > 0) context.report(`WARNING: the backup reported ${failures.join('; ')}`);
 }

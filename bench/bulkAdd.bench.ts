@@ -14,8 +14,9 @@ import { initSchema } from '../host/database/schema.ts';
 import { setWriteHook } from '../host/database/writeHook.ts';
 import { inventoryService } from '../host/services/inventoryService.ts';
 import { SNAPSHOT_DELAY_MS } from '../host/services/valuationHistoryService.ts';
-import { median, type BenchContext } from './harness.ts';
+import type { BenchContext } from './harness.ts';
 import { generateProducts, seededRandom } from './shopCatalogue.ts';
+import { count, median, ratioVerdict, tenths } from './figures.ts';
 
 const PRODUCTS = 20_000;
 const ROUNDS = 7;
@@ -120,19 +121,14 @@ export default async function run(context: BenchContext): Promise<void> {
     else process.env.SALVEXA_DATA_DIR = previousDataDir;
   }
 
-  const count = new Intl.NumberFormat('en-IN');
-  const time = new Intl.NumberFormat('en-IN', { minimumFractionDigits: 1, maximumFractionDigits: 1 });
-  const ratioFormat = new Intl.NumberFormat('en-IN', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
   const serviceMs = median(service);
   const bareMs = median(bare);
   const ratio = serviceMs / bareMs;
   const rate = (ms: number) => `${count.format(Math.round((PRODUCTS / ms) * 1000))} products/s`;
   context.report(`bulkAdd of ${count.format(PRODUCTS)} products (median of ${ROUNDS} runs, fresh file each)`);
-  context.report(`inventoryService.bulkAdd:        ${time.format(serviceMs)} ms (${rate(serviceMs)})`);
-  context.report(`bare better-sqlite3 transaction: ${time.format(bareMs)} ms (${rate(bareMs)})`);
-  context.report(
-    `ratio ${ratioFormat.format(ratio)} (target at most ${TARGET_RATIO}): ${ratio <= TARGET_RATIO ? 'met' : 'NOT met'}`,
-  );
+  context.report(`inventoryService.bulkAdd:        ${tenths.format(serviceMs)} ms (${rate(serviceMs)})`);
+  context.report(`bare better-sqlite3 transaction: ${tenths.format(bareMs)} ms (${rate(bareMs)})`);
+  context.report(ratioVerdict(ratio, TARGET_RATIO));
   // One hook call per insert: each round's products and first valuation row, and the last snapshot.
   const expectedCalls = ROUNDS * (PRODUCTS + 1) + 1;
   if (hookCalls !== expectedCalls) {

@@ -21,6 +21,7 @@ import {
   wholeBetween,
   type Random,
 } from './shopCatalogue.ts';
+import { count } from './figures.ts';
 
 const DAY_MS = 86_400_000;
 /** India Standard Time is UTC+05:30 all year. */
@@ -231,7 +232,6 @@ export function generateShop(dataDir: string, options: ShopOptions = {}): Genera
 /** `tsx bench/generate.ts [folder]` writes a large shop to look at by hand (default `bench/out/large-shop`). */
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   const shop = generateShop(process.argv[2] ?? join('bench', 'out', 'large-shop'));
-  const count = new Intl.NumberFormat('en-IN');
   console.log(
     `${shop.databaseFile}: ${count.format(shop.products.length)} products, ${count.format(shop.bills)} bills ` +
       `(${count.format(shop.billLines)} lines), ${count.format(shop.valuationRows)} valuation rows ` +

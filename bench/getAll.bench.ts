@@ -6,7 +6,8 @@
 import { closeDb } from '../host/database/connection.ts';
 import { billingService } from '../host/services/billingService.ts';
 import { generateShop } from './generate.ts';
-import { median, type BenchContext } from './harness.ts';
+import type { BenchContext } from './harness.ts';
+import { count, median, ms, ratioVerdict } from './figures.ts';
 
 const ROUNDS = 5;
 const TARGET_RATIO = 3;
@@ -38,7 +39,6 @@ function hostReadTimes(dataDir: string): number[] {
 export default async function run(context: BenchContext): Promise<void> {
   const dataDir = context.tempDir('getall');
   const shop = generateShop(dataDir);
-  const count = new Intl.NumberFormat('en-IN');
   context.report(`generated ${count.format(shop.bills)} bills with ${count.format(shop.billLines)} lines`);
   const host = await context.startHost(dataDir);
   const page = await context.openPage(host.url, { bridgeOnly: true });
@@ -63,7 +63,6 @@ export default async function run(context: BenchContext): Promise<void> {
   const callMs = median(rounds.map((round) => round.callMs));
   const parseMs = median(rounds.map((round) => round.parseMs));
   const ratio = callMs / parseMs;
-  const ms = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 });
   context.report(
     `bills answered: ${count.format(rounds[0].count)} (${ms.format(rounds[0].textLength / 1048576)} MiB of JSON)`,
   );
@@ -71,7 +70,5 @@ export default async function run(context: BenchContext): Promise<void> {
   context.report(`JSON.parse of the same text in the page: ${ms.format(parseMs)} ms`);
   context.report(`of the call, reading the bills into JSON text in the host: ${ms.format(hostMs)} ms`);
   context.report(`of the call, the bridge (transfer and the page's parse): ${ms.format(callMs - hostMs)} ms`);
-  context.report(
-    `ratio ${ratio.toFixed(2)} (target at most ${TARGET_RATIO}): ${ratio <= TARGET_RATIO ? 'met' : 'NOT met'}`,
-  );
+  context.report(ratioVerdict(ratio, TARGET_RATIO));
 }

@@ -79,10 +79,3 @@ export class BenchHarness implements BenchContext {
     for (const folder of this.folders) rmSync(folder, { recursive: true, force: true });
   }
 }
-
-/** The middle value of a list of timings. */
-export function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}

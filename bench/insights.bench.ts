@@ -7,7 +7,8 @@
  */
 import type { Page } from 'playwright-core';
 import { generateShop } from './generate.ts';
-import { median, type BenchContext } from './harness.ts';
+import type { BenchContext } from './harness.ts';
+import { count, median, ms, ratioVerdict, verdict } from './figures.ts';
 
 const ROUNDS = 3;
 const OPEN_TARGET_RATIO = 2;
@@ -68,8 +69,6 @@ async function periodChangeMs(page: Page, period: string): Promise<number> {
 export default async function run(context: BenchContext): Promise<void> {
   const dataDir = context.tempDir('insights');
   const shop = generateShop(dataDir);
-  const count = new Intl.NumberFormat('en-IN');
-  const ms = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 });
   context.report(
     `generated ${count.format(shop.products.length)} products, ${count.format(shop.bills)} bills ` +
       `(${count.format(shop.billLines)} lines), ${count.format(shop.valuationRows)} valuation rows`,
@@ -100,8 +99,7 @@ export default async function run(context: BenchContext): Promise<void> {
     const openMs = median(times);
     const ratio = openMs / transferMs;
     context.report(
-      `opening the ${screen}: ${ms.format(openMs)} ms, ratio ${ratio.toFixed(2)} ` +
-        `(target at most ${OPEN_TARGET_RATIO}): ${ratio <= OPEN_TARGET_RATIO ? 'met' : 'NOT met'}`,
+      `opening the ${screen}: ${ms.format(openMs)} ms, ${ratioVerdict(ratio, OPEN_TARGET_RATIO)}`,
     );
   }
 
@@ -119,7 +117,6 @@ export default async function run(context: BenchContext): Promise<void> {
     context.report(`period change Today to ${period}: ${ms.format(changeMs)} ms (median of ${ROUNDS + 2})`);
   }
   context.report(
-    `slowest period change ${ms.format(worst)} ms (target under ${PERIOD_TARGET_MS}): ` +
-      `${worst < PERIOD_TARGET_MS ? 'met' : 'NOT met'}`,
+    `slowest period change ${ms.format(worst)} ms (target under ${PERIOD_TARGET_MS}): ${verdict(worst < PERIOD_TARGET_MS)}`,
   );
 }

@@ -14,8 +14,19 @@
 import type { Page } from 'playwright-core';
 import { inventoryCsv } from '../ui/inventory/csvExport.ts';
 import { readInventoryCsv } from '../ui/inventory/csvImport.ts';
+import { count, median, ms, ratioVerdict, timesVerdict } from './figures.ts';
 import { generateShop } from './generate.ts';
-import { median, type BenchContext } from './harness.ts';
+import type { BenchContext } from './harness.ts';
+import {
+  noteSearchTimer,
+  openBridgePage,
+  openScreenPage,
+  pressNavigation,
+  searchKeystrokes,
+  SETTLE_MS,
+  timeNavigation,
+  timeProductsGetAll,
+} from './screens.ts';
 import { generateProducts, seededRandom } from './shopCatalogue.ts';
 
 const ROUNDS = 5;
@@ -24,76 +35,21 @@ const IMPORTED_PRODUCTS = 10_000;
 const OPEN_TARGET_RATIO = 1.5;
 const KEYSTROKE_TARGET_MS = 50;
 const IMPORT_TARGET_RATIO = 1.5;
-/** Time for the previous screen's loads and the header's alert count to settle. */
-const SETTLE_MS = 2500;
-
-const ms = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 });
-const count = new Intl.NumberFormat('en-IN');
-const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
-
-const NAME_HELPER = 'globalThis.__name = (target) => target;';
-
-/**
- * The bench runs through tsx, which names the functions it compiles with a
- * `__name` helper that exists only in Node: give the page one too.
- */
-async function withNameHelper(page: Page): Promise<Page> {
-  await page.addInitScript(NAME_HELPER);
-  await page.evaluate(NAME_HELPER);
-  return page;
-}
-
-const openBenchPage = async (context: BenchContext, url: string): Promise<Page> =>
-  withNameHelper(await context.openPage(url));
-
-/**
- * A second page of the same login without the interface bundle, so that no
- * screen competes with what it measures (the ready address logs in only once).
- */
-async function openBridgePage(loggedIn: Page): Promise<Page> {
-  const page = await loggedIn.context().newPage();
-  await page.route('**/assets/**', (route) => route.abort());
-  await page.goto(new URL('/', loggedIn.url()).toString());
-  await page.waitForFunction(() => window.hostApi !== undefined, undefined, { polling: 100 });
-  return withNameHelper(page);
-}
-
-/** Presses Ctrl + a digit the way the frame hears it, on the window. */
-async function pressNavigation(page: Page, digit: string): Promise<void> {
-  await page.evaluate((key) => {
-    window.dispatchEvent(new KeyboardEvent('keydown', { key, ctrlKey: true, bubbles: true }));
-  }, digit);
-}
-
-/** Milliseconds from the inventory's navigation key to the frame after its first page is in the document. */
-async function timeOpening(page: Page, total: string): Promise<number> {
-  return page.evaluate(
-    (expected) =>
-      new Promise<number>((resolve) => {
-        const drawn = () =>
-          document.querySelector('[data-testid="inventory-total"]')?.textContent === expected &&
-          document.querySelectorAll('table[aria-label="Inventory"] tbody tr').length > 0;
-        const started = performance.now();
-        const check = () => {
-          if (drawn()) requestAnimationFrame(() => resolve(performance.now() - started));
-          else requestAnimationFrame(check);
-        };
-        window.dispatchEvent(new KeyboardEvent('keydown', { key: '3', ctrlKey: true, bubbles: true }));
-        requestAnimationFrame(check);
-      }),
-    total,
-  );
-}
+const SEARCH_DELAY_MS = 200;
 
 async function measureOpening(context: BenchContext, url: string, products: number): Promise<void> {
-  const page = await openBenchPage(context, url);
-  const total = `Total: ${count.format(products)} items`;
+  const page = await openScreenPage(context, url);
+  // Opened: the total of every product and the first page of rows drawn.
+  const opened = [
+    { selector: '[data-testid="inventory-total"]', text: `Total: ${count.format(products)} items` },
+    { selector: 'table[aria-label="Inventory"] tbody tr' },
+  ];
   const opening: number[] = [];
   // The first opening warms the bundle's code paths and the host's statements; it is not counted.
   for (let round = 0; round <= ROUNDS; round += 1) {
     await pressNavigation(page, '4');
     await page.waitForTimeout(SETTLE_MS);
-    const took = await timeOpening(page, total);
+    const took = await timeNavigation(page, '3', opened);
     if (round > 0) opening.push(took);
   }
 
@@ -101,11 +57,7 @@ async function measureOpening(context: BenchContext, url: string, products: numb
   const getAll: number[] = [];
   const pairs: number[] = [];
   for (let round = 0; round <= ROUNDS; round += 1) {
-    const took = await bare.evaluate(async () => {
-      const started = performance.now();
-      await window.hostApi!.inventory.getAll();
-      return performance.now() - started;
-    });
+    const took = await timeProductsGetAll(bare);
     // What opening the screen fetches today: its own list and, at the same moment, the header's alert count.
     const pair = await bare.evaluate(async () => {
       const started = performance.now();
@@ -128,9 +80,7 @@ async function measureOpening(context: BenchContext, url: string, products: numb
     `opening the inventory (navigation to first page drawn): ${ms.format(openMs)} ms (median of ${ROUNDS})`,
   );
   context.report(`getAll of the same products from a page:               ${ms.format(getAllMs)} ms`);
-  context.report(
-    `ratio ${ratio.toFixed(2)} (target at most ${OPEN_TARGET_RATIO}): ${verdict(ratio <= OPEN_TARGET_RATIO)}`,
-  );
+  context.report(ratioVerdict(ratio, OPEN_TARGET_RATIO));
   const pairMs = median(pairs);
   context.report(
     `two getAll at once (the screen's list and the header's alert count): ${ms.format(pairMs)} ms; ` +
@@ -140,62 +90,20 @@ async function measureOpening(context: BenchContext, url: string, products: numb
   await measureKeystroke(context, page);
 }
 
-/**
- * Milliseconds from the search taking effect (its 200 ms timer firing) to the
- * frame after the pager shows the new count, for one typed character.
- */
-async function timeKeystroke(page: Page, key: string): Promise<number> {
-  await page.evaluate(() => {
-    const probe = window as unknown as { searchAppliedAt?: number };
-    delete probe.searchAppliedAt;
-  });
-  const before = await page.locator('.MuiTablePagination-displayedRows').textContent();
-  await page.getByPlaceholder('Search products...').press(key);
-  return page.evaluate(
-    (previous) =>
-      new Promise<number>((resolve) => {
-        const probe = window as unknown as { searchAppliedAt?: number };
-        const check = () => {
-          const shown = document.querySelector('.MuiTablePagination-displayedRows')?.textContent;
-          if (probe.searchAppliedAt !== undefined && shown !== previous) {
-            const applied = probe.searchAppliedAt;
-            requestAnimationFrame(() => resolve(performance.now() - applied));
-          } else requestAnimationFrame(check);
-        };
-        requestAnimationFrame(check);
-      }),
-    before,
-  );
-}
-
 async function measureKeystroke(context: BenchContext, page: Page): Promise<void> {
-  // The search takes effect in a 200 ms timer: note when it fires.
-  await page.evaluate(() => {
-    const probe = window as unknown as { searchAppliedAt?: number };
-    const original = window.setTimeout;
-    window.setTimeout = ((handler: TimerHandler, delay?: number, ...rest: unknown[]) => {
-      if (delay !== 200 || typeof handler !== 'function') return original(handler, delay, ...rest);
-      return original(
-        (...args: unknown[]) => {
-          probe.searchAppliedAt = performance.now();
-          (handler as (...values: unknown[]) => void)(...args);
-        },
-        delay,
-        ...rest,
-      );
-    }) as typeof window.setTimeout;
-  });
-  await page.getByPlaceholder('Search products...').click();
-  const keystrokes: number[] = [];
+  await noteSearchTimer(page, SEARCH_DELAY_MS);
+  const search = page.getByPlaceholder('Search products...');
+  await search.click();
   // Alternately narrowing to the products containing 'a' and widening back to all of them.
-  for (let round = 0; round <= ROUNDS * 2; round += 1) {
-    const took = await timeKeystroke(page, round % 2 === 0 ? 'a' : 'Backspace');
-    if (round > 0) keystrokes.push(took);
-  }
-  const keystrokeMs = median(keystrokes);
+  const keystrokes = await searchKeystrokes(
+    page,
+    search,
+    'a',
+    '.MuiTablePagination-displayedRows',
+    ROUNDS * 2,
+  );
   context.report(
-    `one search keystroke (search applied to page drawn): ${keystrokeMs.toFixed(1)} ms, worst ${Math.max(...keystrokes).toFixed(1)} ms` +
-      ` (median of ${keystrokes.length}; target under ${KEYSTROKE_TARGET_MS} ms): ${verdict(keystrokeMs < KEYSTROKE_TARGET_MS)}`,
+    `one search keystroke (search applied to page drawn): ${timesVerdict(keystrokes, KEYSTROKE_TARGET_MS)}`,
   );
 }
 
@@ -232,7 +140,7 @@ async function measureImport(context: BenchContext): Promise<void> {
   }
   const records = parsed.records;
   const host = await context.startHost(context.tempDir('inventory-import'));
-  const page = await openBenchPage(context, host.url);
+  const page = await openScreenPage(context, host.url);
   await pressNavigation(page, '3');
   await page.getByTestId('inventory-total').filter({ hasText: 'Total: 0 items' }).waitFor();
   const clear = () => page.evaluate(() => window.hostApi!.inventory.clear());
@@ -276,9 +184,7 @@ async function measureImport(context: BenchContext): Promise<void> {
       `the list loaded again before it): ${ms.format(importMs)} ms (median of ${IMPORT_ROUNDS})`,
   );
   context.report(`bare bulkAdd of the same records from the page: ${ms.format(bulkAddMs)} ms`);
-  context.report(
-    `ratio ${ratio.toFixed(2)} (target at most ${IMPORT_TARGET_RATIO}): ${verdict(ratio <= IMPORT_TARGET_RATIO)}`,
-  );
+  context.report(ratioVerdict(ratio, IMPORT_TARGET_RATIO));
   const floorMs = median(floors);
   context.report(
     `bare bulkAdd and then getAll of the list: ${ms.format(floorMs)} ms; ` +

@@ -1,11 +1,16 @@
 /**
- * The point of sale with a large shop (20,000 products, 200,000 bills), in
- * headless Chromium on the real host:
- * - loading the product list, search texts, expiry times and earliest-expiry
- *   marks included, beside `getAll` of the products alone from a page (target
- *   ratio at most 1.5): once on opening the screen (navigation key to list
- *   ready, while the header's alert count reads the products too) and once
- *   when the list is read again after a sale (the list alone);
+ * The point of sale with a large shop (20,000 products, 200,000 bills):
+ * - the earliest-expiry marks alone, in Node: the list's own method at
+ *   5,000 to 40,000 products (its growth per doubling tells how near to
+ *   linear it is) beside the plain rule of every product against every other
+ *   on the same lists where that is affordable, with a check that both give
+ *   the same marks;
+ * - in headless Chromium on the real host, loading the product list, search
+ *   texts, expiry times and earliest-expiry marks included, beside `getAll`
+ *   of the products alone from a page (target ratio at most 1.5): once on
+ *   opening the screen (navigation key to list ready, while the header's
+ *   alert count reads the products too) and once when the list is read again
+ *   after a sale (the list alone);
  * - one search keystroke, from the search taking effect (its 150 ms timer) to
  *   the options drawn (target under 50 ms);
  * - "Sell" to the success notice, beside the same store calls made bare from
@@ -14,10 +19,24 @@
  */
 import type { Page } from 'playwright-core';
 import type { InventoryItem } from '../common/records.ts';
-import { buildProductList } from '../ui/sales/pos/productList.ts';
+import { earliestExpiryMarks, type ExpiryMarkInput } from '../ui/sales/pos/earliestExpiry.ts';
+import { plainEarliestExpiryMarks } from '../ui/sales/pos/plainEarliestExpiry.ts';
+import { buildProductList, expiryText } from '../ui/sales/pos/productList.ts';
 import { searchOptions } from '../ui/sales/pos/searchOptions.ts';
+import { count, median, ms, ratioVerdict, tenths, timesVerdict, verdict } from './figures.ts';
 import { generateShop, type StoredProduct } from './generate.ts';
-import { median, type BenchContext } from './harness.ts';
+import type { BenchContext } from './harness.ts';
+import {
+  noteSearchTimer,
+  openBridgePage,
+  openScreenPage,
+  pressNavigation,
+  searchKeystrokes,
+  SETTLE_MS,
+  timeNavigation,
+  timeProductsGetAll,
+} from './screens.ts';
+import { generateProducts, seededRandom } from './shopCatalogue.ts';
 
 const ROUNDS = 5;
 const SALE_ROUNDS = 5;
@@ -26,75 +45,91 @@ const LOAD_TARGET_RATIO = 1.5;
 const KEYSTROKE_TARGET_MS = 50;
 const SALE_TARGET_RATIO = 1.3;
 const SEARCH_DELAY_MS = 150;
-/** Time for the previous screen's loads, the header's alert count and the valuation snapshot to settle. */
-const SETTLE_MS = 2500;
 const SEARCH_LABEL = 'Search Medicine (Press Space to Focus)';
 const SOLD_NOTICE = 'Sale completed successfully!';
-
-const ms = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 });
-const count = new Intl.NumberFormat('en-IN');
-const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
-
+/** List sizes for the marks, the largest eight times the smallest. */
+const MARK_SIZES = [5_000, 10_000, 20_000, 40_000];
+const MARK_ROUNDS = 15;
+/** The plain rule pairs every product with every other: only these sizes are affordable. */
+const PLAIN_SIZES = [2_500, 5_000];
 /**
- * The bench runs through tsx, which names the functions it compiles with a
- * `__name` helper that exists only in Node: give the page one too.
+ * How much the time per product may grow from the smallest list to the
+ * largest: n log n gives about 1.3, the plain rule 8.
  */
-async function withNameHelper(page: Page): Promise<Page> {
-  const helper = 'globalThis.__name = (target) => target;';
-  await page.addInitScript(helper);
-  await page.evaluate(helper);
-  return page;
+const PER_PRODUCT_GROWTH_TARGET = 2;
+
+/** What the marks are worked out from, for products as the list is loaded (sorted as the screen sorts). */
+function markInputs(products: readonly InventoryItem[]): ExpiryMarkInput[] {
+  return buildProductList(products).map((product) => ({
+    name: product.item.name,
+    expiryText: expiryText(product.item),
+    expiryTime: product.expiryTime,
+  }));
 }
 
-/**
- * A second page of the same logged-in browser (the ready address logs in only
- * once) without the interface bundle, for the bare store calls. Only the page
- * in front runs its frames and timers at full speed: each measurement brings
- * its page to the front first.
- */
-async function openBarePage(page: Page): Promise<Page> {
-  const bare = await page.context().newPage();
-  await bare.route('**/assets/**', (route) => route.abort());
-  await bare.goto(new URL('/', page.url()).href);
-  await bare.waitForFunction(() => window.hostApi !== undefined, undefined, { polling: 100 });
-  return withNameHelper(bare);
+/** Median milliseconds of `rounds` runs after one run that warms up. */
+function timed(rounds: number, work: () => unknown): number {
+  work();
+  const times: number[] = [];
+  for (let round = 0; round < rounds; round += 1) {
+    const started = performance.now();
+    work();
+    times.push(performance.now() - started);
+  }
+  return median(times);
 }
 
-/** Presses Ctrl + a digit the way the frame hears it, on the window. */
-async function pressNavigation(page: Page, digit: string): Promise<void> {
-  await page.evaluate((key) => {
-    window.dispatchEvent(new KeyboardEvent('keydown', { key, ctrlKey: true, bubbles: true }));
-  }, digit);
-}
+const sameMarks = (left: readonly boolean[], right: readonly boolean[]): boolean =>
+  left.length === right.length && left.every((mark, index) => mark === right[index]);
 
-async function waitForList(page: Page): Promise<void> {
-  await page.locator('[data-testid="point-of-sale"][aria-busy="false"]').waitFor();
-}
+const hundredths = new Intl.NumberFormat('en-IN', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+const microseconds = (milliseconds: number, products: number): string =>
+  hundredths.format((milliseconds * 1000) / products);
 
-/** Milliseconds from the point of sale's navigation key to the frame after its list is loaded. */
-async function timeLoading(page: Page): Promise<number> {
-  return page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        const started = performance.now();
-        const loaded = () =>
-          document.querySelector('[data-testid="point-of-sale"][aria-busy="false"]') !== null;
-        const check = () => {
-          if (loaded()) requestAnimationFrame(() => resolve(performance.now() - started));
-          else requestAnimationFrame(check);
-        };
-        window.dispatchEvent(new KeyboardEvent('keydown', { key: '2', ctrlKey: true, bubbles: true }));
-        requestAnimationFrame(check);
-      }),
+function measureMarks(context: BenchContext): void {
+  const smallest = MARK_SIZES[0] as number;
+  const largest = MARK_SIZES[MARK_SIZES.length - 1] as number;
+  const catalogue = generateProducts({ count: largest, random: seededRandom(5) });
+  const perProduct: number[] = [];
+  for (const size of MARK_SIZES) {
+    const inputs = markInputs(catalogue.slice(0, size));
+    const marked = earliestExpiryMarks(inputs).filter(Boolean).length;
+    const markMs = timed(MARK_ROUNDS, () => earliestExpiryMarks(inputs));
+    perProduct.push(markMs / size);
+    context.report(
+      `earliest-expiry marks of ${count.format(size)} products: ${tenths.format(markMs)} ms, ` +
+        `${microseconds(markMs, size)} µs a product (${count.format(marked)} marked, median of ${MARK_ROUNDS})`,
+    );
+  }
+  const growth = (perProduct[perProduct.length - 1] as number) / (perProduct[0] as number);
+  context.report(
+    `time a product grows ${growth.toFixed(2)} times from ${count.format(smallest)} to ${count.format(largest)} products ` +
+      `(target at most ${PER_PRODUCT_GROWTH_TARGET}): ${verdict(growth <= PER_PRODUCT_GROWTH_TARGET)}`,
+  );
+  let plainMs = 0;
+  for (const size of PLAIN_SIZES) {
+    const inputs = markInputs(catalogue.slice(0, size));
+    const plain = plainEarliestExpiryMarks(inputs);
+    plainMs = timed(1, () => plainEarliestExpiryMarks(inputs));
+    const fastMs = timed(MARK_ROUNDS, () => earliestExpiryMarks(inputs));
+    context.report(
+      `plain rule (every product against every other) on ${count.format(size)} products: ` +
+        `${ms.format(plainMs)} ms, ${microseconds(plainMs, size)} µs a product, ` +
+        `${count.format(Math.round(plainMs / fastMs))} times the list's own; ` +
+        `same marks: ${sameMarks(plain, earliestExpiryMarks(inputs)) ? 'yes' : 'NO'}`,
+    );
+  }
+  const plainLargest = plainMs * (largest / (PLAIN_SIZES[PLAIN_SIZES.length - 1] as number)) ** 2;
+  context.report(
+    `the plain rule at ${count.format(largest)} products would take about ${ms.format(plainLargest / 1000)} s (quadratic)`,
   );
 }
 
-async function timeBareGetAll(bare: Page): Promise<number> {
-  return bare.evaluate(async () => {
-    const started = performance.now();
-    await window.hostApi!.inventory.getAll();
-    return performance.now() - started;
-  });
+/** The point of sale with its product list loaded. */
+const LIST_READY = '[data-testid="point-of-sale"][aria-busy="false"]';
+
+async function waitForList(page: Page): Promise<void> {
+  await page.locator(LIST_READY).waitFor();
 }
 
 async function measureLoading(context: BenchContext, page: Page, bare: Page): Promise<void> {
@@ -105,10 +140,10 @@ async function measureLoading(context: BenchContext, page: Page, bare: Page): Pr
     await page.bringToFront();
     await pressNavigation(page, '4');
     await page.waitForTimeout(SETTLE_MS);
-    const took = await timeLoading(page);
+    const took = await timeNavigation(page, '2', [{ selector: LIST_READY }]);
     await page.waitForTimeout(SETTLE_MS);
     await bare.bringToFront();
-    const bareTook = await timeBareGetAll(bare);
+    const bareTook = await timeProductsGetAll(bare);
     if (round > 0) {
       loading.push(took);
       getAll.push(bareTook);
@@ -123,9 +158,7 @@ async function measureLoading(context: BenchContext, page: Page, bare: Page): Pr
   context.report(
     `getAll of the same products from a page:                              ${ms.format(getAllMs)} ms`,
   );
-  context.report(
-    `ratio ${ratio.toFixed(2)} (target at most ${LOAD_TARGET_RATIO}): ${verdict(ratio <= LOAD_TARGET_RATIO)}`,
-  );
+  context.report(ratioVerdict(ratio, LOAD_TARGET_RATIO));
 }
 
 /** A typed text and one more character whose options differ, so that each keystroke redraws the list. */
@@ -144,33 +177,6 @@ function keystrokePair(products: readonly InventoryItem[]): [string, string] {
   throw new Error('No search text narrows the generated list.');
 }
 
-/**
- * Milliseconds from the search taking effect to the frame after the options
- * changed, for one key press in the search field.
- */
-async function timeKeystroke(page: Page, key: string): Promise<number> {
-  await page.evaluate(() => {
-    const probe = window as unknown as { searchAppliedAt?: number; optionsBefore?: string };
-    delete probe.searchAppliedAt;
-    probe.optionsBefore = document.querySelector('[role="listbox"]')?.textContent ?? '';
-  });
-  await page.getByRole('combobox', { name: SEARCH_LABEL }).press(key);
-  return page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        const probe = window as unknown as { searchAppliedAt?: number; optionsBefore?: string };
-        const check = () => {
-          const shown = document.querySelector('[role="listbox"]')?.textContent ?? '';
-          if (probe.searchAppliedAt !== undefined && shown !== probe.optionsBefore) {
-            const applied = probe.searchAppliedAt;
-            requestAnimationFrame(() => resolve(performance.now() - applied));
-          } else requestAnimationFrame(check);
-        };
-        requestAnimationFrame(check);
-      }),
-  );
-}
-
 async function measureKeystroke(
   context: BenchContext,
   page: Page,
@@ -178,38 +184,18 @@ async function measureKeystroke(
 ): Promise<void> {
   const [start, extra] = keystrokePair(products);
   await page.bringToFront();
-  // The search takes effect in a 150 ms timer: note when it fires.
-  await page.evaluate((delayMs) => {
-    const probe = window as unknown as { searchAppliedAt?: number };
-    const original = window.setTimeout;
-    window.setTimeout = ((handler: TimerHandler, delay?: number, ...rest: unknown[]) => {
-      if (delay !== delayMs || typeof handler !== 'function') return original(handler, delay, ...rest);
-      return original(
-        (...args: unknown[]) => {
-          probe.searchAppliedAt = performance.now();
-          (handler as (...values: unknown[]) => void)(...args);
-        },
-        delay,
-        ...rest,
-      );
-    }) as typeof window.setTimeout;
-  }, SEARCH_DELAY_MS);
+  await noteSearchTimer(page, SEARCH_DELAY_MS);
   const search = page.getByRole('combobox', { name: SEARCH_LABEL });
   await search.click();
   await search.fill(start);
   await page.waitForTimeout(SEARCH_DELAY_MS * 3);
-  const keystrokes: number[] = [];
   // Alternately narrowing with one more character and widening back.
-  for (let round = 0; round <= ROUNDS * 2; round += 1) {
-    const took = await timeKeystroke(page, round % 2 === 0 ? extra : 'Backspace');
-    if (round > 0) keystrokes.push(took);
-  }
+  const keystrokes = await searchKeystrokes(page, search, extra, '[role="listbox"]', ROUNDS * 2);
   await search.fill('');
   await page.keyboard.press('Escape');
-  const keystrokeMs = median(keystrokes);
   context.report(
-    `one search keystroke ("${start}" and "${start + extra}", search applied to options drawn): ${keystrokeMs.toFixed(1)} ms, worst ${Math.max(...keystrokes).toFixed(1)} ms` +
-      ` (median of ${keystrokes.length}; target under ${KEYSTROKE_TARGET_MS} ms): ${verdict(keystrokeMs < KEYSTROKE_TARGET_MS)}`,
+    `one search keystroke ("${start}" and "${start + extra}", search applied to options drawn): ` +
+      timesVerdict(keystrokes, KEYSTROKE_TARGET_MS),
   );
 }
 
@@ -372,7 +358,7 @@ async function measureSale(
       sold.map((product) => product.id),
     );
     await page.waitForTimeout(SETTLE_MS);
-    const getAllTook = await timeBareGetAll(bare);
+    const getAllTook = await timeProductsGetAll(bare);
     if (round > 0) {
       sales.push(took.saleMs);
       reloads.push(took.reloadMs);
@@ -392,29 +378,26 @@ async function measureSale(
       ` (bills getAll ${part((sale) => sale.billsMs)}, add ${part((sale) => sale.addMs)},` +
       ` inventory getAll ${part((sale) => sale.inventoryMs)}, ${LINES_PER_SALE} updates ${part((sale) => sale.updatesMs)})`,
   );
-  context.report(
-    `ratio ${ratio.toFixed(2)} (target at most ${SALE_TARGET_RATIO}): ${verdict(ratio <= SALE_TARGET_RATIO)}`,
-  );
+  context.report(ratioVerdict(ratio, SALE_TARGET_RATIO));
   const reloadMs = median(reloads);
   const getAllMs = median(bareGetAll);
   const reloadRatio = reloadMs / getAllMs;
   context.report(
     `loading the list again after the sale (the list alone, marks included): ${ms.format(reloadMs)} ms beside getAll ${ms.format(getAllMs)} ms`,
   );
-  context.report(
-    `ratio ${reloadRatio.toFixed(2)} (target at most ${LOAD_TARGET_RATIO}): ${verdict(reloadRatio <= LOAD_TARGET_RATIO)}`,
-  );
+  context.report(ratioVerdict(reloadRatio, LOAD_TARGET_RATIO));
 }
 
 export default async function run(context: BenchContext): Promise<void> {
+  measureMarks(context);
   const dataDir = context.tempDir('pos');
   const shop = generateShop(dataDir);
   context.report(
     `generated ${count.format(shop.products.length)} products and ${count.format(shop.bills)} bills`,
   );
   const host = await context.startHost(dataDir);
-  const page = await withNameHelper(await context.openPage(host.url));
-  const bare = await openBarePage(page);
+  const page = await openScreenPage(context, host.url);
+  const bare = await openBridgePage(page);
   await measureLoading(context, page, bare);
   await waitForList(page);
   await measureKeystroke(context, page, shop.products);

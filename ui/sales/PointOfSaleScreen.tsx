@@ -25,6 +25,7 @@ import { usePosShortcuts } from './pos/usePosShortcuts.ts';
 import { useProductList } from './pos/useProductList.ts';
 
 const NOTICE_MS = 4000;
+const PANELS_MIN_HEIGHT = 400;
 
 interface ScreenNotice {
   message: string;
@@ -154,7 +155,8 @@ export function PointOfSaleScreen() {
         display: 'flex',
         flexDirection: 'column',
         gap: 1.5,
-        overflow: { xs: 'auto', lg: 'hidden' },
+        // The frame gives the screen the window's height; whatever does not fit scrolls in here.
+        overflow: 'auto',
       }}
     >
       <Card sx={{ p: 2, flexShrink: 0, position: 'relative', overflow: 'visible' }}>
@@ -189,9 +191,10 @@ export function PointOfSaleScreen() {
       </Card>
       <Box
         sx={{
-          // Side by side the two panels share the height and scroll inside; stacked, the screen scrolls.
+          // Side by side the two panels share the height and scroll inside, down to a height at which
+          // they are still of use; below it, and when stacked, the screen scrolls.
           flex: { lg: 1 },
-          minHeight: { lg: 0 },
+          minHeight: { lg: PANELS_MIN_HEIGHT },
           display: 'flex',
           flexDirection: { xs: 'column', lg: 'row' },
           gap: 1.5,

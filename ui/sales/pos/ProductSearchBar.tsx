@@ -41,6 +41,9 @@ export interface ProductSearchBarProps {
 
 const showAll = (options: PosProduct[]) => options;
 
+/** Room above the list (header, the screen's top card up to the field's bottom) and a margin below. */
+const LIST_CLEARANCE_PX = 180;
+
 /** Search field with the product list, quantity, sale unit and "Add To Cart". */
 export function ProductSearchBar(props: ProductSearchBarProps) {
   const { picked } = props;
@@ -78,7 +81,8 @@ export function ProductSearchBar(props: ProductSearchBarProps) {
           </li>
         )}
         slotProps={{
-          listbox: { sx: { maxHeight: 440 } },
+          // Never past the window's bottom edge, which would make the whole page scroll.
+          listbox: { sx: { maxHeight: `min(440px, calc(100vh - ${LIST_CLEARANCE_PX}px))` } },
           // The option lines are long: let the list grow wider than the field.
           popper: { placement: 'bottom-start', sx: { minWidth: 'min(820px, calc(100vw - 48px))' } },
         }}

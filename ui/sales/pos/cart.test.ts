@@ -85,7 +85,7 @@ describe('addToCart', () => {
     { case: 'an empty quantity', product: strip, quantity: '' },
     { case: 'a quantity of 0', product: strip, quantity: '0' },
     { case: 'a negative quantity', product: strip, quantity: '-2' },
-    { case: 'a quantity under one whole unit', product: strip, quantity: '0.6' },
+    { case: 'an unreadable quantity', product: strip, quantity: 'two' },
   ])('does nothing for $case', ({ product, quantity }) => {
     expect(addToCart([], product, quantity, 'Units')).toEqual({ kind: 'ignored' });
   });
@@ -126,6 +126,11 @@ describe('addToCart', () => {
     expect(line).toMatchObject({ quantity: 2, selectedQty: 2, total: 6 });
   });
 
+  it('adds a line of no units for a quantity under one whole unit', () => {
+    const [line] = added([], strip, '0.6', 'Packs');
+    expect(line).toMatchObject({ quantity: 0, selectedQty: 0, total: 0 });
+  });
+
   it('counts pieces for a General product whatever sale unit is chosen', () => {
     const [line] = added([], soap, '3', 'Packs');
     expect(line).toMatchObject({ quantity: 3, selectedUnit: 'Units', selectedQty: 3, unitsPerPack: 1 });
@@ -152,6 +157,12 @@ describe('addToCart', () => {
       total: 37.5,
       price: 2.5,
     });
+  });
+
+  it('counts the packs of a grown line in the pack size of the product as loaded now', () => {
+    const cart = added([], { ...strip, stock_quantity: 40 }, '1', 'Packs');
+    const repacked = { ...strip, pack_size: '20', stock_quantity: 40 };
+    expect(added(cart, repacked, '10', 'Units')[0]).toMatchObject({ quantity: 20, selectedQty: 1 });
   });
 
   it('grows a unit line by full packs', () => {

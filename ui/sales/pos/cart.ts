@@ -36,10 +36,12 @@ export function createCartLine(product: InventoryItem, quantity: number, saleUni
   };
 }
 
-/** The line with more units of the same product; its sale unit stays the one it was entered in. */
-function withMoreUnits(line: BillItem, units: number): BillItem {
+/**
+ * The line with more units of the same product, counted in packs of the
+ * product as loaded now; its sale unit stays the one it was entered in.
+ */
+function withMoreUnits(line: BillItem, units: number, perPack: number): BillItem {
   const quantity = readNumber(line.quantity) + units;
-  const perPack = readNumber(line.unitsPerPack, 1) || 1;
   return {
     ...line,
     quantity,
@@ -50,8 +52,8 @@ function withMoreUnits(line: BillItem, units: number): BillItem {
 
 /**
  * Adds the picked product to the cart, checked against its stock as loaded.
- * A quantity whose whole part is below one unit adds nothing, like an empty one:
- * a line of zero units would only clutter the bill.
+ * Only the whole part of the quantity counts, so a typed 0.5 makes a line of
+ * no units that the cashier can remove or grow.
  */
 export function addToCart(
   cart: readonly BillItem[],
@@ -61,7 +63,6 @@ export function addToCart(
 ): AddOutcome {
   if (!product || quantityText.trim() === '' || readNumber(quantityText) <= 0) return IGNORED;
   const quantity = wholeQuantity(quantityText);
-  if (quantity < 1) return IGNORED;
   const units = unitsAskedFor(product, quantity, saleUnit);
   const stock = readNumber(product.stock_quantity);
   if (units > stock) return { kind: 'refused', message: `Only ${stock} units available!` };
@@ -73,6 +74,8 @@ export function addToCart(
     return { kind: 'refused', message: 'Cannot exceed available stock!' };
   return {
     kind: 'added',
-    cart: cart.map((existing, at) => (at === index ? withMoreUnits(existing, units) : existing)),
+    cart: cart.map((existing, at) =>
+      at === index ? withMoreUnits(existing, units, unitsPerPack(product)) : existing,
+    ),
   };
 }

@@ -1,37 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { namesMatch } from '../../data/medicine.ts';
+import { generateProducts, seededRandom } from '../../../bench/shopCatalogue.ts';
 import { earliestExpiryMarks, type ExpiryMarkInput } from './earliestExpiry.ts';
-
-/** The rule as stated: every product compared with every other. */
-function plainMarks(products: readonly ExpiryMarkInput[]): boolean[] {
-  return products.map((product, index) => {
-    const group = products
-      .map((other, at) => ({ other, at }))
-      .filter(({ other, at }) => at === index || namesMatch(product.name, other.name));
-    if (group.length < 2) return false;
-    if (new Set(group.map(({ other }) => other.expiryText)).size < 2) return false;
-    let earliest = group[0] as { other: ExpiryMarkInput; at: number };
-    for (const member of group) {
-      if (member.other.expiryTime < earliest.other.expiryTime) earliest = member;
-    }
-    return earliest.at === index;
-  });
-}
+import { plainEarliestExpiryMarks } from './plainEarliestExpiry.ts';
+import { buildProductList, expiryText } from './productList.ts';
 
 function product(name: string | null, expiryText: string, expiryTime: number): ExpiryMarkInput {
   return { name, expiryText, expiryTime };
-}
-
-/** Small deterministic generator so a failing seed can be replayed. */
-function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 // Words that are prefixes of one another, so that names nest, share two words or differ by one letter.
@@ -62,7 +36,7 @@ function generatedName(next: () => number): string | null {
 }
 
 function generatedList(seed: number): ExpiryMarkInput[] {
-  const next = random(seed);
+  const next = seededRandom(seed);
   const size = Math.floor(next() * 40);
   return Array.from({ length: size }, () => {
     const [text, time] = EXPIRIES[Math.floor(next() * EXPIRIES.length)] as [string, number];
@@ -128,22 +102,34 @@ describe('earliestExpiryMarks', () => {
     },
   ])('$case', ({ products, marks }) => {
     expect(earliestExpiryMarks(products)).toEqual(marks);
-    expect(plainMarks(products)).toEqual(marks);
+    expect(plainEarliestExpiryMarks(products)).toEqual(marks);
   });
 
   it('gives the same marks as comparing every product with every other', () => {
     for (let seed = 1; seed <= 2000; seed += 1) {
       const products = generatedList(seed);
-      expect(earliestExpiryMarks(products), `seed ${seed}`).toEqual(plainMarks(products));
+      expect(earliestExpiryMarks(products), `seed ${seed}`).toEqual(plainEarliestExpiryMarks(products));
     }
   });
 
   it('gives the same marks on a large list of closely related names', () => {
-    const next = random(42);
+    const next = seededRandom(42);
     const products = Array.from({ length: 1500 }, () => {
       const [text, time] = EXPIRIES[Math.floor(next() * EXPIRIES.length)] as [string, number];
       return product(generatedName(next), text, time + Math.floor(next() * 3));
     });
-    expect(earliestExpiryMarks(products)).toEqual(plainMarks(products));
+    expect(earliestExpiryMarks(products)).toEqual(plainEarliestExpiryMarks(products));
+  });
+
+  it("gives the same marks on a generated shop's shelves, sorted as the screen sorts them", () => {
+    const shelves = buildProductList(
+      generateProducts({ count: 1200, random: seededRandom(7), now: new Date(2026, 0, 15) }),
+    );
+    const products = shelves.map((entry) =>
+      product(entry.item.name ?? null, expiryText(entry.item), entry.expiryTime),
+    );
+    const marks = earliestExpiryMarks(products);
+    expect(marks).toContain(true);
+    expect(marks).toEqual(plainEarliestExpiryMarks(products));
   });
 });

@@ -9,8 +9,8 @@ export interface ExpiryMarkInput {
 
 /**
  * Summary of a set of products: the earliest one (by expiry time, then list
- * position) and whether the set holds more than one expiry text. Both are
- * unions-friendly, so the summary of a union is the merge of the summaries.
+ * position) and whether the set holds more than one expiry text. The summary
+ * of a union is the merge of the summaries, overlaps included.
  */
 interface GroupSummary {
   earliestTime: number;
@@ -28,12 +28,12 @@ function summaryOf(index: number, product: ExpiryMarkInput): GroupSummary {
   };
 }
 
-/** Adds one product to a summary without making a summary of it first. */
+/**
+ * Adds one product to a summary without making a summary of it first.
+ * Products come in list order, so an equal time never takes the place.
+ */
 function mergeProduct(target: GroupSummary, index: number, product: ExpiryMarkInput): void {
-  if (
-    product.expiryTime < target.earliestTime ||
-    (product.expiryTime === target.earliestTime && index < target.earliestIndex)
-  ) {
+  if (product.expiryTime < target.earliestTime) {
     target.earliestTime = product.expiryTime;
     target.earliestIndex = index;
   }
@@ -110,13 +110,8 @@ export function earliestExpiryMarks(products: readonly ExpiryMarkInput[]): boole
     pairOf[number] = samePair;
   });
 
-  const order = keys
-    .map((_, number) => number)
-    .sort((a, b) => {
-      const left = keys[a] as string;
-      const right = keys[b] as string;
-      return left < right ? -1 : left > right ? 1 : 0;
-    });
+  // The default sort compares strings by code units, the order the prefix pass needs.
+  const order = [...keys].sort().map((key) => numberOfKey.get(key) as number);
   const prefixes: GroupSummary[] = [];
   const extensions: GroupSummary[] = [];
   const stack: number[] = [];
