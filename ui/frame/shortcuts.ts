@@ -150,10 +150,18 @@ export function isTypingTarget(target: EventTarget | null | undefined): boolean 
   return !NON_TEXT_INPUTS.has(type);
 }
 
-/** How a binding is written for people: "Ctrl + 1", or the key alone without a modifier. */
-export function formatBinding(binding: ShortcutBinding | null | undefined): string {
+const writeStoredKey = (key: string): string => (key === ' ' ? 'Space' : key);
+
+/**
+ * How a binding is written for people: "Ctrl + 1", or the key alone without a
+ * modifier. `writeKey` lets a screen write some keys its own way.
+ */
+export function formatBinding(
+  binding: ShortcutBinding | null | undefined,
+  writeKey: (key: string) => string = writeStoredKey,
+): string {
   if (!binding) return '';
-  const key = binding.key === ' ' ? 'Space' : binding.key;
+  const key = writeKey(binding.key);
   return binding.modifier === 'None' ? key : `${binding.modifier} + ${key}`;
 }
 

@@ -1,5 +1,6 @@
-import type { ShortcutBinding } from '../../frame/shortcuts.ts';
+import { formatBinding, type ShortcutBinding } from '../../frame/shortcuts.ts';
 
+/** Space and Enter are written so whatever case the binding was stored in. */
 function keyName(key: string): string {
   const lower = key.toLowerCase();
   if (key === ' ' || lower === 'space' || lower === 'spacebar') return 'Space';
@@ -9,7 +10,5 @@ function keyName(key: string): string {
 
 /** A binding as the point of sale writes it: 'Ctrl + Enter', or the key alone without a modifier. */
 export function bindingText(binding: ShortcutBinding | undefined): string {
-  if (!binding) return '';
-  const key = keyName(binding.key);
-  return binding.modifier === 'None' ? key : `${binding.modifier} + ${key}`;
+  return formatBinding(binding, keyName);
 }
