@@ -30,7 +30,7 @@ interface ProductFormDialogProps {
 
 type FieldKind = 'text' | 'number' | 'digits';
 
-interface FieldSpec {
+interface FormFieldLayout {
   field: ProductField;
   label: string;
   kind: FieldKind;
@@ -41,7 +41,7 @@ interface FieldSpec {
 }
 
 /** The form's boxes in their order, grouped under headings. */
-const SECTIONS: readonly { title: string; fields: readonly FieldSpec[] }[] = [
+const SECTIONS: readonly { title: string; fields: readonly FormFieldLayout[] }[] = [
   {
     title: 'Product',
     fields: [
@@ -119,22 +119,22 @@ export function ProductFormDialog({
   onCancel,
 }: ProductFormDialogProps) {
   const theme = useTheme();
-  const renderField = (spec: FieldSpec) => {
+  const renderField = (layout: FormFieldLayout) => {
     const common = {
-      label: spec.label,
-      value: fields[spec.field],
-      required: spec.required ?? false,
+      label: layout.label,
+      value: fields[layout.field],
+      required: layout.required ?? false,
       fullWidth: true,
       size: 'small' as const,
-      onChange: (event: { target: { value: string } }) => onChange(spec.field, event.target.value),
+      onChange: (event: { target: { value: string } }) => onChange(layout.field, event.target.value),
     };
-    if (spec.field === 'type' || spec.field === 'unit_type') {
-      const isType = spec.field === 'type';
+    if (layout.field === 'type' || layout.field === 'unit_type') {
+      const isType = layout.field === 'type';
       return (
         <TextField {...common} select>
           {choices(
             isType ? typeNames : unitTypeNames,
-            fields[spec.field],
+            fields[layout.field],
             isType ? 'No types available' : 'No unit types available',
           )}
         </TextField>
@@ -143,24 +143,24 @@ export function ProductFormDialog({
     return (
       <TextField
         {...common}
-        type={spec.kind === 'number' ? 'number' : 'text'}
-        placeholder={spec.placeholder}
-        inputRef={spec.field === 'name' ? nameRef : undefined}
-        autoFocus={spec.field === 'name'}
+        type={layout.kind === 'number' ? 'number' : 'text'}
+        placeholder={layout.placeholder}
+        inputRef={layout.field === 'name' ? nameRef : undefined}
+        autoFocus={layout.field === 'name'}
         slotProps={{
           // A placeholder shows only under a label that has moved up out of the box.
-          inputLabel: spec.placeholder ? { shrink: true } : {},
+          inputLabel: layout.placeholder ? { shrink: true } : {},
           htmlInput:
-            spec.kind === 'number'
+            layout.kind === 'number'
               ? { step: 'any', inputMode: 'decimal' }
-              : spec.kind === 'digits'
+              : layout.kind === 'digits'
                 ? { inputMode: 'numeric' }
                 : {},
-          input: spec.adornment
+          input: layout.adornment
             ? {
                 startAdornment: (
                   <Typography component="span" color="text.secondary" sx={{ mr: 0.75, fontSize: '0.9rem' }}>
-                    {spec.adornment}
+                    {layout.adornment}
                   </Typography>
                 ),
               }
@@ -210,9 +210,9 @@ export function ProductFormDialog({
                 {section.title}
               </Typography>
               <Box sx={{ display: 'grid', gap: 2, gridTemplateColumns: 'repeat(12, 1fr)' }}>
-                {section.fields.map((spec) => (
-                  <Box key={spec.field} sx={{ gridColumn: { xs: 'span 12', sm: `span ${spec.span}` } }}>
-                    {renderField(spec)}
+                {section.fields.map((layout) => (
+                  <Box key={layout.field} sx={{ gridColumn: { xs: 'span 12', sm: `span ${layout.span}` } }}>
+                    {renderField(layout)}
                   </Box>
                 ))}
               </Box>
