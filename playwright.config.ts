@@ -1,7 +1,5 @@
 import { defineConfig } from '@playwright/test';
-
-// The tests drive the system's Chromium (Debian's /usr/bin/chromium), never a downloaded browser.
-const executablePath = process.env.SALVEXA_BROWSER ?? '/usr/bin/chromium';
+import { BROWSER, BROWSER_ARGS } from './tests/e2e/browser.ts';
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -15,15 +13,7 @@ export default defineConfig({
     browserName: 'chromium',
     headless: true,
     viewport: { width: 1280, height: 800 },
-    launchOptions: {
-      executablePath,
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-      ],
-    },
+    launchOptions: { executablePath: BROWSER, args: BROWSER_ARGS },
     trace: 'retain-on-failure',
   },
 });

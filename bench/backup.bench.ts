@@ -20,6 +20,7 @@ import type { BenchContext } from './harness.ts';
 import { count, median, ratioVerdict, tenths } from './figures.ts';
 
 const ROUNDS = 5;
+const TARGET_RATIO = 2;
 const STAND_IN = join(dirname(fileURLToPath(import.meta.url)), '..', 'host', 'testing', 'standInProcess.ts');
 
 interface StandInFacts {
@@ -46,7 +47,6 @@ function startStandIn(): Promise<{ child: ChildProcess; facts: StandInFacts }> {
     });
   });
 }
-const TARGET_RATIO = 2;
 
 function plainCopyRound(database: string, folder: string): number {
   const copy = join(folder, 'plain-copy.db');

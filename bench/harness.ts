@@ -7,6 +7,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import { BROWSER, BROWSER_ARGS } from '../tests/e2e/browser.ts';
 import { HostProcess } from '../tests/e2e/hostProcess.ts';
 
 export interface RunningHost {
@@ -31,8 +32,6 @@ export interface BenchContext {
   report(line: string): void;
 }
 
-const BROWSER = process.env.SALVEXA_BROWSER ?? '/usr/bin/chromium';
-
 export class BenchHarness implements BenchContext {
   private readonly folders: string[] = [];
   private readonly hosts: HostProcess[] = [];
@@ -52,16 +51,7 @@ export class BenchHarness implements BenchContext {
   }
 
   async openPage(url: string, options: { bridgeOnly?: boolean } = {}): Promise<Page> {
-    this.browser ??= await chromium.launch({
-      executablePath: BROWSER,
-      headless: true,
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-      ],
-    });
+    this.browser ??= await chromium.launch({ executablePath: BROWSER, headless: true, args: BROWSER_ARGS });
     const page = await (await this.browser.newContext()).newPage();
     if (options.bridgeOnly) await page.route('**/assets/**', (route) => route.abort());
     await page.goto(url);

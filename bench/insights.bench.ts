@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 import { generateShop } from './generate.ts';
 import type { BenchContext } from './harness.ts';
 import { count, median, ms, ratioVerdict, verdict } from './figures.ts';
+import { pressNavigation } from './screens.ts';
 
 const ROUNDS = 3;
 const OPEN_TARGET_RATIO = 2;
@@ -32,9 +33,7 @@ async function getAllMs(page: Page): Promise<number> {
 
 /** Leaves for the settings screen, then opens a screen by its shortcut and waits until it is drawn. */
 async function openScreenMs(page: Page, key: string, screen: string): Promise<number> {
-  await page.evaluate(() =>
-    window.dispatchEvent(new KeyboardEvent('keydown', { key: '7', ctrlKey: true, bubbles: true })),
-  );
+  await pressNavigation(page, '7');
   await page.waitForFunction(() => document.querySelector('[data-screen]') === null);
   return page.evaluate(
     async ({ key, screen }) => {

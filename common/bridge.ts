@@ -4,6 +4,7 @@
  * with `readPageMessage`, because the socket is outside input.
  */
 import type { ToastMessage } from './hostApi.ts';
+import { isRecord } from './unknownValues.ts';
 
 /** The path of the bridge socket and of the script that installs `window.hostApi`. */
 export const BRIDGE_SOCKET_PATH = '/bridge';
@@ -127,10 +128,6 @@ const SHELL_CALL_KINDS: readonly ShellCallKind[] = [
   'removePreference',
   'listFolder',
 ];
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isMessageId(value: unknown): value is number {
   return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;

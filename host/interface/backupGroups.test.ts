@@ -1,18 +1,18 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { HostRequests } from '../../common/hostApi.ts';
-import { closeDb } from '../database/connection.ts';
 import { initSchema } from '../database/schema.ts';
+import { enterTempDataDir, type EnteredDataDir } from '../database/testing/tempDataDir.ts';
 
+let entered: EnteredDataDir;
 let dataDir: string;
 let backup: HostRequests['backup'];
 let database: HostRequests['database'];
 
 beforeAll(async () => {
-  dataDir = mkdtempSync(join(tmpdir(), 'salvexa-groups-'));
-  process.env.SALVEXA_DATA_DIR = dataDir;
+  entered = enterTempDataDir('salvexa-groups-');
+  dataDir = entered.path;
   // No app key in this build, and no service to reach.
   delete process.env.SALVEXA_DROPBOX_APP_KEY;
   process.env.SALVEXA_DROPBOX_API_URL = 'http://127.0.0.1:9';
@@ -24,8 +24,7 @@ beforeAll(async () => {
 });
 
 afterAll(() => {
-  closeDb();
-  rmSync(dataDir, { recursive: true, force: true });
+  entered.leave();
   vi.restoreAllMocks();
 });
 

@@ -1,4 +1,5 @@
 import type { HostRequests, RestoreResult } from '../../common/hostApi.ts';
+import { errorText } from '../../common/unknownValues.ts';
 import { DATABASE_FILE_FILTERS, selectedFileFacts } from '../services/backup/fileRestore.ts';
 import { backupService } from '../services/backup/instance.ts';
 import { activeConnection } from '../shell/connections.ts';
@@ -22,7 +23,7 @@ export async function answerRestore(
     return { success: true };
   } catch (error) {
     console.error(failureLine, error);
-    return { success: false, error: error instanceof Error ? error.message : String(error) };
+    return { success: false, error: errorText(error) };
   }
 }
 

@@ -3,11 +3,8 @@ import { existsSync } from 'node:fs';
 import { readFile, writeFile } from 'node:fs/promises';
 import { normalize, resolve } from 'node:path';
 import type { FileResult, HostRequests, SaveFileRequest } from '../../common/hostApi.ts';
+import { errorText } from '../../common/unknownValues.ts';
 import { openPath, showFolderDialog } from '../shell/index.ts';
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 function notFound(path: string): FileResult {
   return { success: false, error: `File not found at path: ${path}` };
@@ -28,7 +25,7 @@ export async function saveFile(request: SaveFileRequest): Promise<FileResult> {
     return { success: true, filePath: path };
   } catch (error) {
     console.error('Save file error:', error);
-    return { success: false, error: failureText(error) };
+    return { success: false, error: errorText(error) };
   }
 }
 
@@ -45,7 +42,7 @@ export async function openFile(path: string): Promise<FileResult> {
     return failure ? { success: false, error: `Shell open error: ${failure}` } : { success: true };
   } catch (error) {
     console.error('Open file error:', error);
-    return { success: false, error: failureText(error) };
+    return { success: false, error: errorText(error) };
   }
 }
 
@@ -55,7 +52,7 @@ export async function readFileBase64(path: string): Promise<FileResult> {
     if (!existsSync(normalised)) return notFound(normalised);
     return { success: true, data: (await readFile(normalised)).toString('base64') };
   } catch (error) {
-    return { success: false, error: failureText(error) };
+    return { success: false, error: errorText(error) };
   }
 }
 

@@ -1,10 +1,4 @@
-/**
- * Registers every HostApi group, in GROUP_ORDER, as this module loads. The
- * backup helper's groups follow the five below: `import { backupGroup } from
- * './backup.ts'` and `import { databaseGroup } from './database.ts'` after the
- * imports here, then `registerGroup('backup', backupGroup)` and
- * `registerGroup('database', databaseGroup)` after the registrations here.
- */
+/** Registers every HostApi group, in GROUP_ORDER, as this module loads. */
 import { billsGroup } from './bills.ts';
 import { fsGroup } from './fs.ts';
 import { inventoryGroup } from './inventory.ts';

@@ -1,5 +1,6 @@
 import type { StoreApi } from '../../common/hostApi.ts';
 import { readNumber } from '../../common/stockRules.ts';
+import { isRecord } from '../../common/unknownValues.ts';
 import type { Connection } from '../database/connection.ts';
 import { toSqlValue, type SqlValue } from '../database/sqlValue.ts';
 
@@ -18,7 +19,7 @@ export type LooseRecord = Readonly<Record<string, unknown>>;
 
 /** Records arrive from outside the host: refuse what is not one, with a clear message. */
 export function requireRecord(value: unknown): LooseRecord {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+  if (!isRecord(value)) {
     throw new TypeError('A record must be an object of named fields.');
   }
   return value as LooseRecord;

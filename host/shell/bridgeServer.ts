@@ -11,6 +11,7 @@ import {
   type HostMessage,
   type PageMessage,
 } from '../../common/bridge.ts';
+import { errorText } from '../../common/unknownValues.ts';
 import {
   addConnection,
   newConnectionId,
@@ -42,10 +43,6 @@ export interface BridgeOptions {
   session: Session;
   dispatch: Dispatch;
   preferences: PreferenceFile;
-}
-
-export function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** The reason an upgrade is refused, or null when it may go ahead. */

@@ -9,6 +9,7 @@ import { copyFile, mkdir } from 'node:fs/promises';
 import { homedir } from 'node:os';
 import { basename, join } from 'node:path';
 import type { ToastMessage } from '../../common/hostApi.ts';
+import { errorText } from '../../common/unknownValues.ts';
 import { numberedName, safeFileName } from './downloadNames.ts';
 
 /** Numbered names tried before giving up on a folder full of same-named files. */
@@ -48,8 +49,6 @@ export async function copyIntoFolder(source: string, folder: string, suggested: 
   }
 }
 
-const reason = (error: unknown): string => (error instanceof Error ? error.message : String(error));
-
 /** Keeps one download of the window in `folder` and tells the user where it went, or that it failed. */
 export async function keepDownload(
   download: FinishedDownload,
@@ -62,7 +61,7 @@ export async function keepDownload(
     notify({ message: `Saved ${basename(saved)} in ${folder}`, severity: 'success' });
   } catch (error) {
     console.error(`The download ${suggested} could not be saved in ${folder}:`, error);
-    notify({ message: `Could not save ${suggested} in ${folder}: ${reason(error)}`, severity: 'error' });
+    notify({ message: `Could not save ${suggested} in ${folder}: ${errorText(error)}`, severity: 'error' });
   } finally {
     // The browser's copy is no longer needed, whatever happened to ours.
     await download.delete().catch(() => undefined);

@@ -62,14 +62,19 @@ function send(
   response.end(body);
 }
 
+/** What every request needs once the server listens; the security headers are the same for each answer. */
+interface ServingState {
+  policy: OriginPolicy;
+  session: Session;
+  headers: Record<string, string>;
+}
+
 function handle(
   request: IncomingMessage,
   response: ServerResponse,
   options: ShellServerOptions,
-  policy: OriginPolicy,
-  session: Session,
+  { policy, session, headers }: ServingState,
 ): void {
-  const headers = securityHeaders(policy);
   if (!isAllowedHost(request.headers.host, policy)) {
     send(response, 403, { 'Content-Type': 'text/plain; charset=utf-8' }, 'Forbidden');
     return;
@@ -163,7 +168,7 @@ function listen(server: ReturnType<typeof createServer>, port: number): Promise<
 }
 
 export async function startShellServer(options: ShellServerOptions): Promise<ShellServer> {
-  const ready: { state?: { policy: OriginPolicy; session: Session } } = {};
+  const ready: { state?: ServingState } = {};
   const server = createServer((request, response) => {
     const { state } = ready;
     if (!state) {
@@ -171,7 +176,7 @@ export async function startShellServer(options: ShellServerOptions): Promise<She
       return;
     }
     try {
-      handle(request, response, options, state.policy, state.session);
+      handle(request, response, options, state);
     } catch (error) {
       console.error('Request handling failed:', error);
       if (!response.headersSent) send(response, 500, {});
@@ -181,7 +186,7 @@ export async function startShellServer(options: ShellServerOptions): Promise<She
   const port = await listen(server, options.port);
   const policy: OriginPolicy = { port, devMode: options.devMode };
   const session = createSession(port);
-  ready.state = { policy, session };
+  ready.state = { policy, session, headers: securityHeaders(policy) };
   const closeBridge = attachBridge(server, {
     policy,
     session,

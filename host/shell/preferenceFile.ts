@@ -6,6 +6,7 @@
  */
 import { mkdir, readFile, rename, writeFile } from 'node:fs/promises';
 import { dirname } from 'node:path';
+import { isRecord } from '../../common/unknownValues.ts';
 import { preferencesPath } from '../paths.ts';
 
 export type Preferences = Record<string, string>;
@@ -13,7 +14,7 @@ export type Preferences = Record<string, string>;
 /** Keeps only text values: the file is the user's and may have been edited by hand. */
 export function readPreferenceText(text: string): Preferences {
   const value: unknown = JSON.parse(text);
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return {};
+  if (!isRecord(value)) return {};
   const preferences = emptyPreferences();
   for (const [key, entry] of Object.entries(value)) if (typeof entry === 'string') preferences[key] = entry;
   return preferences;

@@ -11,7 +11,6 @@ export interface ShellSettings {
   /** No window: serve and print the ready line. */
   windowless: boolean;
   browser: string | undefined;
-  openWith: string | undefined;
   /** The built interface served in production mode. */
   uiDir: string;
 }
@@ -44,7 +43,6 @@ export function readShellSettings(env: NodeJS.ProcessEnv = process.env): ShellSe
     devMode: unpackaged && env.NODE_ENV !== 'production',
     windowless: env.SALVEXA_WINDOW?.trim().toLowerCase() === 'none',
     browser: env.SALVEXA_BROWSER?.trim() || undefined,
-    openWith: env.SALVEXA_OPEN_WITH?.trim() || undefined,
     uiDir: join(root, 'dist', 'ui'),
   };
 }

@@ -4,7 +4,7 @@
  * platform layer in this test process.
  */
 import { test as base, expect } from '@playwright/test';
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync } from 'node:fs';
 import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -13,8 +13,8 @@ import { setBeforeClose } from '../../host/shell/closeGuard.ts';
 import { openConnections } from '../../host/shell/connections.ts';
 import { startShellServer, type ShellServer } from '../../host/shell/httpServer.ts';
 import { PreferenceFile } from '../../host/shell/preferenceFile.ts';
-
-const BROWSER = process.env.SALVEXA_BROWSER ?? '/usr/bin/chromium';
+import { BROWSER } from './browser.ts';
+import { commandLines } from './processes.ts';
 
 /** One request of the page to the host, held until the test answers it. */
 interface PageRequest {
@@ -121,19 +121,6 @@ const test = base.extend<{ opened: Opened }>({
     await rm(folder, { recursive: true, force: true });
   },
 });
-
-function commandLines(): string[] {
-  const lines: string[] = [];
-  for (const entry of readdirSync('/proc')) {
-    if (!/^\d+$/.test(entry)) continue;
-    try {
-      lines.push(readFileSync(`/proc/${entry}/cmdline`, 'utf8'));
-    } catch {
-      // The process ended meanwhile.
-    }
-  }
-  return lines;
-}
 
 test.skip(process.platform !== 'linux', 'reads /proc');
 

@@ -1,21 +1,9 @@
-import { readdirSync, readFileSync } from 'node:fs';
 import { mkdir, mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test } from './fixtures.ts';
 import { HostProcess } from './hostProcess.ts';
-
-function commandLines(): string[] {
-  return readdirSync('/proc')
-    .filter((entry) => /^\d+$/.test(entry))
-    .map((entry) => {
-      try {
-        return readFileSync(`/proc/${entry}/cmdline`, 'utf8');
-      } catch {
-        return '';
-      }
-    });
-}
+import { commandLines } from './processes.ts';
 
 test.describe('the program in a browser', () => {
   test('the ready address opens the page, which reaches the host', async ({ app }) => {

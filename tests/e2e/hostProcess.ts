@@ -51,7 +51,8 @@ export class HostProcess {
     });
     this.child = child;
     this.readyUrl = await new Promise<string>((resolveUrl, reject) => {
-      let pending = '';
+      // What the host printed before its ready line; no longer kept once it has come.
+      let pending: string | null = '';
       const timer = setTimeout(
         () => fail(new Error('The host did not print its ready line in time.')),
         START_TIMEOUT_MS,
@@ -63,9 +64,11 @@ export class HostProcess {
       const read = (chunk: Buffer) => {
         const text = chunk.toString('utf8');
         this.log += text;
+        if (pending === null) return;
         pending += text;
         const match = READY_LINE.exec(pending);
         if (match) {
+          pending = null;
           clearTimeout(timer);
           resolveUrl(match[1]);
         }

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { Bill, InventoryItem } from '../../common/records.ts';
 import { expect, test } from './fixtures.ts';
+import { seed } from './seed.ts';
 
 const SEARCH_LABEL = 'Search Medicine (Press Space to Focus)';
 
@@ -12,14 +13,6 @@ const summaryLine = (page: Page, label: string) => page.getByTestId(`summary-${l
 /** A tablet in packs of 10 with enough stock; each test names what matters to it. */
 function product(name: string, facts: Partial<InventoryItem> = {}): InventoryItem {
   return { name, type: 'Tablet', pack_size: '10', stock_quantity: 40, selling_price: 30, mrp: 35, ...facts };
-}
-
-async function seed(page: Page, items: InventoryItem[]): Promise<void> {
-  await page.evaluate(async (records) => {
-    const api = window.hostApi;
-    if (!api) throw new Error('The host interface is missing.');
-    for (const record of records) await api.inventory.add(record);
-  }, items);
 }
 
 async function storedRecords(page: Page): Promise<{ bills: Bill[]; items: InventoryItem[] }> {
@@ -64,19 +57,21 @@ test('a keyboard-only sale stores the first bill with the payable total and lowe
   app,
 }) => {
   const { page } = app;
-  await seed(page, [
-    product('Crocin Advance', { pack_size: '15', stock_quantity: 60, mrp: 32 }),
-    product('Dolo 650', {
-      unit_type: 'Strips',
-      stock_quantity: 100,
-      purchase_price: 18,
-      selling_price: 25.5,
-      mrp: 30,
-      expiry_date: '12/27',
-      batch: 'DL2291',
-      location: 'Rack A2',
-    }),
-  ]);
+  await seed(page, {
+    items: [
+      product('Crocin Advance', { pack_size: '15', stock_quantity: 60, mrp: 32 }),
+      product('Dolo 650', {
+        unit_type: 'Strips',
+        stock_quantity: 100,
+        purchase_price: 18,
+        selling_price: 25.5,
+        mrp: 30,
+        expiry_date: '12/27',
+        batch: 'DL2291',
+        location: 'Rack A2',
+      }),
+    ],
+  });
   await openPointOfSale(page);
 
   await page.keyboard.press('Space');
@@ -133,10 +128,12 @@ test('a keyboard-only sale stores the first bill with the payable total and lowe
 
 test('adding more than the loaded stock is refused with a warning', async ({ app }) => {
   const { page } = app;
-  await seed(page, [
-    product('Azithral 500', { stock_quantity: 15, selling_price: 120, mrp: 130 }),
-    product('Benadryl Syrup', { type: 'Syrup', pack_size: '1', stock_quantity: 8, selling_price: 95 }),
-  ]);
+  await seed(page, {
+    items: [
+      product('Azithral 500', { stock_quantity: 15, selling_price: 120, mrp: 130 }),
+      product('Benadryl Syrup', { type: 'Syrup', pack_size: '1', stock_quantity: 8, selling_price: 95 }),
+    ],
+  });
   await openPointOfSale(page);
   const add = page.getByRole('button', { name: 'Add To Cart (Shift + Enter)' });
 
@@ -160,10 +157,12 @@ test('adding more than the loaded stock is refused with a warning', async ({ app
 
 test('a gross of 99.50 rounds up to a payable of 100 and the next sale starts afresh', async ({ app }) => {
   const { page } = app;
-  await seed(page, [
-    product('Hand Sanitiser', { type: 'General', pack_size: '1', stock_quantity: 20, selling_price: 99.5 }),
-    product('Face Mask', { type: 'General', pack_size: '1', stock_quantity: 50, selling_price: 10 }),
-  ]);
+  await seed(page, {
+    items: [
+      product('Hand Sanitiser', { type: 'General', pack_size: '1', stock_quantity: 20, selling_price: 99.5 }),
+      product('Face Mask', { type: 'General', pack_size: '1', stock_quantity: 50, selling_price: 10 }),
+    ],
+  });
   await openPointOfSale(page);
 
   await pickProduct(page, 'sanitiser', 'Hand Sanitiser');
@@ -196,7 +195,9 @@ test('a gross of 99.50 rounds up to a payable of 100 and the next sale starts af
 
 test('cart lines take an edited unit price or line total; Clear Cart keeps the summary', async ({ app }) => {
   const { page } = app;
-  await seed(page, [product('Pan 40', { selling_price: 50 }), product('Zincovit', { selling_price: 90 })]);
+  await seed(page, {
+    items: [product('Pan 40', { selling_price: 50 }), product('Zincovit', { selling_price: 90 })],
+  });
   await openPointOfSale(page);
   await addProduct(page, 'pan', 'Pan 40', '3');
   await addProduct(page, 'zinc', 'Zincovit', '10');
@@ -224,10 +225,9 @@ test('a line whose product was deleted before selling stays on the bill without 
   app,
 }) => {
   const { page } = app;
-  await seed(page, [
-    product('Cetzine', { stock_quantity: 20 }),
-    product('Volini Gel', { stock_quantity: 5 }),
-  ]);
+  await seed(page, {
+    items: [product('Cetzine', { stock_quantity: 20 }), product('Volini Gel', { stock_quantity: 5 })],
+  });
   await openPointOfSale(page);
   await addProduct(page, 'cetzine', 'Cetzine', '2');
   await addProduct(page, 'volini', 'Volini Gel', '1');
@@ -251,10 +251,7 @@ test('a line whose product was deleted before selling stays on the bill without 
 test('the screen fills the window below the header and scrolls inside itself', async ({ app }) => {
   const { page } = app;
   const names = Array.from({ length: 16 }, (_, index) => `Calpol ${String(index + 1).padStart(2, '0')}`);
-  await seed(
-    page,
-    names.map((name) => product(name)),
-  );
+  await seed(page, { items: names.map((name) => product(name)) });
   await openPointOfSale(page);
   for (const name of names) await addProduct(page, name.toLowerCase(), name, '1');
   await expect(cartTable(page).locator('tbody tr')).toHaveCount(names.length);
@@ -296,11 +293,13 @@ test('the screen fills the window below the header and scrolls inside itself', a
 
 test('the earliest-expiring of similar products shows its expiry in red', async ({ app }) => {
   const { page } = app;
-  await seed(page, [
-    product('Dolo 650', { pack_size: '15', expiry_date: '12/27' }),
-    product('Dolo 650 Strip', { pack_size: '15', expiry_date: '06/27' }),
-    product('Pan 40', { expiry_date: '01/27' }),
-  ]);
+  await seed(page, {
+    items: [
+      product('Dolo 650', { pack_size: '15', expiry_date: '12/27' }),
+      product('Dolo 650 Strip', { pack_size: '15', expiry_date: '06/27' }),
+      product('Pan 40', { expiry_date: '01/27' }),
+    ],
+  });
   await openPointOfSale(page);
   await searchField(page).click();
   const marked = page.locator('[data-earliest-expiry="true"]');
@@ -312,12 +311,14 @@ test('the earliest-expiring of similar products shows its expiry in red', async 
 
 test('the options follow the search when several batches share a name', async ({ app }) => {
   const { page } = app;
-  await seed(page, [
-    ...['P1', 'P2', 'P3'].map((batch, index) =>
-      product('Paracetamol 500', { batch, expiry_date: `0${3 + 2 * index}/27` }),
-    ),
-    product('Zincovit', { pack_size: '15', batch: 'Z1', expiry_date: '09/27' }),
-  ]);
+  await seed(page, {
+    items: [
+      ...['P1', 'P2', 'P3'].map((batch, index) =>
+        product('Paracetamol 500', { batch, expiry_date: `0${3 + 2 * index}/27` }),
+      ),
+      product('Zincovit', { pack_size: '15', batch: 'Z1', expiry_date: '09/27' }),
+    ],
+  });
   await openPointOfSale(page);
   await searchField(page).click();
   await expect(page.getByRole('option')).toHaveCount(4);

@@ -20,6 +20,7 @@ import {
 } from '@mui/material';
 import { useCallback, useEffect, useState } from 'react';
 import type { FileFilter, FolderEntry, FolderListing } from '../../common/bridge.ts';
+import { errorText } from '../../common/unknownValues.ts';
 import { getShellChannel } from '../data/hostApi.ts';
 import { filterLabel, visibleEntries, type ChooserKind } from './pathChooser.ts';
 
@@ -30,10 +31,6 @@ interface PathChooserDialogProps {
   /** The dialog's own title; a general one by kind when absent. */
   title?: string;
   onAnswer: (path: string | null) => void;
-}
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** The host's open-file dialog and folder chooser, drawn in the window. */
@@ -59,7 +56,7 @@ export function PathChooserDialog({
           setListError(null);
           if (kind === 'chooseFolder') setPath(result.path);
         },
-        (error: unknown) => setListError(`This folder cannot be shown: ${failureText(error)}`),
+        (error: unknown) => setListError(`This folder cannot be shown: ${errorText(error)}`),
       );
     },
     [kind],

@@ -28,8 +28,3 @@ export function filterLabel(filter: FileFilter): string {
   if (filter.name.includes('*.') || filter.extensions.length === 0) return filter.name;
   return `${filter.name} (${filter.extensions.map((extension) => `*.${extension}`).join(', ')})`;
 }
-
-/** True for an absolute path of this computer (POSIX or Windows form). */
-export function isAbsolutePath(path: string): boolean {
-  return path.startsWith('/') || /^[a-zA-Z]:[\\/]/.test(path) || path.startsWith('\\\\');
-}

@@ -1,4 +1,5 @@
 import { parseFreeDate } from './freeDate.ts';
+import { pad2 } from './storedDates.ts';
 
 /**
  * Expiry texts. The product form and the import store them as 'MM/YY' (the
@@ -57,7 +58,6 @@ function slashFormEnd(text: string): Date | null {
   return null;
 }
 
-const twoDigits = (value: number): string => String(value).padStart(2, '0');
 const lastTwo = (part: string): string => (part.length === 4 ? part.slice(2) : part);
 
 /** The canonical stored form of a typed expiry ('Mar-2027' gives '03/27', '5/3/2027' gives '05/03/27'). */
@@ -68,11 +68,11 @@ export function normaliseExpiryText(text: string | null | undefined): string {
   if (trimmed.toUpperCase() === 'N/A') return 'N/A';
   if (MONTH_YEAR.test(trimmed) || DAY_MONTH_YEAR.test(trimmed)) return trimmed;
   const named = monthNameForm(trimmed);
-  if (named) return `${twoDigits(named.month)}/${named.yearDigits}`;
+  if (named) return `${pad2(named.month)}/${named.yearDigits}`;
   if (/[a-z]/i.test(trimmed) && !THREE_LETTERS_TWO_DIGITS.test(trimmed)) {
     const date = parseFreeDate(trimmed);
     if (date) {
-      return `${twoDigits(date.getDate())}/${twoDigits(date.getMonth() + 1)}/${String(date.getFullYear()).slice(-2)}`;
+      return `${pad2(date.getDate())}/${pad2(date.getMonth() + 1)}/${String(date.getFullYear()).slice(-2)}`;
     }
   }
   const parts = trimmed.split(/[-/]/);

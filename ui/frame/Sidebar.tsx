@@ -8,6 +8,7 @@ import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useAppSettings } from './AppSettings.tsx';
 import { BrandIcon } from './BrandIcon.tsx';
+import { APP_LOGO_ID } from './brandIcons.ts';
 import { HEADER_HEIGHT, NAVIGATION_ITEMS, navigationTooltip } from './navigation.ts';
 import { NavigationIcon } from './NavigationIcon.tsx';
 import { splitSoftwareName } from './nameSplit.ts';
@@ -50,7 +51,7 @@ function BrandRow({ collapsed }: { collapsed: boolean }) {
           boxShadow: '0 4px 12px rgba(0, 0, 0, 0.18)',
         }}
       >
-        <BrandIcon icon={softwareIcon} size={softwareIcon === 'AppLogo' ? 32 : 24} />
+        <BrandIcon icon={softwareIcon} size={softwareIcon === APP_LOGO_ID ? 32 : 24} />
       </Box>
       {!collapsed && (
         <Typography

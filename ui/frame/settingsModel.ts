@@ -1,4 +1,5 @@
 import { readNumber } from '../../common/stockRules.ts';
+import { APP_LOGO_ID } from './brandIcons.ts';
 import { DEFAULT_PALETTE } from './palettes.ts';
 import { loadShortcuts, type ShortcutMap } from './shortcuts.ts';
 
@@ -35,7 +36,7 @@ export const SHORTCUTS_KEY = 'app_shortcuts';
 
 export const DEFAULT_EXPIRY_DAYS = 90;
 export const DEFAULT_SOFTWARE_NAME = 'Salvexa';
-export const DEFAULT_SOFTWARE_ICON = 'AppLogo';
+export const DEFAULT_SOFTWARE_ICON = APP_LOGO_ID;
 
 /** The alert horizon from its stored text: 90 when the text gives no number or gives 0. */
 export function readExpiryDays(stored: string | null): number {

@@ -1,3 +1,5 @@
+import { isRecord } from '../../common/unknownValues.ts';
+
 /** One keyboard binding of an action: a modifier and a key name as the keyboard reports it. */
 export interface ShortcutBinding {
   id: string;
@@ -34,9 +36,9 @@ export function defaultShortcuts(): ShortcutMap {
 }
 
 function isBinding(value: unknown): value is ShortcutBinding {
-  if (typeof value !== 'object' || value === null) return false;
-  const record = value as Record<string, unknown>;
-  return ['id', 'label', 'modifier', 'key'].every((field) => typeof record[field] === 'string');
+  return (
+    isRecord(value) && ['id', 'label', 'modifier', 'key'].every((field) => typeof value[field] === 'string')
+  );
 }
 
 /**
@@ -55,7 +57,7 @@ export function loadShortcuts(stored: string | null): ShortcutMap {
   } catch {
     return map;
   }
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return map;
+  if (!isRecord(parsed)) return map;
   for (const [id, value] of Object.entries(parsed)) {
     if (isBinding(value))
       map[id] = { id: value.id, label: value.label, modifier: value.modifier, key: value.key };
@@ -150,7 +152,8 @@ export function isTypingTarget(target: EventTarget | null | undefined): boolean 
   return !NON_TEXT_INPUTS.has(type);
 }
 
-const writeStoredKey = (key: string): string => (key === ' ' ? 'Space' : key);
+/** A stored key as people read it: a bare space is written "Space". */
+export const writeStoredKey = (key: string): string => (key === ' ' ? 'Space' : key);
 
 /**
  * How a binding is written for people: "Ctrl + 1", or the key alone without a

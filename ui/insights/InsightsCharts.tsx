@@ -5,7 +5,7 @@ import { useMemo } from 'react';
 import { Bar, Doughnut, Line } from 'react-chartjs-2';
 import { fillColour } from './chartSetup.ts';
 import { formatDayKey, formatRupees } from './formatters.ts';
-import type { HeadlineFigures, MonthGroup } from './insightsFigures.ts';
+import { round2, type HeadlineFigures, type MonthGroup } from './insightsFigures.ts';
 import { EmptyText, Panel } from './Panel.tsx';
 import type { ValuationPoint } from './valuationSeries.ts';
 
@@ -13,8 +13,6 @@ const REVENUE = '#0083b0';
 const COST = '#764ba2';
 const PROFIT = '#11998e';
 const CHART_HEIGHT = 260;
-
-const round2 = (value: number): number => Math.round(value * 100) / 100;
 
 function useChartColours() {
   const theme = useTheme();

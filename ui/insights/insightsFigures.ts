@@ -39,7 +39,8 @@ export interface MonthGroup {
   profit: number;
 }
 
-const round2 = (value: number): number => Math.round(value * 100) / 100;
+/** A figure taken to two decimals, as the month groups and the split chart show them. */
+export const round2 = (value: number): number => Math.round(value * 100) / 100;
 
 /** Short month and two-digit year in the system's own locale, such as Jan 26. */
 const MONTH_GROUP_LABEL = new Intl.DateTimeFormat(undefined, { month: 'short', year: '2-digit' });

@@ -9,11 +9,7 @@ export interface StoreRecords {
 }
 
 /** Reads the three stores together. */
-export async function readStoreRecords(): Promise<{
-  items: InventoryItem[];
-  bills: Bill[];
-  valuations: ValuationEntry[];
-}> {
+export async function readStoreRecords(): Promise<StoreRecords> {
   const [items, bills, valuations] = await Promise.all([
     getAllRecords(StoreName.INVENTORY),
     getAllRecords(StoreName.BILLS),

@@ -13,35 +13,24 @@ import { ConfirmDialog } from '../components/ConfirmDialog.tsx';
 import { ScreenHeader } from '../components/ScreenHeader.tsx';
 import { useDebouncedText } from '../components/useDebouncedText.ts';
 import { SearchField } from '../components/SearchField.tsx';
-import { PreferenceStore } from '../data/preferenceStore.ts';
 import { ClassificationDialog } from './ClassificationDialog.tsx';
 import { ClassificationList } from './ClassificationList.tsx';
 import {
   addEntry,
-  CLASSIFICATION_KEYS,
   CLASSIFICATION_LABELS,
   filterEntries,
-  readEntries,
   recordCountText,
   removeEntry,
   renameEntry,
   type ClassificationEntry,
   type ClassificationKind,
 } from './classifications.ts';
-
-type Lists = Record<ClassificationKind, ClassificationEntry[]>;
+import { readStoredLists, storeList, type ClassificationLists } from './storedClassifications.ts';
 
 const TABS: readonly { kind: ClassificationKind; title: string; caption: string }[] = [
   { kind: 'types', title: 'Medicine Types', caption: 'Medicine types' },
   { kind: 'unitTypes', title: 'Unit Types', caption: 'Unit types' },
 ];
-
-function readLists(): Lists {
-  return {
-    types: readEntries(PreferenceStore.getItem(CLASSIFICATION_KEYS.types), 'types'),
-    unitTypes: readEntries(PreferenceStore.getItem(CLASSIFICATION_KEYS.unitTypes), 'unitTypes'),
-  };
-}
 
 interface DialogState {
   open: boolean;
@@ -57,7 +46,7 @@ const closedDialog = (current: DialogState): DialogState => ({ ...current, open:
 /** The lists of medicine types and unit types that the product form offers. */
 export function ClassificationsScreen() {
   const [tab, setTab] = useState(0);
-  const [lists, setLists] = useState<Lists>(readLists);
+  const [lists, setLists] = useState<ClassificationLists>(readStoredLists);
   const search = useDebouncedText(200);
   const [dialog, setDialog] = useState<DialogState>(CLOSED_DIALOG);
   const [deleteId, setDeleteId] = useState<string | null>(null);
@@ -67,12 +56,8 @@ export function ClassificationsScreen() {
   const entries = lists[kind];
 
   // Both lists are written back whenever they change, and once on opening (which stores the defaults).
-  useEffect(() => {
-    PreferenceStore.setItem(CLASSIFICATION_KEYS.types, JSON.stringify(lists.types));
-  }, [lists.types]);
-  useEffect(() => {
-    PreferenceStore.setItem(CLASSIFICATION_KEYS.unitTypes, JSON.stringify(lists.unitTypes));
-  }, [lists.unitTypes]);
+  useEffect(() => storeList('types', lists.types), [lists.types]);
+  useEffect(() => storeList('unitTypes', lists.unitTypes), [lists.unitTypes]);
 
   const shown = useMemo(() => filterEntries(entries, search.applied), [entries, search.applied]);
 

@@ -5,9 +5,7 @@ import type { ReactNode } from 'react';
 import type { InventoryItem } from '../../common/records.ts';
 import { GENERAL_TYPE } from '../data/medicine.ts';
 import type { ColumnKey } from './inventoryColumns.ts';
-import { formatAmount, percentText, stockColour, textOrDash, typeChipText } from './inventoryList.ts';
-
-const asText = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+import { formatAmount, percentText, stockColour, textOf, textOrDash, typeChipText } from './inventoryList.ts';
 
 function TypeChip({ type }: { type: string | null | undefined }) {
   const general = type === GENERAL_TYPE;
@@ -32,13 +30,13 @@ export function inventoryCell(key: ColumnKey, item: InventoryItem, position: num
     case 'name':
       return (
         <Typography component="span" variant="body2" sx={{ fontWeight: 700 }}>
-          {asText(item.name)}
+          {textOf(item.name)}
         </Typography>
       );
     case 'type':
       return <TypeChip type={item.type} />;
     case 'pack_size':
-      return asText(item.pack_size);
+      return textOf(item.pack_size);
     case 'batch':
       return textOrDash(item.batch);
     case 'hsn_code':
@@ -46,11 +44,11 @@ export function inventoryCell(key: ColumnKey, item: InventoryItem, position: num
     case 'stock':
       return (
         <Typography component="span" variant="body2" sx={{ fontWeight: 700, color: stockColour(item) }}>
-          {asText(item.stock_quantity)}
+          {textOf(item.stock_quantity)}
         </Typography>
       );
     case 'min_stock':
-      return asText(item.minimum_stock);
+      return textOf(item.minimum_stock);
     case 'purchase_price':
       return formatAmount(item.purchase_price);
     case 'trade_price':
@@ -70,6 +68,6 @@ export function inventoryCell(key: ColumnKey, item: InventoryItem, position: num
     case 'location':
       return textOrDash(item.location);
     case 'expiry':
-      return asText(item.expiry_date);
+      return textOf(item.expiry_date);
   }
 }

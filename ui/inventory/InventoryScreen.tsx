@@ -18,7 +18,7 @@ import { addRecord, deleteRecord, StoreName, updateRecord } from '../data/dataAc
 import { PreferenceStore } from '../data/preferenceStore.ts';
 import { useAppSettings } from '../frame/AppSettings.tsx';
 import { isTypingTarget, matchesShortcut } from '../frame/shortcuts.ts';
-import { CLASSIFICATION_KEYS, entryNames, readEntries } from './classifications.ts';
+import { entryNames } from './classifications.ts';
 import { ColumnPanel } from './ColumnPanel.tsx';
 import { CsvImportDialog } from './CsvImportDialog.tsx';
 import { ImportProgressDialog } from './ImportProgressDialog.tsx';
@@ -55,6 +55,7 @@ import {
   type ProductField,
   type ProductFormFields,
 } from './productForm.ts';
+import { readStoredLists } from './storedClassifications.ts';
 import { useCsvTransfer } from './useCsvTransfer.ts';
 import { useInventoryRows } from './useInventoryRows.ts';
 
@@ -66,12 +67,8 @@ interface FormState {
 }
 
 function readClassificationNames() {
-  return {
-    typeNames: entryNames(readEntries(PreferenceStore.getItem(CLASSIFICATION_KEYS.types), 'types')),
-    unitTypeNames: entryNames(
-      readEntries(PreferenceStore.getItem(CLASSIFICATION_KEYS.unitTypes), 'unitTypes'),
-    ),
-  };
+  const lists = readStoredLists();
+  return { typeNames: entryNames(lists.types), unitTypeNames: entryNames(lists.unitTypes) };
 }
 
 /** Every product in a searchable, sortable, paged table, with the product form and the CSV transfer. */

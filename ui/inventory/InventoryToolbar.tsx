@@ -3,8 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { SearchField } from '../components/SearchField.tsx';
-
-const COUNT_FORMAT = new Intl.NumberFormat('en-IN');
+import { formatCount } from './inventoryList.ts';
 
 interface InventoryToolbarProps {
   search: string;
@@ -47,7 +46,7 @@ export function InventoryToolbar({
         data-testid="inventory-total"
         sx={{ ml: 'auto', fontWeight: 600, whiteSpace: 'nowrap' }}
       >
-        {loading ? 'Loading...' : `Total: ${COUNT_FORMAT.format(total)} items`}
+        {loading ? 'Loading...' : `Total: ${formatCount(total)} items`}
       </Typography>
     </Box>
   );

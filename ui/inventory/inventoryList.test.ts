@@ -3,6 +3,7 @@ import type { InventoryItem } from '../../common/records.ts';
 import {
   filterItems,
   formatAmount,
+  formatCount,
   newestFirst,
   nextSort,
   pagerForSearch,
@@ -132,6 +133,16 @@ describe('cells', () => {
     [10000000, '1,00,00,000.00'],
   ])('amount %j reads %s', (value, expected) => {
     expect(formatAmount(value)).toBe(expected);
+  });
+
+  it.each([
+    [0, '0'],
+    [999, '999'],
+    [20000, '20,000'],
+    [123456, '1,23,456'],
+    [10000000, '1,00,00,000'],
+  ])('count %j reads %s', (count, expected) => {
+    expect(formatCount(count)).toBe(expected);
   });
 
   it.each([

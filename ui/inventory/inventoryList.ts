@@ -27,7 +27,9 @@ export const PAGE_SIZES = [10, 25, 50, 100] as const;
 /** The rows as the screen lists them: newest first (the store answers by ascending id). */
 export const newestFirst = (items: readonly InventoryItem[]): InventoryItem[] => [...items].reverse();
 
-const textOf = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+/** A field as text: empty for an absent value. */
+export const textOf = (value: unknown): string =>
+  value === null || value === undefined ? '' : String(value);
 
 /** The next sort after a click on a header: a second click on the ascending key turns it descending. */
 export function nextSort(current: SortState, key: SortKey): SortState {
@@ -96,6 +98,10 @@ export function pagerForSearch(pager: PagerState, appliedSearch: string): PagerS
 }
 
 const AMOUNT_FORMAT = new Intl.NumberFormat('en-IN', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+const COUNT_FORMAT = new Intl.NumberFormat('en-IN');
+
+/** A count of products with Indian grouping ('1,23,456'), as the screen and its notices write it. */
+export const formatCount = (count: number): string => COUNT_FORMAT.format(count);
 
 /** An amount with Indian grouping and two decimals and no currency sign ('1,23,456.50'); unreadable gives '0.00'. */
 export function formatAmount(value: unknown): string {

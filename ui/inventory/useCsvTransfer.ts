@@ -5,8 +5,7 @@ import { downloadFile } from '../components/downloadFile.ts';
 import { bulkAddRecords, StoreName } from '../data/dataAccess.ts';
 import { CSV_MIME_TYPE, exportFileName, inventoryCsv, SAMPLE_CSV_FILE_NAME, sampleCsv } from './csvExport.ts';
 import { readInventoryCsv } from './csvImport.ts';
-
-const COUNT_FORMAT = new Intl.NumberFormat('en-IN');
+import { formatCount } from './inventoryList.ts';
 
 export interface ImportProgress {
   fileName: string;
@@ -64,7 +63,7 @@ export function useCsvTransfer({ rows, reload, notify }: CsvTransferOptions): Cs
         const stored = await bulkAddRecords(StoreName.INVENTORY, result.records);
         if (!stored) throw new Error('The inventory store did not take the products.');
         await reload();
-        notify(`Successfully imported ${COUNT_FORMAT.format(result.records.length)} products!`, 'success');
+        notify(`Successfully imported ${formatCount(result.records.length)} products!`, 'success');
       } catch (error) {
         console.error('Failed to import the CSV file', error);
         notify('Error processing CSV file', 'error');

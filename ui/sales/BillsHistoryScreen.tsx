@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { useCallback, useState } from 'react';
 import type { Bill } from '../../common/records.ts';
+import { ScreenHeader } from '../components/ScreenHeader.tsx';
 import { useScreenNotice } from '../components/ScreenNotice.tsx';
 import { deleteRecord, getAllRecords, StoreName, updateRecord } from '../data/dataAccess.ts';
 import { BillDetailsDialog } from './history/BillDetailsDialog.tsx';
@@ -101,14 +101,7 @@ export function BillsHistoryScreen() {
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 3 }}>
-      <Box>
-        <Typography variant="h4" component="h1" sx={{ fontSize: { xs: '1.6rem', md: '2rem' } }}>
-          Invoice History
-        </Typography>
-        <Typography variant="body1" color="text.secondary" sx={{ mt: 0.5 }}>
-          View and manage all generated pharmacy bills
-        </Typography>
-      </Box>
+      <ScreenHeader title="Invoice History" subtitle="View and manage all generated pharmacy bills" />
 
       <HistoryTotalsCards totals={history.totals} />
 

@@ -1,11 +1,9 @@
-import Alert from '@mui/material/Alert';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import LinearProgress from '@mui/material/LinearProgress';
-import Snackbar from '@mui/material/Snackbar';
-import { useCallback, useMemo, useRef, useState } from 'react';
-import type { Severity } from '../../common/hostApi.ts';
+import { useMemo, useRef, useState } from 'react';
 import type { BillItem, DiscountType, PaymentMode, SaleUnit } from '../../common/records.ts';
+import { useScreenNotice } from '../components/ScreenNotice.tsx';
 import { billTotals } from '../data/bill.ts';
 import { readNumber } from '../data/medicine.ts';
 import { useAppSettings } from '../frame/AppSettings.tsx';
@@ -24,14 +22,7 @@ import { useAppliedSearch } from './pos/useAppliedSearch.ts';
 import { usePosShortcuts } from './pos/usePosShortcuts.ts';
 import { useProductList } from './pos/useProductList.ts';
 
-const NOTICE_MS = 4000;
 const PANELS_MIN_HEIGHT = 400;
-
-interface ScreenNotice {
-  message: string;
-  severity: Severity;
-  serial: number;
-}
 
 function withBinding(text: string, binding: string): string {
   return binding ? `${text} (${binding})` : text;
@@ -67,12 +58,7 @@ export function PointOfSaleScreen() {
     [cart, discount, discountType, tax],
   );
 
-  const [notice, setNotice] = useState<ScreenNotice | null>(null);
-  const [noticeOpen, setNoticeOpen] = useState(false);
-  const showNotice = useCallback((message: string, severity: Severity) => {
-    setNotice((previous) => ({ message, severity, serial: (previous?.serial ?? 0) + 1 }));
-    setNoticeOpen(true);
-  }, []);
+  const [noticeElement, showNotice] = useScreenNotice();
 
   const [selling, setSelling] = useState(false);
   // A second press while a sale is under way must not sell the same cart twice.
@@ -228,22 +214,7 @@ export function PointOfSaleScreen() {
           />
         </Box>
       </Box>
-      <Snackbar
-        key={notice?.serial}
-        open={noticeOpen && notice !== null}
-        autoHideDuration={NOTICE_MS}
-        anchorOrigin={{ vertical: 'top', horizontal: 'center' }}
-        onClose={(_event, reason) => reason !== 'clickaway' && setNoticeOpen(false)}
-      >
-        <Alert
-          variant="filled"
-          severity={notice?.severity ?? 'info'}
-          onClose={() => setNoticeOpen(false)}
-          sx={{ minWidth: 320, boxShadow: 6, fontWeight: 600 }}
-        >
-          {notice?.message}
-        </Alert>
-      </Snackbar>
+      {noticeElement}
     </Box>
   );
 }

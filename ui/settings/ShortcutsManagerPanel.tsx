@@ -15,15 +15,13 @@ import TableRow from '@mui/material/TableRow';
 import { useEffect, useRef, useState } from 'react';
 import { PanelCard } from '../components/PanelCard.tsx';
 import { useAppSettings } from '../frame/AppSettings.tsx';
-import { recordedKey, SHORTCUT_MODIFIERS } from '../frame/shortcuts.ts';
+import { recordedKey, SHORTCUT_MODIFIERS, writeStoredKey } from '../frame/shortcuts.ts';
 
 interface Recording {
   id: string;
   /** The row's modifier when recording started: the new key is bound with it. */
   modifier: string;
 }
-
-const keyLabel = (key: string) => (key === ' ' ? 'Space' : key);
 
 /** The "Keyboard Shortcuts Manager": every action's binding, with recording of a new key. */
 export function ShortcutsManagerPanel() {
@@ -106,7 +104,7 @@ export function ShortcutsManagerPanel() {
                   </TableCell>
                   <TableCell>
                     <Chip
-                      label={keyLabel(binding.key)}
+                      label={writeStoredKey(binding.key)}
                       size="small"
                       variant="outlined"
                       data-testid={`shortcut-key-${binding.id}`}

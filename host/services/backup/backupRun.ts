@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import type { Severity } from '../../../common/hostApi.ts';
+import { errorText } from '../../../common/unknownValues.ts';
 import type { BackupContext } from './context.ts';
-import { errorText } from './context.ts';
 import { probeApiHost } from './dropboxAuth.ts';
 import { deleteCloudFile, listAppFolder, uploadBackupFile } from './dropboxFiles.ts';
 import { backupFileName, backupsToPrune } from './backupNames.ts';

@@ -1,4 +1,5 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { errorText } from '../../../common/unknownValues.ts';
 import { authenticationFailedPage, exchangeFailedPage, linkedPage } from './callbackPages.ts';
 import { CALLBACK_PATH, CALLBACK_PORT } from './pkce.ts';
 
@@ -20,10 +21,6 @@ export interface CallbackListener<T> {
   result: Promise<T>;
   /** Closes the listener and ends the attempt with `reason`. */
   abort(reason: Error): void;
-}
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 function answer(response: ServerResponse, status: number, contentType: string, body: string): void {
@@ -106,7 +103,7 @@ export function openCallbackListener<T>(options: CallbackOptions<T>): Promise<Ca
         settle?.resolve(tokens);
       },
       (exchangeError: unknown) => {
-        const text = failureText(exchangeError);
+        const text = errorText(exchangeError);
         answer(response, 500, 'text/html', exchangeFailedPage(text));
         close();
         settle?.reject(exchangeError instanceof Error ? exchangeError : new Error(text));

@@ -1,8 +1,8 @@
 import { open } from 'node:fs/promises';
 import type { BackupEntry } from '../../../common/hostApi.ts';
+import { errorText } from '../../../common/unknownValues.ts';
 import { backupEntries } from './backupNames.ts';
 import type { BackupContext } from './context.ts';
-import { errorText } from './context.ts';
 import { checkIncomingDatabase } from './incomingCheck.ts';
 import { downloadCloudFile, listAppFolder } from './dropboxFiles.ts';
 import { failRestore, swapInIncoming } from './databaseSwap.ts';

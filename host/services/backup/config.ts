@@ -1,5 +1,6 @@
 /** `backup_config.json`: its record, its defaults, and the protection of the secrets in it. */
 import type { AccountInfo, IntervalHours } from '../../../common/hostApi.ts';
+import { isRecord } from '../../../common/unknownValues.ts';
 import {
   DEFAULT_INTERVAL_HOURS,
   DEFAULT_RETENTION_DAYS,
@@ -44,10 +45,6 @@ export function defaultConfig(): BackupConfig {
 /** The configuration with no account, as unlinking leaves it (settings and last backup dropped). */
 export function unlinkedConfig(): BackupConfig {
   return { appKey: '', appSecret: '', refreshToken: '', accessToken: '', tokenExpiry: 0, accountInfo: null };
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function text(value: unknown): string {

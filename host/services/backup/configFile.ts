@@ -1,12 +1,6 @@
 import { chmodSync, existsSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
-import {
-  defaultConfig,
-  isRecord,
-  readConfig,
-  writeConfig,
-  type BackupConfig,
-  type SecretProtector,
-} from './config.ts';
+import { isRecord } from '../../../common/unknownValues.ts';
+import { defaultConfig, readConfig, writeConfig, type BackupConfig, type SecretProtector } from './config.ts';
 
 /** Reads `backup_config.json`; a missing file gives the defaults, an unreadable one is logged and gives them too. */
 export function loadConfigFile(path: string, protector: SecretProtector): BackupConfig {

@@ -14,7 +14,3 @@ export interface BackupContext {
   getAccessToken(): Promise<string | null>;
   queueBackup(): void;
 }
-
-export function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}

@@ -1,5 +1,6 @@
 import Database from 'better-sqlite3';
 import { closeSync, openSync, readSync } from 'node:fs';
+import { errorText } from '../../../common/unknownValues.ts';
 
 const SQLITE_HEADER = 'SQLite format 3';
 
@@ -24,7 +25,7 @@ export function quickCheckProblem(path: string): string | null {
     const first = rows.length > 0 ? String(Object.values(rows[0])[0]) : 'no answer';
     return first === 'ok' ? null : first;
   } catch (error) {
-    return error instanceof Error ? error.message : String(error);
+    return errorText(error);
   } finally {
     database?.close();
   }

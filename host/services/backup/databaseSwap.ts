@@ -1,7 +1,8 @@
 import { copyFileSync, existsSync, renameSync, rmSync } from 'node:fs';
+import { errorText } from '../../../common/unknownValues.ts';
 import { closeDb } from '../../database/connection.ts';
 import { initSchema } from '../../database/schema.ts';
-import { errorText, type BackupContext } from './context.ts';
+import type { BackupContext } from './context.ts';
 import type { BackupFiles } from './files.ts';
 import { removeFile } from './snapshot.ts';
 

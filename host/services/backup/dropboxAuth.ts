@@ -1,4 +1,5 @@
 import type { AccountInfo } from '../../../common/hostApi.ts';
+import { isRecord } from '../../../common/unknownValues.ts';
 import type { DropboxEndpoints } from './endpoints.ts';
 
 /** The fields of a token answer that the program relies on. */
@@ -11,10 +12,6 @@ export interface TokenAnswer {
 
 export function bearer(accessToken: string): Record<string, string> {
   return { Authorization: `Bearer ${accessToken}` };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Reads a successful token answer; one without an access token counts as a failure of `failurePrefix`. */

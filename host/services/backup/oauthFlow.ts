@@ -1,7 +1,7 @@
 import type { AccountInfo } from '../../../common/hostApi.ts';
+import { errorText } from '../../../common/unknownValues.ts';
 import { openCallbackListener } from './callbackListener.ts';
 import type { BackupConfig } from './config.ts';
-import { errorText } from './context.ts';
 import { exchangeAuthorizationCode, fetchCurrentAccount } from './dropboxAuth.ts';
 import type { DropboxEndpoints } from './endpoints.ts';
 import { authorizationAddress, CALLBACK_PORT, createPkcePair, createState, REDIRECT_URI } from './pkce.ts';

@@ -20,9 +20,10 @@ import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { alpha, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import { useMemo } from 'react';
 import type { InventoryItem } from '../../../common/records.ts';
+import { IconBadge } from '../../components/IconBadge.tsx';
 import { formatPrice, readNumber } from '../../data/medicine.ts';
 import type { AlertView } from './AlertIndicators.tsx';
 import {
@@ -101,19 +102,9 @@ export function StockAlertsPanel(props: StockAlertsPanelProps) {
         component="div"
         sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 1.5, pb: 1.5 }}
       >
-        <Box
-          sx={{
-            width: 40,
-            height: 40,
-            borderRadius: '12px',
-            display: 'grid',
-            placeItems: 'center',
-            color: accent,
-            bgcolor: alpha(accent, 0.12),
-          }}
-        >
+        <IconBadge colour={accent}>
           <CategoryIcon />
-        </Box>
+        </IconBadge>
         <Typography variant="h6" component="h2" sx={{ fontWeight: 700, flexGrow: 1 }}>
           {CATEGORY_TEXTS[category].title}
         </Typography>

@@ -1,4 +1,5 @@
 import type { InventoryItem } from '../../../common/records.ts';
+import { isRecord } from '../../../common/unknownValues.ts';
 import {
   effectiveMinimumStock,
   isLowStock,
@@ -47,7 +48,7 @@ function readList(value: unknown): string[] {
 export function parseHiddenAlerts(stored: string | null): HiddenAlerts {
   if (stored === null) return emptyHiddenAlerts();
   const parsed: unknown = JSON.parse(stored);
-  const record = typeof parsed === 'object' && parsed !== null ? (parsed as Record<string, unknown>) : {};
+  const record = isRecord(parsed) ? parsed : {};
   return {
     expiry: readList(record.expiry),
     low_stock: readList(record.low_stock),
@@ -203,6 +204,8 @@ function hiddenCounts(
 ): Record<AlertCategory, number> {
   const readExpiry = expiryReader(now);
   const count = (category: AlertCategory) => {
+    // Nothing hidden, nothing to count: most shops hide nothing, and this runs after every alert count.
+    if (hidden[category].length === 0) return 0;
     const isHidden = hiddenIn(hidden, category);
     return selectForCategory(items, category, windowDays, now, readExpiry).filter(isHidden).length;
   };

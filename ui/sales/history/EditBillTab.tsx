@@ -18,6 +18,7 @@ import Typography from '@mui/material/Typography';
 import type { BillItem, PaymentMode } from '../../../common/records.ts';
 import { fromDateTimeFieldValue, toDateTimeFieldValue } from './localDates.ts';
 import {
+  textOf,
   withLineAmount,
   withLineField,
   type EditableLineField,
@@ -31,9 +32,6 @@ interface EditBillTabProps {
   onSave(): void;
   saving: boolean;
 }
-
-const textOf = (value: unknown): string =>
-  typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '';
 
 function LineCell({
   value,

@@ -1,6 +1,7 @@
 import type { Bill } from '../../../common/records.ts';
 import { readNumber } from '../../../common/stockRules.ts';
 import { billTotals } from '../../data/bill.ts';
+import { plainNumber } from '../invoice/invoiceTexts.ts';
 import { formatAmount } from './historyFormat.ts';
 
 export interface SummaryRow {
@@ -11,8 +12,6 @@ export interface SummaryRow {
   /** A divider goes above this row. */
   dividerAbove?: boolean;
 }
-
-const PLAIN = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 6, useGrouping: false });
 
 /**
  * The bill view's summary: the stored bill's figures, with the received
@@ -28,14 +27,14 @@ export function billSummaryRows(stored: Bill, workingReceived: string): SummaryR
     {
       label:
         figures.discountKind === 'percentage'
-          ? `Discount (${PLAIN.format(figures.discountValue)}%) :`
+          ? `Discount (${plainNumber(figures.discountValue)}%) :`
           : 'Discount (Flat) :',
       value: formatAmount(figures.discountAmount),
     },
   ];
   if (figures.taxPercent > 0) {
     rows.push({
-      label: `GST (${PLAIN.format(figures.taxPercent)}%) :`,
+      label: `GST (${plainNumber(figures.taxPercent)}%) :`,
       value: formatAmount(figures.taxAmount),
     });
   }

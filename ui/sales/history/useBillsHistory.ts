@@ -4,6 +4,7 @@ import { getAllRecords, StoreName } from '../../data/dataAccess.ts';
 import { filterBills, type Period } from './billFilters.ts';
 import { historyTotals, type HistoryTotals } from './historyTotals.ts';
 import { pageOf, shownPage } from '../../components/paging.ts';
+import { useDebouncedText } from '../../components/useDebouncedText.ts';
 import { localDayKey } from '../../data/storedDates.ts';
 import { DEFAULT_ROWS_PER_PAGE } from './paging.ts';
 
@@ -47,11 +48,17 @@ export function useBillsHistory(): BillsHistory {
   const [loaded, setLoaded] = useState<Bill[]>([]);
   const [fetching, setFetching] = useState(true);
   const [flashing, setFlashing] = useState(false);
-  const [searchText, setSearchText] = useState('');
-  const [appliedSearch, setAppliedSearch] = useState('');
+  const search = useDebouncedText(SEARCH_DELAY_MS);
+  const appliedSearch = search.applied;
   const [period, setPeriod] = useState<Period>('daily');
   const [chosenDate, setChosenDate] = useState(() => localDayKey(new Date()));
   const [page, setPage] = useState(0);
+  // The page belongs to one applied search: a new search starts again on the first page.
+  const [pagedSearch, setPagedSearch] = useState(appliedSearch);
+  if (pagedSearch !== appliedSearch) {
+    setPagedSearch(appliedSearch);
+    setPage(0);
+  }
   const [rowsPerPage, setRowsPerPageState] = useState(DEFAULT_ROWS_PER_PAGE);
   const flashTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -73,15 +80,6 @@ export function useBillsHistory(): BillsHistory {
       current = false;
     };
   }, []);
-
-  useEffect(() => {
-    if (searchText === appliedSearch) return;
-    const timer = setTimeout(() => {
-      setAppliedSearch(searchText);
-      setPage(0);
-    }, SEARCH_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [searchText, appliedSearch]);
 
   useEffect(
     () => () => {
@@ -135,8 +133,8 @@ export function useBillsHistory(): BillsHistory {
     listed,
     pageOfBills: pageOf(listed, currentPage, rowsPerPage),
     totals,
-    searchText,
-    setSearchText,
+    searchText: search.text,
+    setSearchText: search.setText,
     period,
     choosePeriod,
     chosenDate,

@@ -21,7 +21,8 @@ export interface WorkingBill {
   discountType: EditedDiscountType;
 }
 
-const textOf = (value: unknown): string =>
+/** A stored field as a text field shows it: text as it is, a number written out, anything else empty. */
+export const textOf = (value: unknown): string =>
   typeof value === 'string'
     ? value
     : typeof value === 'number' && Number.isFinite(value)

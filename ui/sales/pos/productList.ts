@@ -13,8 +13,6 @@ export interface PosProduct {
   earliestExpiry: boolean;
 }
 
-const FAR_FUTURE = new Date(9999, 11, 31).getTime();
-
 function text(value: unknown): string {
   return value == null ? '' : String(value);
 }
@@ -59,7 +57,6 @@ export function buildProductList(
     let time = times.get(expiry);
     if (time === undefined) {
       time = expirySortDate(expiry).getTime();
-      if (Number.isNaN(time)) time = FAR_FUTURE;
       times.set(expiry, time);
     }
     return time;
