@@ -5,7 +5,8 @@ import type { ReactNode } from 'react';
 import type { InventoryItem } from '../../common/records.ts';
 import { GENERAL_TYPE } from '../data/medicine.ts';
 import type { ColumnKey } from './inventoryColumns.ts';
-import { formatAmount, percentText, stockColour, textOf, textOrDash, typeChipText } from './inventoryList.ts';
+import { textOf } from '../data/fieldText.ts';
+import { formatAmount, percentText, stockColour, textOrDash, typeChipText } from './inventoryList.ts';
 
 function TypeChip({ type }: { type: string | null | undefined }) {
   const general = type === GENERAL_TYPE;

@@ -1,6 +1,7 @@
 import type { InventoryItem } from '../../common/records.ts';
 import { readNumber } from '../../common/stockRules.ts';
 import { roundHalfUp } from '../data/decimal.ts';
+import { textOf } from '../data/fieldText.ts';
 import { effectiveMinimumStock } from '../data/medicine.ts';
 import { readAmount } from '../data/prices.ts';
 import { isNumberKey, type SortKey } from './inventoryColumns.ts';
@@ -26,10 +27,6 @@ export const PAGE_SIZES = [10, 25, 50, 100] as const;
 
 /** The rows as the screen lists them: newest first (the store answers by ascending id). */
 export const newestFirst = (items: readonly InventoryItem[]): InventoryItem[] => [...items].reverse();
-
-/** A field as text: empty for an absent value. */
-export const textOf = (value: unknown): string =>
-  value === null || value === undefined ? '' : String(value);
 
 /** The next sort after a click on a header: a second click on the ascending key turns it descending. */
 export function nextSort(current: SortState, key: SortKey): SortState {

@@ -16,6 +16,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { BillItem } from '../../../common/records.ts';
 import { readNumber } from '../../../common/stockRules.ts';
+import { textOf } from '../../data/fieldText.ts';
 import { CartNumberField } from './CartNumberField.tsx';
 import { formatRupees } from './money.ts';
 
@@ -30,10 +31,6 @@ export interface CartTableProps {
 }
 
 const COLUMNS = ['Medicine Detail', 'Unit Price (₹)', 'MRP (Unit)', 'Quantity', 'Sub Total', 'Actions'];
-
-function text(value: unknown): string {
-  return value == null ? '' : String(value);
-}
 
 function EmptyCart() {
   return (
@@ -140,12 +137,12 @@ export function CartTable({ cart, locked, onPrice, onTotal, onRemove, onClear }:
                       {line.name}
                     </Typography>
                     <Typography variant="caption" sx={{ color: 'text.secondary' }}>
-                      {`Pack: ${text(line.pack_size)} | Exp: ${text(line.expiry_date).trim() || 'N/A'}`}
+                      {`Pack: ${textOf(line.pack_size)} | Exp: ${textOf(line.expiry_date).trim() || 'N/A'}`}
                     </Typography>
                   </TableCell>
                   <TableCell>
                     <CartNumberField
-                      label={`Unit price of ${text(line.name)}`}
+                      label={`Unit price of ${textOf(line.name)}`}
                       value={readNumber(line.price)}
                       disabled={locked}
                       onValue={(value) => onPrice(index, value)}
@@ -153,11 +150,11 @@ export function CartTable({ cart, locked, onPrice, onTotal, onRemove, onClear }:
                   </TableCell>
                   <TableCell sx={{ whiteSpace: 'nowrap' }}>{formatRupees(readNumber(line.mrp))}</TableCell>
                   <TableCell sx={{ whiteSpace: 'nowrap', fontWeight: 600 }}>
-                    {`${readNumber(line.quantity)} ${text(line.unit_type)}`.trim()}
+                    {`${readNumber(line.quantity)} ${textOf(line.unit_type)}`.trim()}
                   </TableCell>
                   <TableCell>
                     <CartNumberField
-                      label={`Sub total of ${text(line.name)}`}
+                      label={`Sub total of ${textOf(line.name)}`}
                       value={readNumber(line.total)}
                       blankWhenZero
                       disabled={locked}
@@ -169,7 +166,7 @@ export function CartTable({ cart, locked, onPrice, onTotal, onRemove, onClear }:
                       <IconButton
                         size="small"
                         color="error"
-                        aria-label={`Remove ${text(line.name)}`}
+                        aria-label={`Remove ${textOf(line.name)}`}
                         disabled={locked}
                         onClick={() => onRemove(index)}
                       >

@@ -1,5 +1,6 @@
 import type { InventoryItem } from '../../../common/records.ts';
 import { expirySortDate } from '../../data/medicine.ts';
+import { textOf } from '../../data/fieldText.ts';
 import { earliestExpiryMarks } from './earliestExpiry.ts';
 
 /** One product of the point-of-sale list with what is worked out once per load. */
@@ -13,17 +14,13 @@ export interface PosProduct {
   earliestExpiry: boolean;
 }
 
-function text(value: unknown): string {
-  return value == null ? '' : String(value);
-}
-
 export function productSearchText(item: InventoryItem): string {
-  return `${text(item.name)} ${text(item.pack_size)} ${text(item.type)} ${text(item.location)} ${text(item.batch)} ${text(item.hsn_code)}`.toLowerCase();
+  return `${textOf(item.name)} ${textOf(item.pack_size)} ${textOf(item.type)} ${textOf(item.location)} ${textOf(item.batch)} ${textOf(item.hsn_code)}`.toLowerCase();
 }
 
 /** Trimmed expiry text; an absent expiry is the empty text. */
 export function expiryText(item: InventoryItem): string {
-  return text(item.expiry_date).trim();
+  return textOf(item.expiry_date).trim();
 }
 
 /**
@@ -33,7 +30,7 @@ export function expiryText(item: InventoryItem): string {
  * collating in every comparison of the product sort.
  */
 function nameRanks(items: readonly InventoryItem[], collator: Intl.Collator): Map<string, number> {
-  const names = [...new Set(items.map((item) => text(item.name)))].sort(collator.compare);
+  const names = [...new Set(items.map((item) => textOf(item.name)))].sort(collator.compare);
   const ranks = new Map<string, number>();
   let rank = 0;
   names.forEach((name, index) => {
@@ -65,7 +62,7 @@ export function buildProductList(
   const rankOf = nameRanks(items, collator);
   const entries = items.map((item) => ({
     item,
-    rank: rankOf.get(text(item.name)) as number,
+    rank: rankOf.get(textOf(item.name)) as number,
     expiryTime: timeOf(item.expiry_date),
   }));
   entries.sort((a, b) => a.rank - b.rank || a.expiryTime - b.expiryTime);

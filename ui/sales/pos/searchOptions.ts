@@ -1,5 +1,6 @@
 import type { InventoryItem } from '../../../common/records.ts';
 import { readNumber } from '../../../common/stockRules.ts';
+import { textOf } from '../../data/fieldText.ts';
 import type { PosProduct } from './productList.ts';
 
 /** The combo box never offers more products than this. */
@@ -20,13 +21,9 @@ export function searchOptions(products: readonly PosProduct[], appliedSearch: st
   return options;
 }
 
-function stored(value: unknown): string {
-  return value == null ? '' : String(value);
-}
-
 /** Selling price as stored, or the MRP when the selling price is empty or 0. */
 export function shownPrice(item: InventoryItem): string {
-  return readNumber(item.selling_price) === 0 ? stored(item.mrp) || '0' : stored(item.selling_price);
+  return readNumber(item.selling_price) === 0 ? textOf(item.mrp) || '0' : textOf(item.selling_price);
 }
 
 /** The second line of an option, in three pieces so that the expiry can be drawn on its own. */
@@ -37,24 +34,24 @@ export interface OptionDetails {
 }
 
 export function optionDetails(item: InventoryItem): OptionDetails {
-  const batch = stored(item.batch).trim();
-  const hsn = stored(item.hsn_code).trim();
-  const expiry = stored(item.expiry_date);
-  const location = stored(item.location).trim();
+  const batch = textOf(item.batch).trim();
+  const hsn = textOf(item.hsn_code).trim();
+  const expiry = textOf(item.expiry_date);
+  const location = textOf(item.location).trim();
   return {
     beforeExpiry:
-      `Pack: ${stored(item.pack_size)} | ` +
-      (batch ? `Batch: ${stored(item.batch)} | ` : '') +
-      (hsn ? `HSN: ${stored(item.hsn_code)} | ` : '') +
+      `Pack: ${textOf(item.pack_size)} | ` +
+      (batch ? `Batch: ${textOf(item.batch)} | ` : '') +
+      (hsn ? `HSN: ${textOf(item.hsn_code)} | ` : '') +
       'Exp: ',
     expiry: expiry.trim() ? expiry : 'N/A',
     afterExpiry:
-      ` | Stock: ${stored(item.stock_quantity) || '0'} Units | Price: Rs. ${shownPrice(item)} ` +
-      (location ? `| Loc: ${stored(item.location)}` : ''),
+      ` | Stock: ${textOf(item.stock_quantity) || '0'} Units | Price: Rs. ${shownPrice(item)} ` +
+      (location ? `| Loc: ${textOf(item.location)}` : ''),
   };
 }
 
 /** How a picked product reads in the search field: its name and pack size in brackets. */
 export function pickedProductLabel(item: InventoryItem): string {
-  return `${stored(item.name)} (${stored(item.pack_size)})`;
+  return `${textOf(item.name)} (${textOf(item.pack_size)})`;
 }
