@@ -10,7 +10,7 @@ import { useState } from 'react';
 import { useNotice } from '../components/NoticeArea.tsx';
 import { PanelCard } from '../components/PanelCard.tsx';
 import { clearRecords } from '../data/dataAccess.ts';
-import { getHostApi } from '../data/hostApi.ts';
+import { hostAvailable } from '../data/hostClient.ts';
 import { ConfirmWordField, WarningTitle } from './ConfirmWord.tsx';
 import { confirms, DESKTOP_ONLY_CLEAR } from './restoreTexts.ts';
 
@@ -27,8 +27,7 @@ export function ClearDataPanel() {
 
   const clearAll = async () => {
     setOpen(false);
-    const api = getHostApi();
-    if (!api) {
+    if (!hostAvailable()) {
       toast(DESKTOP_ONLY_CLEAR, 'error');
       return;
     }

@@ -14,7 +14,7 @@ import { useCallback, useEffect, useState } from 'react';
 import type { LocalDbInfo, SelectedDbFile } from '../../common/hostApi.ts';
 import { useNotice } from '../components/NoticeArea.tsx';
 import { PanelCard } from '../components/PanelCard.tsx';
-import { getHostApi } from '../data/hostApi.ts';
+import { hostGroup } from '../data/hostClient.ts';
 import { modifiedText } from './backupSchedule.ts';
 import { GREEN } from './backupStatus.ts';
 import { FileRestoreConfirmDialog } from './FileRestoreConfirmDialog.tsx';
@@ -33,7 +33,7 @@ const spin = keyframes`
 export function DatabaseRestorePanel() {
   const showNotice = useNotice();
   const [info, setInfo] = useState<LocalDbInfo | null>(null);
-  const [loading, setLoading] = useState(() => Boolean(getHostApi()?.database?.getInfo));
+  const [loading, setLoading] = useState(() => Boolean(hostGroup('database')?.getInfo));
   const [file, setFile] = useState<SelectedDbFile | null>(null);
   const [typed, setTyped] = useState('');
   const [restoring, setRestoring] = useState(false);
@@ -44,7 +44,7 @@ export function DatabaseRestorePanel() {
   );
 
   const fetchInfo = useCallback(() => {
-    const database = getHostApi()?.database;
+    const database = hostGroup('database');
     if (!database?.getInfo) return;
     database
       .getInfo()
@@ -57,13 +57,13 @@ export function DatabaseRestorePanel() {
   }, [fetchInfo]);
 
   const reloadInfo = () => {
-    if (!getHostApi()?.database?.getInfo) return;
+    if (!hostGroup('database')?.getInfo) return;
     setLoading(true);
     fetchInfo();
   };
 
   const choose = async () => {
-    const database = getHostApi()?.database;
+    const database = hostGroup('database');
     if (!database?.selectFile) {
       toast(DESKTOP_ONLY_RESTORE, 'error');
       return;
@@ -80,7 +80,7 @@ export function DatabaseRestorePanel() {
   };
 
   const restore = async () => {
-    const database = getHostApi()?.database;
+    const database = hostGroup('database');
     if (!file || !database) return;
     setRestoring(true);
     try {

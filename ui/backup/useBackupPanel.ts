@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { BackupEntry, IntervalHours, Severity } from '../../common/hostApi.ts';
-import { getHostApi } from '../data/hostApi.ts';
+import { hostGroup } from '../data/hostClient.ts';
 import {
   intervalSavedText,
   readIntervalChoice,
@@ -58,7 +58,7 @@ export function useBackupPanel({ open, status, onRefreshStatus }: PanelOptions) 
   useEffect(() => () => window.clearTimeout(bannerTimer.current), []);
 
   const loadSettings = useCallback((): Promise<void> => {
-    const backup = getHostApi()?.backup;
+    const backup = hostGroup('backup');
     if (!backup) return Promise.resolve();
     return backup.getSettings().then(
       (settings) => {
@@ -71,7 +71,7 @@ export function useBackupPanel({ open, status, onRefreshStatus }: PanelOptions) 
   }, []);
 
   const loadList = useCallback((): Promise<void> => {
-    const backup = getHostApi()?.backup;
+    const backup = hostGroup('backup');
     if (!backup) return Promise.resolve();
     return backup.getList().then(
       (list) => setBackups(list ?? []),
@@ -88,7 +88,7 @@ export function useBackupPanel({ open, status, onRefreshStatus }: PanelOptions) 
 
   const saveSchedule = async (retention: number, interval: IntervalHours, done: string, failed: string) => {
     try {
-      await getHostApi()?.backup.saveSettings({ retentionDays: retention, intervalHours: interval });
+      await hostGroup('backup')?.saveSettings({ retentionDays: retention, intervalHours: interval });
       setRetentionDays(retention);
       setIntervalHours(interval);
       showBanner(done, 'success', SETTING_BANNER_MS);
@@ -117,7 +117,7 @@ export function useBackupPanel({ open, status, onRefreshStatus }: PanelOptions) 
     clearBanner();
     setBusy(true);
     try {
-      const account = await getHostApi()?.backup.link({ appKey: '', appSecret: '' });
+      const account = await hostGroup('backup')?.link({ appKey: '', appSecret: '' });
       showBanner(linkedText(account ?? null), 'success');
       await onRefreshStatus();
     } catch (error) {
@@ -131,7 +131,7 @@ export function useBackupPanel({ open, status, onRefreshStatus }: PanelOptions) 
     setBusy(true);
     setUnlinkOpen(false);
     try {
-      await getHostApi()?.backup.unlink();
+      await hostGroup('backup')?.unlink();
       showBanner('Unlinked from Dropbox account.', 'info');
       setBackups([]);
       await onRefreshStatus();
@@ -148,7 +148,7 @@ export function useBackupPanel({ open, status, onRefreshStatus }: PanelOptions) 
     setBackupBusy(true);
     let done = false;
     try {
-      done = Boolean(await getHostApi()?.backup.manualTrigger());
+      done = Boolean(await hostGroup('backup')?.manualTrigger());
       showBanner(
         done ? 'Backup created successfully!' : 'Backup queued. Still offline or pending.',
         done ? 'success' : 'warning',
@@ -167,7 +167,7 @@ export function useBackupPanel({ open, status, onRefreshStatus }: PanelOptions) 
   };
 
   const askRestoreFile = async () => {
-    const database = getHostApi()?.database;
+    const database = hostGroup('database');
     if (!database) {
       showBanner(DESKTOP_ONLY_RESTORE, 'error');
       return;
@@ -185,16 +185,17 @@ export function useBackupPanel({ open, status, onRefreshStatus }: PanelOptions) 
   const cancelRestore = () => setTarget(null);
 
   const restore = async () => {
-    const api = getHostApi();
+    const database = hostGroup('database');
+    const backup = hostGroup('backup');
     const chosen = target;
-    if (!chosen || !api) return;
+    if (!chosen || !database || !backup) return;
     setTarget(null);
     const path = targetPath(chosen);
     setRestoringPath(path);
     clearBanner();
     try {
       const result =
-        chosen.kind === 'file' ? await api.database.restoreFromFile(path) : await api.backup.restore(path);
+        chosen.kind === 'file' ? await database.restoreFromFile(path) : await backup.restore(path);
       if (result?.success) return;
       showBanner(restoreFailedText(result?.error), 'error');
     } catch (error) {

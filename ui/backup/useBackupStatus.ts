@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { getHostApi } from '../data/hostApi.ts';
+import { hostGroup } from '../data/hostClient.ts';
 import { INITIAL_STATUS, readBackupStatus, type BackupStatus } from './backupStatus.ts';
 
 /** How often the indicator asks the host for the backup state. */
@@ -14,7 +14,7 @@ export function useBackupStatus(): { status: BackupStatus; refresh: () => Promis
   const [status, setStatus] = useState<BackupStatus>(INITIAL_STATUS);
 
   const refresh = useCallback((): Promise<void> => {
-    const backup = getHostApi()?.backup;
+    const backup = hostGroup('backup');
     if (!backup) return Promise.resolve();
     return readBackupStatus(backup).then(setStatus, (error: unknown) => {
       console.error('Failed to get backup status:', error);
@@ -25,7 +25,7 @@ export function useBackupStatus(): { status: BackupStatus; refresh: () => Promis
     void refresh();
     const timer = window.setInterval(() => void refresh(), STATUS_POLL_MS);
     const onConnectivity = () => {
-      const backup = getHostApi()?.backup;
+      const backup = hostGroup('backup');
       if (!backup || !navigator.onLine) return;
       backup
         .manualTrigger()

@@ -5,7 +5,7 @@
  */
 import { useEffect, useState } from 'react';
 import type { ShellRequest } from '../../common/bridge.ts';
-import { getShellChannel } from '../data/hostApi.ts';
+import { shellChannel } from '../data/hostClient.ts';
 import { PathChooserDialog } from './PathChooserDialog.tsx';
 import { QuestionDialog } from './QuestionDialog.tsx';
 
@@ -18,7 +18,7 @@ export function HostDialogs() {
   const [queue, setQueue] = useState<Pending[]>([]);
 
   useEffect(() => {
-    const shell = getShellChannel();
+    const shell = shellChannel();
     if (!shell) return undefined;
     return shell.onRequest(
       (request) =>

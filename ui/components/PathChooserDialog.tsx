@@ -21,7 +21,7 @@ import {
 import { useCallback, useEffect, useState } from 'react';
 import type { FileFilter, FolderEntry, FolderListing } from '../../common/bridge.ts';
 import { errorText } from '../../common/unknownValues.ts';
-import { getShellChannel } from '../data/hostApi.ts';
+import { shellChannel } from '../data/hostClient.ts';
 import { filterLabel, visibleEntries, type ChooserKind } from './pathChooser.ts';
 
 interface PathChooserDialogProps {
@@ -48,7 +48,7 @@ export function PathChooserDialog({
 
   const show = useCallback(
     (folder: string) => {
-      const shell = getShellChannel();
+      const shell = shellChannel();
       if (!shell) return;
       shell.call('listFolder', { path: folder }).then(
         (result) => {

@@ -13,7 +13,7 @@
  */
 import type { StoreApi } from '../../common/hostApi.ts';
 import type { Bill, InventoryItem, ValuationEntry } from '../../common/records.ts';
-import { getHostApi } from './hostApi.ts';
+import { hostGroup } from './hostClient.ts';
 
 export const StoreName = {
   INVENTORY: 'inventory',
@@ -30,7 +30,7 @@ export interface StoreRecords {
 }
 
 function storeApi<S extends StoreName>(store: S): StoreApi<StoreRecords[S]> | undefined {
-  const api = getHostApi()?.[store] as StoreApi<StoreRecords[S]> | undefined;
+  const api = hostGroup(store) as StoreApi<StoreRecords[S]> | undefined;
   if (!api) console.warn(`The ${store} store's interface is not available.`);
   return api;
 }

@@ -3,7 +3,7 @@
  * filled once before the first screen draws; every change is written through
  * to the host, which keeps preferences.json.
  */
-import { getShellChannel } from './hostApi.ts';
+import { shellChannel } from './hostClient.ts';
 
 const values = new Map<string, string>();
 
@@ -18,17 +18,17 @@ export const PreferenceStore = {
   setItem(key: string, value: string): void {
     const text = String(value);
     values.set(key, text);
-    writeThrough(() => getShellChannel()?.call('setPreference', { key, value: text }));
+    writeThrough(() => shellChannel()?.call('setPreference', { key, value: text }));
   },
   removeItem(key: string): void {
     values.delete(key);
-    writeThrough(() => getShellChannel()?.call('removePreference', { key }));
+    writeThrough(() => shellChannel()?.call('removePreference', { key }));
   },
 };
 
 /** Fills the store from the host; without the host (or when it fails) the store starts empty. */
 export async function loadPreferences(): Promise<void> {
-  const shell = getShellChannel();
+  const shell = shellChannel();
   if (!shell) return;
   try {
     const stored = await shell.call('loadPreferences', {});

@@ -5,7 +5,7 @@ import useMediaQuery from '@mui/material/useMediaQuery';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { NoticeArea, useNotice } from '../components/NoticeArea.tsx';
-import { useAppSettings } from './AppSettings.tsx';
+import { useAppSettings } from '../app/AppSettings.tsx';
 import { FrameHeader } from './FrameHeader.tsx';
 import {
   HEADER_HEIGHT,
@@ -16,11 +16,17 @@ import {
   SIDEBAR_COLLAPSED_WIDTH,
   SIDEBAR_WIDTH,
 } from './navigation.ts';
-import { firstMatchingAction, isTypingTarget } from './shortcuts.ts';
+import { firstMatchingAction, isTypingTarget } from '../app/shortcuts.ts';
 import { Sidebar } from './Sidebar.tsx';
 import { useHostPushes } from './useHostPushes.ts';
 
-function FrameLayout({ children }: { children: ReactNode }) {
+interface AppFrameProps {
+  children: ReactNode;
+  /** Drawn in the header beside the stock alerts. */
+  cloudIndicator: ReactNode;
+}
+
+function FrameLayout({ children, cloudIndicator }: AppFrameProps) {
   const theme = useTheme();
   const narrow = useMediaQuery(theme.breakpoints.down('md'), { noSsr: true });
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -66,6 +72,7 @@ function FrameLayout({ children }: { children: ReactNode }) {
         status={status}
         pathname={pathname}
         expiryDays={expiryDays}
+        cloudIndicator={cloudIndicator}
         onOpenDrawer={() => setDrawerOpen((open) => !open)}
         onToggleCollapsed={() => setCollapsed((value) => !value)}
       />
@@ -110,10 +117,10 @@ function FrameLayout({ children }: { children: ReactNode }) {
 }
 
 /** The window's own frame around the current screen: sidebar, header, notices and global shortcuts. */
-export function AppFrame({ children }: { children: ReactNode }) {
+export function AppFrame({ children, cloudIndicator }: AppFrameProps) {
   return (
     <NoticeArea>
-      <FrameLayout>{children}</FrameLayout>
+      <FrameLayout cloudIndicator={cloudIndicator}>{children}</FrameLayout>
     </NoticeArea>
   );
 }

@@ -10,7 +10,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
-import { CloudBackupIndicator } from '../backup/CloudBackupIndicator.tsx';
+import type { ReactNode } from 'react';
 import { StockAlerts } from './alerts/StockAlerts.tsx';
 import { HEADER_HEIGHT } from './navigation.ts';
 import { WindowButtons } from './WindowButtons.tsx';
@@ -28,6 +28,8 @@ interface FrameHeaderProps {
   status: string;
   pathname: string;
   expiryDays: number;
+  /** The cloud backup indicator, given by the start-up so that the frame does not reach into the backup screens. */
+  cloudIndicator: ReactNode;
   onOpenDrawer(): void;
   onToggleCollapsed(): void;
 }
@@ -111,7 +113,7 @@ export function FrameHeader(props: FrameHeaderProps) {
         <Box sx={{ flexGrow: 1 }} />
         <Box sx={{ ...NO_DRAG, display: 'flex', alignItems: 'center', gap: { xs: 1, sm: 1.5 } }}>
           <StockAlerts pathname={props.pathname} expiryDays={props.expiryDays} />
-          <CloudBackupIndicator />
+          {props.cloudIndicator}
         </Box>
         <Divider orientation="vertical" flexItem sx={{ my: 1.5, mx: { xs: 0, sm: 0.5 } }} />
         <WindowButtons />

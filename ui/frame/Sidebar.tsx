@@ -6,14 +6,14 @@ import ListItemText from '@mui/material/ListItemText';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useAppSettings } from './AppSettings.tsx';
-import { BrandIcon } from './BrandIcon.tsx';
-import { APP_LOGO_ID } from './brandIcons.ts';
+import { useAppSettings } from '../app/AppSettings.tsx';
+import { BrandIcon } from '../app/BrandIcon.tsx';
+import { APP_LOGO_ID } from '../app/brandIcons.ts';
 import { HEADER_HEIGHT, NAVIGATION_ITEMS, navigationTooltip } from './navigation.ts';
 import { NavigationIcon } from './NavigationIcon.tsx';
 import { splitSoftwareName } from './nameSplit.ts';
-import { formatBinding } from './shortcuts.ts';
-import { BRAND_FONT } from './theme.ts';
+import { formatBinding } from '../app/shortcuts.ts';
+import { BRAND_FONT } from '../app/theme.ts';
 
 interface SidebarProps {
   collapsed: boolean;

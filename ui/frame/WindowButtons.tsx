@@ -5,13 +5,13 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import type { WindowApi } from '../../common/hostApi.ts';
-import { getHostApi } from '../data/hostApi.ts';
+import { hostGroup } from '../data/hostClient.ts';
 
 type WindowAction = keyof WindowApi;
 
 // A host without window operations (or one that fails) leaves the buttons doing nothing.
 function runWindowAction(action: WindowAction): void {
-  const operation = getHostApi()?.window?.[action];
+  const operation = hostGroup('window')?.[action];
   if (typeof operation !== 'function') return;
   operation().catch((error: unknown) => console.warn(`Window ${action} failed:`, error));
 }

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { Notice } from '../components/NoticeArea.tsx';
-import { getHostApi } from '../data/hostApi.ts';
+import { hostGroup } from '../data/hostClient.ts';
 
 /**
  * Listens to the host's status texts and notices while the frame is shown.
@@ -10,7 +10,7 @@ import { getHostApi } from '../data/hostApi.ts';
 export function useHostPushes(showNotice: (notice: Notice) => void): string {
   const [status, setStatus] = useState('');
   useEffect(() => {
-    const backup = getHostApi()?.backup;
+    const backup = hostGroup('backup');
     if (!backup) return undefined;
     const stopStatus = backup.onStatusMsg((text) => setStatus(typeof text === 'string' ? text : ''));
     const stopToast = backup.onToastMsg((toast) => {

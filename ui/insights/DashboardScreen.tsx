@@ -9,7 +9,7 @@ import Tooltip from '@mui/material/Tooltip';
 import { useMemo, useState } from 'react';
 import { ScreenHeader } from '../components/ScreenHeader.tsx';
 import { PreferenceStore } from '../data/preferenceStore.ts';
-import { useAppSettings } from '../frame/AppSettings.tsx';
+import { useAppSettings } from '../app/AppSettings.tsx';
 import { CategoryPanel } from './CategoryPanel.tsx';
 import './chartSetup.ts';
 import { invoiceDetails, valuationDetails, type DetailKind } from './dashboardDetails.ts';

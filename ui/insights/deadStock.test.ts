@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { InventoryItem } from '../../common/records.ts';
 import { deadStock } from './deadStock.ts';
 import { loadAnalysisItems, loadBillTable } from './insightsRecords.ts';
-import { bill, NOW } from './insightsTestData.ts';
+import { bill, NOW } from './testing/insightsTestData.ts';
 
 describe('dead stock', () => {
   const items: InventoryItem[] = [

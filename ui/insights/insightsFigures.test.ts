@@ -10,7 +10,7 @@ import {
 import { formatMoney } from './insightsNumbers.ts';
 import { allBills, billsOfPeriod, monthList, type PeriodChoice } from './insightsPeriods.ts';
 import { loadBillTable } from './insightsRecords.ts';
-import { bill, choice, exampleLine, local, NOW } from './insightsTestData.ts';
+import { bill, choice, exampleLine, local, NOW } from './testing/insightsTestData.ts';
 
 describe('headline figures', () => {
   it('turns the 120 / 90 bill into 120.00, 90.00, 30.00, 33.33 % and 25.00 %', () => {

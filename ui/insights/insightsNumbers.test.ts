@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { costUnitsPerPack, lineCost, readStrippedNumber } from './insightsNumbers.ts';
-import { exampleLine } from './insightsTestData.ts';
+import { exampleLine } from './testing/insightsTestData.ts';
 
 describe('readStrippedNumber', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { allBills } from './insightsPeriods.ts';
 import { loadBillTable } from './insightsRecords.ts';
-import { bill, local } from './insightsTestData.ts';
+import { bill, local } from './testing/insightsTestData.ts';
 import {
   fastMovers,
   nextProductSort,

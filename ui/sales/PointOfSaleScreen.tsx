@@ -6,7 +6,7 @@ import type { BillItem, DiscountType, PaymentMode, SaleUnit } from '../../common
 import { useScreenNotice } from '../components/ScreenNotice.tsx';
 import { billTotals } from '../data/bill.ts';
 import { readNumber } from '../data/medicine.ts';
-import { useAppSettings } from '../frame/AppSettings.tsx';
+import { useAppSettings } from '../app/AppSettings.tsx';
 import { bindingText } from './pos/bindingText.ts';
 import { addToCart } from './pos/cart.ts';
 import { removeLine, setLinePrice, setLineTotal } from './pos/cartEdits.ts';

@@ -6,7 +6,7 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { PanelCard } from '../components/PanelCard.tsx';
-import { useAppSettings } from '../frame/AppSettings.tsx';
+import { useAppSettings } from '../app/AppSettings.tsx';
 import { HORIZON_MAX_DAYS, HORIZON_MIN_DAYS, HORIZON_PRESETS } from './horizon.ts';
 
 /** How many days ahead an expiry date starts to raise an alert. */

@@ -5,9 +5,9 @@ import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import { PanelCard } from '../components/PanelCard.tsx';
-import { useAppSettings } from '../frame/AppSettings.tsx';
-import { BrandIcon } from '../frame/BrandIcon.tsx';
-import { APP_LOGO_ID, BRAND_ICONS, type BrandIconChoice } from '../frame/brandIcons.ts';
+import { useAppSettings } from '../app/AppSettings.tsx';
+import { BrandIcon } from '../app/BrandIcon.tsx';
+import { APP_LOGO_ID, BRAND_ICONS, type BrandIconChoice } from '../app/brandIcons.ts';
 import { ChoiceCard } from './ChoiceCard.tsx';
 import { useDebouncedSave } from './useDebouncedSave.ts';
 

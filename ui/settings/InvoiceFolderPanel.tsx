@@ -10,7 +10,7 @@ import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import { PanelCard } from '../components/PanelCard.tsx';
-import { getHostApi } from '../data/hostApi.ts';
+import { hostGroup } from '../data/hostClient.ts';
 import { PreferenceStore } from '../data/preferenceStore.ts';
 
 export const INVOICE_FOLDER_KEY = 'invoiceSaveDir';
@@ -26,7 +26,7 @@ export function InvoiceFolderPanel() {
   const [unavailable, setUnavailable] = useState(false);
 
   const chooseFolder = async () => {
-    const fs = getHostApi()?.fs;
+    const fs = hostGroup('fs');
     if (typeof fs?.selectDir !== 'function') {
       setUnavailable(true);
       return;

@@ -4,8 +4,8 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import { PanelCard } from '../components/PanelCard.tsx';
-import { useAppSettings } from '../frame/AppSettings.tsx';
-import { PALETTES, type Palette } from '../frame/palettes.ts';
+import { useAppSettings } from '../app/AppSettings.tsx';
+import { PALETTES, type Palette } from '../app/palettes.ts';
 import { ChoiceCard } from './ChoiceCard.tsx';
 
 function PaletteCard({ palette, chosen, onChoose }: { palette: Palette; chosen: boolean; onChoose(): void }) {

@@ -10,8 +10,6 @@ import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useState, type ReactNode } from 'react';
-import { ClearDataPanel } from '../backup/ClearDataPanel.tsx';
-import { DatabaseRestorePanel } from '../backup/DatabaseRestorePanel.tsx';
 import { AlertHorizonPanel } from './AlertHorizonPanel.tsx';
 import { BrandingPanel } from './BrandingPanel.tsx';
 import { InvoiceFolderPanel } from './InvoiceFolderPanel.tsx';
@@ -29,7 +27,13 @@ interface SettingsTab {
   panels: readonly { key: string; width: Width; panel: ReactNode }[];
 }
 
-const TABS: readonly SettingsTab[] = [
+/** The backup feature's data panels, placed on the advanced tab; the routes hand them in. */
+export interface SettingsDataPanels {
+  restore: ReactNode;
+  clear: ReactNode;
+}
+
+const settingsTabs = (dataPanels: SettingsDataPanels): readonly SettingsTab[] => [
   {
     title: 'Business Settings',
     subtitle: 'Pharmacy & Invoice',
@@ -56,8 +60,8 @@ const TABS: readonly SettingsTab[] = [
     panels: [
       { key: 'horizon', width: 'full', panel: <AlertHorizonPanel /> },
       { key: 'shortcuts', width: 'full', panel: <ShortcutsManagerPanel /> },
-      { key: 'restore', width: 'half', panel: <DatabaseRestorePanel /> },
-      { key: 'clear', width: 'half', panel: <ClearDataPanel /> },
+      { key: 'restore', width: 'half', panel: dataPanels.restore },
+      { key: 'clear', width: 'half', panel: dataPanels.clear },
     ],
   },
 ];
@@ -80,11 +84,12 @@ function TabLabel({ tab, compact }: { tab: SettingsTab; compact: boolean }) {
 }
 
 /** Every preference of the program, on three tabs; each value takes effect as it is changed. */
-export function SettingsScreen() {
+export function SettingsScreen({ dataPanels }: { dataPanels: SettingsDataPanels }) {
   const theme = useTheme();
+  const tabs = settingsTabs(dataPanels);
   const narrow = useMediaQuery(theme.breakpoints.down('md'), { noSsr: true });
   const [tabIndex, setTabIndex] = useState(0);
-  const tab = TABS[tabIndex] ?? TABS[0];
+  const tab = tabs[tabIndex] ?? tabs[0];
 
   return (
     <Box sx={{ maxWidth: 1400, mx: 'auto' }}>
@@ -121,7 +126,7 @@ export function SettingsScreen() {
             aria-label="Settings sections"
             slotProps={{ indicator: { sx: { display: 'none' } } }}
           >
-            {TABS.map((entry, index) => (
+            {tabs.map((entry, index) => (
               <Tab
                 key={entry.title}
                 icon={<Box sx={{ display: 'grid', placeItems: 'center' }}>{entry.icon}</Box>}

@@ -14,8 +14,8 @@ import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import { useEffect, useRef, useState } from 'react';
 import { PanelCard } from '../components/PanelCard.tsx';
-import { useAppSettings } from '../frame/AppSettings.tsx';
-import { recordedKey, SHORTCUT_MODIFIERS, writeStoredKey } from '../frame/shortcuts.ts';
+import { useAppSettings } from '../app/AppSettings.tsx';
+import { recordedKey, SHORTCUT_MODIFIERS, writeStoredKey } from '../app/shortcuts.ts';
 
 interface Recording {
   id: string;

@@ -11,7 +11,7 @@ import {
   typedGstin,
   typedLicence,
   type StoreDetails,
-} from './storeDetails.ts';
+} from '../../common/storeDetails.ts';
 import { useDebouncedSave } from './useDebouncedSave.ts';
 
 export const STORE_DETAILS_SAVE_MS = 500;

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Switch from '@mui/material/Switch';
 import { PanelCard } from '../components/PanelCard.tsx';
-import { useAppSettings } from '../frame/AppSettings.tsx';
+import { useAppSettings } from '../app/AppSettings.tsx';
 
 /** Light or dark mode. */
 export function ThemeModePanel() {

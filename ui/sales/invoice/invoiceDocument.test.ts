@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Bill } from '../../../common/records.ts';
 import { invoicePdfBase64 } from './invoiceDocument.ts';
-import { readDrawings, readPdf, run, word } from './pdfReadBack.ts';
-import { BARE_STORE, FULL_STORE, bill, firstPage, line, near } from './invoiceTestBills.ts';
+import { readDrawings, readPdf, run, word } from './testing/pdfReadBack.ts';
+import { BARE_STORE, FULL_STORE, bill, firstPage, line, near } from './testing/invoiceTestBills.ts';
 
 describe('invoice item table', () => {
   const rows = [

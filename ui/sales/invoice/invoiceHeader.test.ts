@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Bill } from '../../../common/records.ts';
 import { invoicePdfBase64 } from './invoiceDocument.ts';
-import { readPdf, run, word } from './pdfReadBack.ts';
-import { BARE_STORE, FULL_STORE, bill, firstPage, near, store } from './invoiceTestBills.ts';
+import { readPdf, run, word } from './testing/pdfReadBack.ts';
+import { BARE_STORE, FULL_STORE, bill, firstPage, near, store } from './testing/invoiceTestBills.ts';
 
 describe('invoice header', () => {
   it.each([

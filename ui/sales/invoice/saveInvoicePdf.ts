@@ -1,6 +1,6 @@
 import type { FsApi } from '../../../common/hostApi.ts';
 import type { Bill } from '../../../common/records.ts';
-import { getHostApi } from '../../data/hostApi.ts';
+import { hostGroup } from '../../data/hostClient.ts';
 import { PreferenceStore } from '../../data/preferenceStore.ts';
 import { buildInvoicePdf } from './buildInvoicePdf.ts';
 import { invoiceFileName, invoiceFilePath } from './invoiceFileName.ts';
@@ -78,7 +78,7 @@ export async function saveInvoiceWith(
 /** Saves a bill's invoice through the host, with the stored invoice folder. */
 export function saveInvoicePdf(bill: Bill | null | undefined): Promise<InvoiceNotice> {
   return saveInvoiceWith(bill, {
-    fs: getHostApi()?.fs,
+    fs: hostGroup('fs'),
     preferences: PreferenceStore,
     build: buildInvoicePdf,
     download: downloadUrl,

@@ -1,4 +1,4 @@
-import { STORE_DETAIL_KEYS } from '../../settings/storeDetails.ts';
+import { STORE_DETAIL_KEYS } from '../../../common/storeDetails.ts';
 
 /** The shop's details printed on every invoice, as the settings screen stores them. */
 export interface StoreDetails {

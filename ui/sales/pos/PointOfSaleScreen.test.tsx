@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, describe, expect, it } from 'vitest';
 import type { HostApi, StoreApi } from '../../../common/hostApi.ts';
 import type { Bill, InventoryItem } from '../../../common/records.ts';
-import { AppSettingsProvider } from '../../frame/AppSettings.tsx';
+import { AppSettingsProvider } from '../../app/AppSettings.tsx';
 import { PointOfSaleScreen } from '../PointOfSaleScreen.tsx';
 
 /** A store of records kept in memory, answering like the host's; `hold` keeps the next getAll waiting. */

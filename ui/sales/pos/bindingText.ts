@@ -1,4 +1,4 @@
-import { formatBinding, type ShortcutBinding } from '../../frame/shortcuts.ts';
+import { formatBinding, type ShortcutBinding } from '../../app/shortcuts.ts';
 
 /** Space and Enter are written so whatever case the binding was stored in. */
 function keyName(key: string): string {

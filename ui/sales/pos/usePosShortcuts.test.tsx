@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { defaultShortcuts } from '../../frame/shortcuts.ts';
+import { defaultShortcuts } from '../../app/shortcuts.ts';
 import { usePosShortcuts, type PosShortcutHandlers } from './usePosShortcuts.ts';
 
 interface Setup {

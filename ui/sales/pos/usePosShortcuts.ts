@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { isTypingTarget, matchesShortcut, type ShortcutMap } from '../../frame/shortcuts.ts';
+import { isTypingTarget, matchesShortcut, type ShortcutMap } from '../../app/shortcuts.ts';
 
 export interface PosShortcutHandlers {
   /** Whether "add to cart" can act now (a product is picked). */

@@ -1,4 +1,6 @@
 import { Navigate, Route, Routes } from 'react-router';
+import { ClearDataPanel } from '../backup/ClearDataPanel.tsx';
+import { DatabaseRestorePanel } from '../backup/DatabaseRestorePanel.tsx';
 import { DashboardScreen } from '../insights/DashboardScreen.tsx';
 import { SalesInsightsScreen } from '../insights/SalesInsightsScreen.tsx';
 import { ClassificationsScreen } from '../inventory/ClassificationsScreen.tsx';
@@ -7,7 +9,10 @@ import { BillsHistoryScreen } from '../sales/BillsHistoryScreen.tsx';
 import { PointOfSaleScreen } from '../sales/PointOfSaleScreen.tsx';
 import { SettingsScreen } from '../settings/SettingsScreen.tsx';
 
-/** The screen for the current path; any other path goes to the dashboard. */
+/**
+ * The screen for the current path; any other path goes to the dashboard. The one place where the
+ * app layer reaches the features, and where a screen gets the pieces it shows from another feature.
+ */
 export function AppRoutes() {
   return (
     <Routes>
@@ -17,7 +22,12 @@ export function AppRoutes() {
       <Route path="/classifications" element={<ClassificationsScreen />} />
       <Route path="/bills" element={<BillsHistoryScreen />} />
       <Route path="/insights" element={<SalesInsightsScreen />} />
-      <Route path="/settings" element={<SettingsScreen />} />
+      <Route
+        path="/settings"
+        element={
+          <SettingsScreen dataPanels={{ restore: <DatabaseRestorePanel />, clear: <ClearDataPanel /> }} />
+        }
+      />
       <Route path="*" element={<Navigate to="/" replace />} />
     </Routes>
   );

@@ -1,5 +1,5 @@
-import type { Bill } from '../../common/records.ts';
-import type { InsightsPeriod, PeriodChoice } from './insightsPeriods.ts';
+import type { Bill } from '../../../common/records.ts';
+import type { InsightsPeriod, PeriodChoice } from '../insightsPeriods.ts';
 
 /** Fixtures of the insights tests: moments in the shop's time zone (the test run uses Asia/Kolkata). */
 export const local = (year: number, month: number, day: number, hour = 12, minute = 0) =>

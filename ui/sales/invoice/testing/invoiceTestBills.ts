@@ -1,8 +1,8 @@
 /** Test support: the bills, lines and store details the invoice tests print, and their page readers. */
 import { expect } from 'vitest';
-import type { Bill, BillItem } from '../../../common/records.ts';
+import type { Bill, BillItem } from '../../../../common/records.ts';
 import { readDrawings, type PageDrawing } from './pdfReadBack.ts';
-import { readStoreDetails, type StoreDetails } from './storeDetails.ts';
+import { readStoreDetails, type StoreDetails } from '../storeDetails.ts';
 
 export const FULL_STORE: StoreDetails = {
   name: 'Sri Sai Medicals',
