@@ -1,32 +1,38 @@
 import { readNumber } from '../../common/stockRules.ts';
-import { getDb, quoteIdentifier, type Connection } from './connection.ts';
-import { carryEarlierInventory } from './earlierInventory.ts';
-import {
-  BILLS_ADDED_COLUMNS,
-  CREATE_BILLS,
-  CREATE_INVENTORY,
-  CREATE_VALUATION_HISTORY,
-  INVENTORY_ADDED_COLUMNS,
-  PACK_SIZE_COLUMN,
-  type AddedColumn,
-} from './layout.ts';
+import { getDb, type Connection } from './connection.ts';
+import { LAYOUT_STEPS, type LayoutStep } from './layoutSteps.ts';
 
-function hasColumn(columns: readonly string[], name: string): boolean {
-  const wanted = name.toLowerCase();
-  return columns.some((column) => column.toLowerCase() === wanted);
+/** The layout version a file records, 0 for files from before versions were kept. */
+export function layoutVersion(db: Connection): number {
+  return db.get<{ user_version: number }>('PRAGMA user_version')?.user_version ?? 0;
 }
 
-function addMissingColumns(
-  db: Connection,
-  table: string,
-  columns: readonly string[],
-  added: readonly AddedColumn[],
-): void {
-  for (const column of added) {
-    if (hasColumn(columns, column.name)) continue;
-    db.exec(
-      `ALTER TABLE ${quoteIdentifier(table)} ADD COLUMN ${quoteIdentifier(column.name)} ${column.definition}`,
+/** A file saved by a newer Salvexa, whose layout this one does not know. */
+export class NewerLayoutError extends Error {
+  constructor(found: number, known: number) {
+    super(
+      `This database was saved by a newer version of Salvexa (layout version ${found}; this version knows up to ${known}). ` +
+        'It has been left unchanged: open it with that newer version.',
     );
+    this.name = 'NewerLayoutError';
+  }
+}
+
+/**
+ * Runs the steps the file has not been through, in order, from the version it
+ * records. Each step commits together with its new version, so a failing step
+ * leaves the file at the version before it and the failure reaches the caller.
+ * A file from a newer version is refused and left as it is.
+ */
+export function runLayoutSteps(db: Connection, steps: readonly LayoutStep[]): void {
+  const found = layoutVersion(db);
+  if (found > steps.length) throw new NewerLayoutError(found, steps.length);
+  for (let version = found; version < steps.length; version += 1) {
+    const step = steps[version];
+    db.transaction(() => {
+      step.apply(db);
+      db.exec(`PRAGMA user_version = ${version + 1}`);
+    });
   }
 }
 
@@ -40,27 +46,15 @@ export function firstValuation(
 }
 
 /**
- * Creates the three tables and brings older files up to the current layout.
- * Existing rows keep their values; added columns take their defaults. Only the
- * first valuation row goes through the single-statement operation (and so the
- * write hook); everything before it runs as schema statements. Synchronous; a
- * failing step throws and the later steps do not run.
+ * Brings the file to the current layout (see `LAYOUT_STEPS`), then starts an
+ * empty stock-value history with one row. Only that row goes through the
+ * single-statement operation (and so the write hook); the layout steps run as
+ * schema statements. Synchronous; a failing step throws and the later steps do
+ * not run.
  */
 export function initSchema(): void {
   const db = getDb();
-
-  let inventoryColumns = db.columns('inventory');
-  if (inventoryColumns.length > 0 && !hasColumn(inventoryColumns, PACK_SIZE_COLUMN)) {
-    carryEarlierInventory(db);
-    inventoryColumns = db.columns('inventory');
-  }
-  if (inventoryColumns.length > 0)
-    addMissingColumns(db, 'inventory', inventoryColumns, INVENTORY_ADDED_COLUMNS);
-
-  const billColumns = db.columns('bills');
-  if (billColumns.length > 0) addMissingColumns(db, 'bills', billColumns, BILLS_ADDED_COLUMNS);
-
-  db.exec(`${CREATE_INVENTORY};\n${CREATE_BILLS};\n${CREATE_VALUATION_HISTORY};`);
+  runLayoutSteps(db, LAYOUT_STEPS);
 
   const history = db.get<{ count: number }>('SELECT COUNT(*) AS count FROM valuation_history');
   if ((history?.count ?? 0) > 0) return;

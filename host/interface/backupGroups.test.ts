@@ -1,14 +1,14 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { HostRequests } from '../../common/hostApi.ts';
+import type { HostHandlers } from '../../common/hostApi.ts';
 import { initSchema } from '../database/schema.ts';
 import { enterTempDataDir, type EnteredDataDir } from '../database/testing/tempDataDir.ts';
 
 let entered: EnteredDataDir;
 let dataDir: string;
-let backup: HostRequests['backup'];
-let database: HostRequests['database'];
+let backup: HostHandlers['backup'];
+let database: HostHandlers['database'];
 
 beforeAll(async () => {
   entered = enterTempDataDir('salvexa-groups-');

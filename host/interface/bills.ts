@@ -1,5 +1,5 @@
-import type { HostRequests } from '../../common/hostApi.ts';
+import type { HostHandlers } from '../../common/hostApi.ts';
 import { billingService } from '../services/billingService.ts';
 import { storeGroup } from './storeGroup.ts';
 
-export const billsGroup: HostRequests['bills'] = storeGroup(billingService);
+export const billsGroup: HostHandlers['bills'] = storeGroup(billingService);

@@ -1,4 +1,4 @@
-import type { HostRequests, RestoreResult } from '../../common/hostApi.ts';
+import type { HostHandlers, RestoreResult } from '../../common/hostApi.ts';
 import { errorText } from '../../common/unknownValues.ts';
 import { DATABASE_FILE_FILTERS, selectedFileFacts } from '../services/backup/fileRestore.ts';
 import { backupService } from '../services/backup/instance.ts';
@@ -34,7 +34,7 @@ export function restoreFromFileOperation(filePath: string): Promise<RestoreResul
   );
 }
 
-export const databaseGroup: HostRequests['database'] = {
+export const databaseGroup: HostHandlers['database'] = {
   getInfo: async () => {
     try {
       return backupService().getLocalDbInfo();

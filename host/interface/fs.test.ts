@@ -47,14 +47,6 @@ describe('saveFile', () => {
     });
     expect(error).toHaveBeenCalledWith('Save file error:', expect.any(Error));
   });
-
-  it('answers a failure, not an exception, for a request without a path', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    expect(await saveFile({ base64Data: 'AAAA' } as never)).toEqual({
-      success: false,
-      error: 'A file path must be a non-empty text.',
-    });
-  });
 });
 
 describe('openFile and readFileBase64 of a missing file', () => {

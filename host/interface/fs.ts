@@ -1,8 +1,11 @@
-/** The `fs` operations: never fail, every outcome is a `FileResult` (or a path or null for `selectDir`). */
+/**
+ * The `fs` operations: every outcome is a `FileResult` (or a path or null for
+ * `selectDir`). The bridge has checked that each path is non-empty text.
+ */
 import { existsSync } from 'node:fs';
 import { readFile, writeFile } from 'node:fs/promises';
 import { normalize, resolve } from 'node:path';
-import type { FileResult, HostRequests, SaveFileRequest } from '../../common/hostApi.ts';
+import type { FileResult, HostHandlers, SaveFileRequest } from '../../common/hostApi.ts';
 import { errorText } from '../../common/unknownValues.ts';
 import { openPath, showFolderDialog } from '../shell/index.ts';
 
@@ -10,19 +13,10 @@ function notFound(path: string): FileResult {
   return { success: false, error: `File not found at path: ${path}` };
 }
 
-/** Paths come from the page: only a text is a path. */
-function requirePath(path: unknown): string {
-  if (typeof path !== 'string' || path === '') throw new TypeError('A file path must be a non-empty text.');
-  return path;
-}
-
 export async function saveFile(request: SaveFileRequest): Promise<FileResult> {
   try {
-    const { filePath, base64Data } = (request ?? {}) as Partial<SaveFileRequest>;
-    const path = requirePath(filePath);
-    if (typeof base64Data !== 'string') throw new TypeError('The file contents must be base64 text.');
-    await writeFile(path, Buffer.from(base64Data, 'base64'));
-    return { success: true, filePath: path };
+    await writeFile(request.filePath, Buffer.from(request.base64Data, 'base64'));
+    return { success: true, filePath: request.filePath };
   } catch (error) {
     console.error('Save file error:', error);
     return { success: false, error: errorText(error) };
@@ -31,7 +25,7 @@ export async function saveFile(request: SaveFileRequest): Promise<FileResult> {
 
 export async function openFile(path: string): Promise<FileResult> {
   try {
-    const normalised = normalize(requirePath(path));
+    const normalised = normalize(path);
     console.log('Attempting to open file:', normalised);
     if (!existsSync(normalised)) {
       console.log('File does not exist:', normalised);
@@ -48,7 +42,7 @@ export async function openFile(path: string): Promise<FileResult> {
 
 export async function readFileBase64(path: string): Promise<FileResult> {
   try {
-    const normalised = normalize(requirePath(path));
+    const normalised = normalize(path);
     if (!existsSync(normalised)) return notFound(normalised);
     return { success: true, data: (await readFile(normalised)).toString('base64') };
   } catch (error) {
@@ -56,7 +50,7 @@ export async function readFileBase64(path: string): Promise<FileResult> {
   }
 }
 
-export const fsGroup: HostRequests['fs'] = {
+export const fsGroup: HostHandlers['fs'] = {
   selectDir: () => showFolderDialog(),
   saveFile,
   openFile,

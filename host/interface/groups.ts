@@ -1,19 +1,22 @@
-/** Registers every HostApi group, in GROUP_ORDER, as this module loads. */
+/** The host's handler of every operation of the map, and the dispatch the bridge calls. */
+import type { HostHandlers } from '../../common/hostApi.ts';
+import { backupGroup } from './backup.ts';
 import { billsGroup } from './bills.ts';
+import { databaseGroup } from './database.ts';
+import { createDispatch } from './dispatch.ts';
 import { fsGroup } from './fs.ts';
 import { inventoryGroup } from './inventory.ts';
-import { registerGroup } from './registry.ts';
 import { valuationHistoryGroup } from './valuation_history.ts';
 import { windowGroup } from './window.ts';
-import { backupGroup } from './backup.ts';
-import { databaseGroup } from './database.ts';
 
-registerGroup('inventory', inventoryGroup);
-registerGroup('bills', billsGroup);
-registerGroup('window', windowGroup);
-registerGroup('fs', fsGroup);
-registerGroup('valuation_history', valuationHistoryGroup);
-registerGroup('backup', backupGroup);
-registerGroup('database', databaseGroup);
+export const hostHandlers: HostHandlers = {
+  inventory: inventoryGroup,
+  bills: billsGroup,
+  window: windowGroup,
+  fs: fsGroup,
+  valuation_history: valuationHistoryGroup,
+  backup: backupGroup,
+  database: databaseGroup,
+};
 
-export { dispatch } from './registry.ts';
+export const dispatch = createDispatch(hostHandlers);

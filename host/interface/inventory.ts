@@ -1,5 +1,5 @@
-import type { HostRequests } from '../../common/hostApi.ts';
+import type { HostHandlers } from '../../common/hostApi.ts';
 import { inventoryService } from '../services/inventoryService.ts';
 import { storeGroup } from './storeGroup.ts';
 
-export const inventoryGroup: HostRequests['inventory'] = storeGroup(inventoryService);
+export const inventoryGroup: HostHandlers['inventory'] = storeGroup(inventoryService);

@@ -102,6 +102,18 @@ describe('what the bridge answers', () => {
       11,
       'Unknown operation: inventory.constructor',
     ],
+    [
+      'a property of every object',
+      '{"id":12,"group":"inventory","op":"hasOwnProperty","args":[]}',
+      12,
+      'Unknown operation: inventory.hasOwnProperty',
+    ],
+    [
+      'a property of every object as a group',
+      '{"id":13,"group":"__proto__","op":"constructor","args":[]}',
+      13,
+      'Unknown operation group: __proto__',
+    ],
   ])('answers %s with an error and keeps serving', async (_case, text, id, message) => {
     const client = await pageClient();
     client.send(text);
@@ -124,8 +136,11 @@ describe('what the bridge answers', () => {
 
   it("passes a store's failure text to the page", async () => {
     const client = await pageClient();
-    const answer = await client.call(1, 'inventory', 'add', ['not a record']);
-    expect(answer).toEqual({ id: 1, error: { message: 'A record must be an object of named fields.' } });
+    const bill = { billNo: 'BILL-00001', date: '2025-03-01T10:00:00.000Z', items: [] };
+    expect(await client.call(1, 'bills', 'add', [bill])).toMatchObject({ id: 1, result: bill });
+    const answer = await client.call(2, 'bills', 'add', [bill]);
+    expect(answer).toEqual({ id: 2, error: { message: 'UNIQUE constraint failed: bills.billNo' } });
+    await client.call(3, 'bills', 'clear');
     await client.close();
   });
 

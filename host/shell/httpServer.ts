@@ -4,7 +4,7 @@
  */
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { GROUP_OPERATIONS } from '../../common/hostApi.ts';
+import { operationNames } from '../../common/contract/operations.ts';
 import {
   BRIDGE_LOGIN_PATH,
   BRIDGE_PARCEL_PATH,
@@ -44,7 +44,7 @@ export interface ShellServer {
 const BRIDGE_CONFIG = {
   socketPath: BRIDGE_SOCKET_PATH,
   unloadFlag: UNLOAD_ALLOWED_FLAG,
-  operations: GROUP_OPERATIONS,
+  operations: operationNames(),
 };
 const BRIDGE_SCRIPT = bridgeScript(BRIDGE_CONFIG);
 

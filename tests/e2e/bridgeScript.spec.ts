@@ -60,7 +60,7 @@ test('installs the seven groups, each operation answering a promise', async ({ p
       (error: Error) => error.message,
     ),
   );
-  expect(failure).toBe('A record must be an object of named fields.');
+  expect(failure).toBe('inventory.add: argument 1 must be a record of named fields');
 });
 
 test('a large answer reaches the page whole', async ({ page }) => {

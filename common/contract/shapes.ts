@@ -1,0 +1,105 @@
+/**
+ * The values the host's operations take, as they arrive from the page. They
+ * describe what the stores accept, which is wider than the interface's own
+ * record types: figures may come as numeric text (older rows, CSV imports,
+ * edited bill lines), text columns take numbers (stored as their text), ids
+ * may come as text, and any field may be empty (null) or missing. Fields
+ * without a column are accepted and left to the stores, which ignore them.
+ */
+import { z } from 'zod';
+
+const scalar = (error: string) => z.union([z.number(), z.string()], { error }).nullable().optional();
+
+/** A figure: a number or numeric text, or empty. */
+const figure = scalar('must be a number or text');
+/** A text field: text, or a number stored as its text, or empty. */
+const textField = scalar('must be text or a number');
+
+export const text = z.string({ error: 'must be text' });
+export const path = z.string({ error: 'must be non-empty text' }).min(1, { error: 'must be non-empty text' });
+export const recordId = z.number({ error: 'must be a number' });
+
+function record<S extends z.core.$ZodLooseShape>(shape: S) {
+  return z.object(shape, { error: 'must be a record of named fields' });
+}
+
+export function listOf<S extends z.ZodType>(item: S) {
+  return z.array(item, { error: 'must be a list' });
+}
+
+const inventoryFields = {
+  id: figure,
+  name: textField,
+  type: textField,
+  pack_size: textField,
+  unit_type: textField,
+  stock_quantity: figure,
+  minimum_stock: figure,
+  purchase_price: figure,
+  trade_price: figure,
+  selling_price: figure,
+  mrp: figure,
+  gst: figure,
+  discount: figure,
+  expiry_date: textField,
+  location: textField,
+  batch: textField,
+  hsn_code: textField,
+  created_at: textField,
+  updated_at: textField,
+};
+
+export const inventoryItemShape = record(inventoryFields);
+
+/** One bill line: a copy of the product row with the sale's own figures. */
+export const billLineShape = record({
+  ...inventoryFields,
+  price: figure,
+  quantity: figure,
+  total: figure,
+  saleType: textField,
+  unitsPerPack: figure,
+  selectedUnit: textField,
+  selectedQty: figure,
+});
+
+/** A bill; it may carry fields without a column (the point of sale's `roundOff`). */
+export const billShape = z.looseObject(
+  {
+    id: figure,
+    billNo: textField,
+    date: textField,
+    customer: textField,
+    mobileNumber: textField,
+    referredDoctor: textField,
+    items: listOf(billLineShape).nullable().optional(),
+    subTotal: figure,
+    subtotal: figure,
+    discount: figure,
+    discountType: textField,
+    discountAmount: figure,
+    tax: figure,
+    total: figure,
+    receivedAmount: figure,
+    paymentMode: textField,
+    filePath: textField,
+  },
+  { error: 'must be a record of named fields' },
+);
+
+export const valuationEntryShape = record({ id: figure, date: textField, valuation: figure });
+
+export const saveFileRequestShape = record({
+  filePath: path,
+  base64Data: z.string({ error: 'must be base64 text' }),
+});
+
+export const backupSettingsInputShape = record({
+  retentionDays: z.union([z.number(), z.string()], { error: 'must be a number or text' }).optional(),
+  intervalHours: z.union([z.number(), z.string()], { error: 'must be a number or text' }).optional(),
+});
+
+export const linkCredentialsShape = record({
+  appKey: text,
+  appSecret: text.optional(),
+});

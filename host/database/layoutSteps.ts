@@ -1,0 +1,67 @@
+/**
+ * The changes of the file's layout, in order. A file records in
+ * `PRAGMA user_version` how many of them it has been through; `initSchema`
+ * runs the rest, each once. A new change is a new step at the end of the
+ * list; a step that has shipped is never changed or removed, since files out
+ * in shops have been through it.
+ */
+import { quoteIdentifier, type Connection } from './connection.ts';
+import { carryEarlierInventory } from './earlierInventory.ts';
+import {
+  BILLS_ADDED_COLUMNS,
+  CREATE_BILLS,
+  CREATE_INVENTORY,
+  CREATE_VALUATION_HISTORY,
+  INVENTORY_ADDED_COLUMNS,
+  PACK_SIZE_COLUMN,
+  type AddedColumn,
+} from './layout.ts';
+
+export interface LayoutStep {
+  /** What the step does, for the log. */
+  readonly name: string;
+  apply(db: Connection): void;
+}
+
+function hasColumn(columns: readonly string[], name: string): boolean {
+  const wanted = name.toLowerCase();
+  return columns.some((column) => column.toLowerCase() === wanted);
+}
+
+function addMissingColumns(
+  db: Connection,
+  table: string,
+  columns: readonly string[],
+  added: readonly AddedColumn[],
+): void {
+  for (const column of added) {
+    if (hasColumn(columns, column.name)) continue;
+    db.exec(
+      `ALTER TABLE ${quoteIdentifier(table)} ADD COLUMN ${quoteIdentifier(column.name)} ${column.definition}`,
+    );
+  }
+}
+
+/**
+ * Files from before the layout was versioned: whatever their age, they are
+ * recognised by their columns and brought to the layout of that time.
+ * Existing rows keep their values; added columns take their defaults.
+ */
+function layoutBeforeVersions(db: Connection): void {
+  let inventoryColumns = db.columns('inventory');
+  if (inventoryColumns.length > 0 && !hasColumn(inventoryColumns, PACK_SIZE_COLUMN)) {
+    carryEarlierInventory(db);
+    inventoryColumns = db.columns('inventory');
+  }
+  if (inventoryColumns.length > 0)
+    addMissingColumns(db, 'inventory', inventoryColumns, INVENTORY_ADDED_COLUMNS);
+
+  const billColumns = db.columns('bills');
+  if (billColumns.length > 0) addMissingColumns(db, 'bills', billColumns, BILLS_ADDED_COLUMNS);
+
+  db.exec(`${CREATE_INVENTORY};\n${CREATE_BILLS};\n${CREATE_VALUATION_HISTORY};`);
+}
+
+export const LAYOUT_STEPS: readonly LayoutStep[] = [
+  { name: 'the three tables in the layout of files without a version', apply: layoutBeforeVersions },
+];
