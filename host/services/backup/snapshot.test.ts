@@ -3,6 +3,7 @@ import { copyFileSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getDb } from '../../database/connection.ts';
+import { layoutVersion } from '../../database/schema.ts';
 import { sha256Hex, takeSnapshot } from './snapshot.ts';
 import { Harness, startHarness } from './testing/harness.ts';
 
@@ -31,7 +32,7 @@ describe('the backup snapshot', () => {
     harness.addProduct('Paracetamol');
     const first = sha256Hex(await takeSnapshot(target));
     getDb().run("UPDATE inventory SET name = 'Paracetamol'");
-    getDb().exec('PRAGMA user_version = 0');
+    getDb().exec(`PRAGMA user_version = ${layoutVersion(getDb())}`);
     expect(sha256Hex(await takeSnapshot(target))).toBe(first);
     harness.addProduct('Ibuprofen');
     expect(sha256Hex(await takeSnapshot(target))).not.toBe(first);
