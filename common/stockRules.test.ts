@@ -33,8 +33,13 @@ describe('stockValue', () => {
       90,
     ],
     [
-      'pack text without a number',
+      'pack text with its count after a word',
       { type: 'Tablet', stock_quantity: 30, purchase_price: 45, pack_size: 'Strip of 15' },
+      90,
+    ],
+    [
+      'pack text without a number',
+      { type: 'Tablet', stock_quantity: 30, purchase_price: 45, pack_size: 'strip' },
       135,
     ],
     ['pack size 0', { type: 'Tablet', stock_quantity: 30, purchase_price: 45, pack_size: '0' }, 135],
@@ -43,7 +48,11 @@ describe('stockValue', () => {
       { type: 'Tablet', stock_quantity: 500, purchase_price: 15.5, pack_size: 10 },
       775,
     ],
-    ['1x10 reads as pack 1', { type: 'Tablet', stock_quantity: 3, purchase_price: 2, pack_size: '1x10' }, 6],
+    [
+      '1x10 reads as pack 10',
+      { type: 'Tablet', stock_quantity: 30, purchase_price: 2, pack_size: '1x10' },
+      6,
+    ],
     [
       'unreadable figures count as 0',
       { type: 'Tablet', stock_quantity: 'n/a', purchase_price: 9, pack_size: '' },

@@ -1,7 +1,7 @@
+import { GENERAL_TYPE, parsePackSize } from './packSize.ts';
 import type { InventoryItem } from './records.ts';
 
-/** Items of this type have no packs: they are counted and priced by the piece. */
-export const GENERAL_TYPE = 'General';
+export { GENERAL_TYPE };
 
 const LEADING_NUMBER = /^\s*([+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)/;
 
@@ -19,12 +19,6 @@ export function readNumber(value: unknown, fallback = 0): number {
   return Number.isFinite(parsed) ? parsed : fallback;
 }
 
-/** Pack size used for valuing stock: the leading number of the text, 10 when absent, unreadable or 0. */
-export function valuationPackSize(packSize: unknown): number {
-  const pack = readNumber(packSize);
-  return pack === 0 ? 10 : pack;
-}
-
 /** Value of an item's stock at purchase price, in rupees. */
 export function stockValue(
   item: Pick<InventoryItem, 'type' | 'stock_quantity' | 'purchase_price' | 'pack_size'>,
@@ -32,7 +26,7 @@ export function stockValue(
   const quantity = readNumber(item.stock_quantity);
   const price = readNumber(item.purchase_price);
   if (item.type === GENERAL_TYPE) return quantity * price;
-  return (quantity / valuationPackSize(item.pack_size)) * price;
+  return (quantity / parsePackSize(item.pack_size)) * price;
 }
 
 /** Value of the whole stock: the sum of `stockValue` over every item, unrounded. */

@@ -3,18 +3,16 @@
  * figures, prices, stock levels, expiry texts and similar names. The rules
  * the host uses too (reading numbers, valuing stock) live in `common/`.
  */
-export { GENERAL_TYPE, readNumber, stockValue, totalStockValue } from '../../common/stockRules.ts';
+export { DEFAULT_PACK_SIZE, GENERAL_TYPE, parsePackSize, unitsPerPack } from '../../common/packSize.ts';
+export { readNumber, stockValue, totalStockValue } from '../../common/stockRules.ts';
 export {
   DEFAULT_MINIMUM_STOCK,
-  DEFAULT_PACK_SIZE,
   effectiveMinimumStock,
   isLowStock,
   isOutOfStock,
-  parsePackSize,
   unitCost,
   unitMrp,
   unitSellingPrice,
-  unitsPerPack,
 } from './packs.ts';
 export { deriveTradePrice, formatPrice, readAmount } from './prices.ts';
 export { expirySortDate, normaliseExpiryText, parseExpiryDate } from './expiry.ts';

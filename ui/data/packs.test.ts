@@ -1,61 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { InventoryItem } from '../../common/records.ts';
-import { stockValue } from '../../common/stockRules.ts';
 import {
   effectiveMinimumStock,
   isLowStock,
   isOutOfStock,
-  parsePackSize,
   unitCost,
   unitMrp,
   unitSellingPrice,
-  unitsPerPack,
 } from './packs.ts';
-
-describe('parsePackSize', () => {
-  it.each([
-    ['10', 10],
-    [10, 10],
-    ['1x15', 1],
-    ['1x10', 1],
-    ['Strip of 15', 15],
-    ['10 tablets', 10],
-    ['', 10],
-    [null, 10],
-    [undefined, 10],
-    ['strip', 10],
-    ['0', 10],
-    ['00 tabs', 10],
-    ['05', 5],
-    ['2.5', 2],
-  ])('reads %j as %d units per pack', (text, expected) => {
-    expect(parsePackSize(text)).toBe(expected);
-  });
-});
-
-describe('unitsPerPack', () => {
-  it.each([
-    ['a General item is counted by the piece', { type: 'General', pack_size: '10' }, 1],
-    ['a General item with an empty pack size', { type: 'General', pack_size: '' }, 1],
-    ['a tablet strip of 15', { type: 'Tablet', pack_size: '15' }, 15],
-    ['an empty pack size', { type: 'Tablet', pack_size: '' }, 10],
-    ['a missing type is not General', { pack_size: '1x10' }, 1],
-  ])('%s', (_label, item: InventoryItem, expected) => {
-    expect(unitsPerPack(item)).toBe(expected);
-  });
-});
-
-describe('pack size read for selling and for valuing stock', () => {
-  it.each([
-    ['1x10', 1, 30],
-    ['Strip of 15', 15, 3],
-    ['', 10, 3],
-  ])('pack %j sells %d per pack; 30 units at 10 a pack value %d', (pack, perPack, value) => {
-    const item: InventoryItem = { type: 'Tablet', pack_size: pack, stock_quantity: 30, purchase_price: 1 };
-    expect(unitsPerPack(item)).toBe(perPack);
-    expect(stockValue(item)).toBeCloseTo(value, 10);
-  });
-});
 
 describe('unit figures', () => {
   it.each([

@@ -1,31 +1,9 @@
 import type { InventoryItem } from '../../common/records.ts';
-import { GENERAL_TYPE, readNumber } from '../../common/stockRules.ts';
-
-/** Units per pack assumed when the pack size gives none. */
-export const DEFAULT_PACK_SIZE = 10;
+import { unitsPerPack } from '../../common/packSize.ts';
+import { readNumber } from '../../common/stockRules.ts';
 
 /** Reorder level in units when an item names none. */
 export const DEFAULT_MINIMUM_STOCK = 10;
-
-/**
- * Whole number of units in one pack: the first run of digits anywhere in the
- * text ('1x15' is 1, 'Strip of 15' is 15), 10 when there is none. A count of
- * 0 (only older rows can hold one) also gives 10, as it does when stock is
- * valued, so that no price is ever divided by zero.
- */
-export function parsePackSize(packSize: unknown): number {
-  if (packSize === null || packSize === undefined) return DEFAULT_PACK_SIZE;
-  const text = String(packSize);
-  const digits = /\d+/.exec(text);
-  if (!digits) return DEFAULT_PACK_SIZE;
-  const count = Number.parseInt(digits[0], 10);
-  return count === 0 ? DEFAULT_PACK_SIZE : count;
-}
-
-/** 1 for a `General` item (no packs), else `parsePackSize` of its pack size. */
-export function unitsPerPack(item: Pick<InventoryItem, 'type' | 'pack_size'>): number {
-  return item.type === GENERAL_TYPE ? 1 : parsePackSize(item.pack_size);
-}
 
 type PricedItem = Pick<InventoryItem, 'type' | 'pack_size' | 'selling_price' | 'mrp' | 'purchase_price'>;
 
