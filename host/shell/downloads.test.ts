@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ToastMessage } from '../../common/hostApi.ts';
-import { MAX_NAME_BYTES, numberedName, safeFileName, splitExtension } from './downloadNames.ts';
+import { MAX_NAME_BYTES, numberedName, safeFileName, splitExtension } from '../../common/fileNames.ts';
 import { copyIntoFolder, downloadsFolder, keepDownload, type FinishedDownload } from './downloads.ts';
 
 describe('safeFileName', () => {

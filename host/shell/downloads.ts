@@ -10,7 +10,7 @@ import { homedir } from 'node:os';
 import { basename, join } from 'node:path';
 import type { ToastMessage } from '../../common/hostApi.ts';
 import { errorText } from '../../common/unknownValues.ts';
-import { numberedName, safeFileName } from './downloadNames.ts';
+import { numberedName, safeFileName } from '../../common/fileNames.ts';
 
 /** Numbered names tried before giving up on a folder full of same-named files. */
 const MAX_ATTEMPTS = 10_000;

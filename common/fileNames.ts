@@ -1,7 +1,8 @@
 /**
- * Names for the files the window downloads: the page suggests a name, and
- * the name written must stay a plain file inside the Downloads folder on
- * every system, and must not replace a file that is already there.
+ * Names of the files the program writes (downloads, invoices): a name made
+ * from a suggestion or from a bill number must stay a plain file inside the
+ * folder it is written to on every system, and a download must not replace
+ * a file that is already there.
  */
 
 /** The name used when nothing usable is left of the suggestion. */
@@ -25,7 +26,15 @@ export function splitExtension(name: string): { stem: string; extension: string 
   return { stem: name.slice(0, dot), extension: name.slice(dot) };
 }
 
-const byteLength = (text: string): number => Buffer.byteLength(text, 'utf8');
+/** Length of a text in UTF-8 bytes, as file systems count a name. */
+function byteLength(text: string): number {
+  let bytes = 0;
+  for (const character of text) {
+    const code = character.codePointAt(0) ?? 0;
+    bytes += code < 0x80 ? 1 : code < 0x800 ? 2 : code < 0x10000 ? 3 : 4;
+  }
+  return bytes;
+}
 
 /** Cuts the stem, whole characters at a time, until the name fits in `MAX_NAME_BYTES`. */
 function shorten(name: string): string {
