@@ -7,8 +7,20 @@
  * without a column are accepted and left to the stores, which ignore them.
  */
 import { z } from 'zod';
+import { isRecord } from '../unknownValues.ts';
 
-const scalar = (error: string) => z.union([z.number(), z.string()], { error }).nullable().optional();
+/**
+ * A number or text, or empty. One check rather than a union of two schemas:
+ * bills come by the hundred thousand in a bulk add, and a union pays for the
+ * branch that fails on every text.
+ */
+const scalar = (error: string) =>
+  z
+    .custom<number | string | null>(
+      (value) => value === null || typeof value === 'number' || typeof value === 'string',
+      { error },
+    )
+    .optional();
 
 /** A figure: a number or numeric text, or empty. */
 const figure = scalar('must be a number or text');
@@ -27,7 +39,7 @@ export function listOf<S extends z.ZodType>(item: S) {
   return z.array(item, { error: 'must be a list' });
 }
 
-const inventoryFields = {
+export const inventoryItemShape = record({
   id: figure,
   name: textField,
   type: textField,
@@ -47,21 +59,16 @@ const inventoryFields = {
   hsn_code: textField,
   created_at: textField,
   updated_at: textField,
-};
-
-export const inventoryItemShape = record(inventoryFields);
-
-/** One bill line: a copy of the product row with the sale's own figures. */
-export const billLineShape = record({
-  ...inventoryFields,
-  price: figure,
-  quantity: figure,
-  total: figure,
-  saleType: textField,
-  unitsPerPack: figure,
-  selectedUnit: textField,
-  selectedQty: figure,
 });
+
+/**
+ * One bill line: a copy of the product row with the sale's own figures. The
+ * lines are stored as they come, as JSON text, so only their form is checked
+ * here: each must be a record, which every reader of the lines relies on.
+ * Checking their fields as well would cost seconds on a bulk add of a large
+ * shop's bills.
+ */
+const billLine = z.custom<object>(isRecord, { error: 'must be a record of named fields' });
 
 /** A bill; it may carry fields without a column (the point of sale's `roundOff`). */
 export const billShape = z.looseObject(
@@ -72,7 +79,7 @@ export const billShape = z.looseObject(
     customer: textField,
     mobileNumber: textField,
     referredDoctor: textField,
-    items: listOf(billLineShape).nullable().optional(),
+    items: listOf(billLine).nullable().optional(),
     subTotal: figure,
     subtotal: figure,
     discount: figure,

@@ -88,8 +88,8 @@ describe('a request whose arguments do not fit its operation', () => {
     [
       'bills',
       'update',
-      [{ id: 1, items: [{ name: 'Dolo 650', quantity: [2] }] }],
-      'bills.update: argument 1, field items, item 1, field quantity must be a number or text',
+      [{ id: 1, items: [{ name: 'Dolo 650', quantity: 2 }, 'Pan 40 x 1'] }],
+      'bills.update: argument 1, field items, item 2 must be a record of named fields',
     ],
     ['bills', 'bulkAdd', [[null]], 'bills.bulkAdd: argument 1, item 1 must be a record of named fields'],
     ['bills', 'clear', ['all'], 'bills.clear: takes no arguments, not 1'],
