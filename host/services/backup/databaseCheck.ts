@@ -30,3 +30,13 @@ export function quickCheckProblem(path: string): string | null {
     database?.close();
   }
 }
+
+/** The layout version a database file records (`PRAGMA user_version`), read without changing the file. */
+export function recordedLayoutVersion(path: string): number {
+  const database = new Database(path, { fileMustExist: true, readonly: true });
+  try {
+    return Number(database.pragma('user_version', { simple: true }));
+  } finally {
+    database.close();
+  }
+}

@@ -3,6 +3,7 @@ import { existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } 
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { closeDb, getDb } from '../../database/connection.ts';
+import { LAYOUT_STEPS } from '../../database/layoutSteps.ts';
 import { Harness, productNamesIn, startHarness } from './testing/harness.ts';
 
 let harness: Harness;
@@ -255,12 +256,25 @@ describe('restoring from a file', () => {
     return path;
   }
 
+  function newerFile(): string {
+    const path = databaseWith(['Product of a later version'], 'newer.db');
+    const db = new Database(path);
+    db.pragma(`user_version = ${LAYOUT_STEPS.length + 1}`);
+    db.close();
+    return path;
+  }
+
   it.each([
     ['a text file named .db', textFile, 'The selected file is not a valid SQLite 3 database.'],
     ['an empty file', emptyFile, 'The selected database file is empty (0 bytes).'],
     ['a missing file', () => join(harness.dataDir, 'gone.db'), 'Database file not found: '],
     ['a folder', () => harness.dataDir, 'Database file not found: '],
     ['a damaged database', damagedFile, 'The selected file is damaged ('],
+    [
+      'a database saved by a newer version',
+      newerFile,
+      'The selected file was saved by a newer version of Salvexa, which this version cannot open. The current database was not changed.',
+    ],
   ])('refuses %s and keeps the current data usable', (_case, source, message) => {
     const service = harness.startService();
     harness.addProduct('Current Product');
