@@ -24,6 +24,8 @@ export interface InventoryItem {
   location?: string | null;
   batch?: string | null;
   hsn_code?: string | null;
+  /** The code a scanner reads from the pack; optional. */
+  barcode?: string | null;
   created_at?: string;
   updated_at?: string;
 }

@@ -48,9 +48,11 @@ async function addProduct(page: Page, search: string, optionName: string, quanti
   await page.getByRole('button', { name: 'Add To Cart (Shift + Enter)' }).click();
 }
 
-async function chooseSaleUnit(page: Page, unit: 'Unit' | 'Full Pack'): Promise<void> {
-  await page.getByRole('combobox', { name: 'Sale Unit' }).click();
-  await page.getByRole('option', { name: unit, exact: true }).click();
+/** Sells with the keyboard: Ctrl + Enter asks first, Enter confirms. */
+async function sellByKeyboard(page: Page): Promise<void> {
+  await page.keyboard.press('Control+Enter');
+  await expect(page.getByRole('dialog', { name: 'Sell this bill?' })).toBeVisible();
+  await page.keyboard.press('Enter');
 }
 
 test('a keyboard-only sale stores the first bill with the payable total and lowers the stock', async ({
@@ -79,19 +81,19 @@ test('a keyboard-only sale stores the first bill with the payable total and lowe
   // Enter straight after typing, as a fast cashier or a scanner does.
   await page.keyboard.type('dolo 650');
   await page.keyboard.press('Enter');
-  await expect(page.getByTestId('picked-product')).toContainText('100 Units Available');
+  await expect(page.getByTestId('picked-product')).toContainText('10 Strips Available');
   await expect(page.getByLabel('Quantity')).toBeFocused();
   await page.keyboard.type('3');
   await page.keyboard.press('Shift+Enter');
 
   await expect(cartTable(page)).toContainText('Dolo 650');
-  await expect(cartTable(page)).toContainText('3 Strips');
+  await expect(cartTable(page)).toContainText('3 Tab');
   await expect(summaryLine(page, 'Gross Amount')).toHaveText('₹7.65');
   await expect(summaryLine(page, 'Round Off')).toHaveText('+ ₹0.35');
   await expect(page.getByTestId('total-payable')).toHaveText('₹8');
   await expect(searchField(page)).toBeFocused();
 
-  await page.keyboard.press('Control+Enter');
+  await sellByKeyboard(page);
   await expect(notice(page)).toHaveText('Sale completed successfully!');
   await expect(page.getByText('Cart is Empty')).toBeVisible();
 
@@ -123,7 +125,7 @@ test('a keyboard-only sale stores the first bill with the payable total and lowe
   });
   // The reloaded list shows the lowered stock.
   await searchField(page).fill('dolo');
-  await expect(page.getByRole('option', { name: /Dolo 650/ })).toContainText('Stock: 97 Units');
+  await expect(page.getByRole('option', { name: /Dolo 650/ })).toContainText('Stock: 9 Strips + 7 Tab');
 });
 
 test('adding more than the loaded stock is refused with a warning', async ({ app }) => {
@@ -138,13 +140,12 @@ test('adding more than the loaded stock is refused with a warning', async ({ app
   const add = page.getByRole('button', { name: 'Add To Cart (Shift + Enter)' });
 
   await pickProduct(page, 'azithral', 'Azithral 500');
-  await chooseSaleUnit(page, 'Full Pack');
-  await page.getByLabel('Quantity').fill('2');
+  await page.getByLabel('Quantity').fill('2p');
   await add.click();
-  await expect(notice(page)).toHaveText('Only 15 units available!');
+  await expect(notice(page)).toHaveText('Only 1 Pack + 5 Tab available!');
   await expect(page.getByText('Cart is Empty')).toBeVisible();
 
-  await page.getByLabel('Quantity').fill('1');
+  await page.getByLabel('Quantity').fill('1p');
   await add.click();
   await expect(cartTable(page)).toContainText('Azithral 500');
   await expect(summaryLine(page, 'Gross Amount')).toHaveText('₹120.00');
@@ -166,7 +167,7 @@ test('a gross of 99.50 rounds up to a payable of 100 and the next sale starts af
   await openPointOfSale(page);
 
   await pickProduct(page, 'sanitiser', 'Hand Sanitiser');
-  await expect(page.getByRole('combobox', { name: 'Sale Unit' })).toHaveAttribute('aria-disabled', 'true');
+  await expect(page.getByText('Quantity: 2 = 2 Pieces', { exact: true })).toBeVisible();
   await page.keyboard.press('Shift+Enter');
   await expect(summaryLine(page, 'Round Off')).toHaveText('+ ₹0.50');
   await expect(page.getByTestId('total-payable')).toHaveText('₹100');
@@ -183,7 +184,7 @@ test('a gross of 99.50 rounds up to a payable of 100 and the next sale starts af
   await page.keyboard.press('Shift+Enter');
   await expect(page.getByTestId('total-payable')).toHaveText('₹100');
   await expect(summaryLine(page, 'Round Off')).toHaveCount(0);
-  await page.keyboard.press('Control+Enter');
+  await sellByKeyboard(page);
   await expect(notice(page)).toHaveText('Sale completed successfully!');
 
   const { bills } = await storedRecords(page);
@@ -215,6 +216,8 @@ test('cart lines take an edited unit price or line total; Clear Cart keeps the s
 
   await page.getByLabel('GST / Tax (%)').fill('12');
   await page.getByRole('button', { name: 'Clear Cart' }).click();
+  await expect(page.getByRole('dialog', { name: 'Clear the cart?' })).toBeVisible();
+  await page.keyboard.press('Enter');
   await expect(page.getByText('Cart is Empty')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Clear Cart' })).toBeDisabled();
   await expect(page.getByRole('button', { name: 'Sell (Ctrl + Enter)' })).toBeDisabled();
@@ -237,7 +240,7 @@ test('a line whose product was deleted before selling stays on the bill without 
     if (!api || gone?.id === undefined) throw new Error('Cetzine is not in the store.');
     await api.inventory.delete(gone.id);
   });
-  await page.keyboard.press('Control+Enter');
+  await sellByKeyboard(page);
   await expect(notice(page)).toHaveText('Sale completed successfully!');
 
   const { bills, items } = await storedRecords(page);

@@ -8,11 +8,17 @@ export const SCREEN_NOTICE_MS = 4000;
 
 export type ShowScreenNotice = (message: string, severity?: Severity) => void;
 
+/** Where a screen's notice shows: the top centre, or the bottom centre for a screen whose fields sit at the top. */
+export type NoticePlace = 'top' | 'bottom';
+
 /**
- * A screen's own notice at the top centre of the window, drawn filled in the
- * severity's colour; a new notice replaces the one shown.
+ * A screen's own notice, drawn filled in the severity's colour; a new notice
+ * replaces the one shown.
  */
-export function useScreenNotice(durationMs: number = SCREEN_NOTICE_MS): [ReactElement, ShowScreenNotice] {
+export function useScreenNotice(
+  durationMs: number = SCREEN_NOTICE_MS,
+  place: NoticePlace = 'top',
+): [ReactElement, ShowScreenNotice] {
   const state = useNoticeState<NoticeText>();
   const { show: showNotice } = state;
 
@@ -28,8 +34,8 @@ export function useScreenNotice(durationMs: number = SCREEN_NOTICE_MS): [ReactEl
       <NoticeSnackbar
         state={state}
         durationMs={durationMs}
-        anchorOrigin={{ vertical: 'top', horizontal: 'center' }}
-        sx={{ top: { xs: 72, sm: 76 } }}
+        anchorOrigin={{ vertical: place, horizontal: 'center' }}
+        sx={place === 'top' ? { top: { xs: 72, sm: 76 } } : undefined}
       />
     </Portal>
   );

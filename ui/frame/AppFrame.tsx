@@ -20,6 +20,11 @@ import { firstMatchingAction, isTypingTarget } from '../app/shortcuts.ts';
 import { Sidebar } from './Sidebar.tsx';
 import { useHostPushes } from './useHostPushes.ts';
 
+/** Fields marked so (the point of sale's search, where the cashier's cursor always is) let Ctrl + 1 to 7 through. */
+function keepsNavigationKeys(target: EventTarget | null): boolean {
+  return target instanceof Element && target.closest('[data-navigation-keys]') !== null;
+}
+
 interface AppFrameProps {
   children: ReactNode;
   /** Drawn in the header beside the stock alerts. */
@@ -38,7 +43,7 @@ function FrameLayout({ children, cloudIndicator }: AppFrameProps) {
 
   useEffect(() => {
     const onKeyDown = (event: KeyboardEvent) => {
-      if (isTypingTarget(event.target)) return;
+      if (isTypingTarget(event.target) && !keepsNavigationKeys(event.target)) return;
       const action = firstMatchingAction(event, shortcuts, NAVIGATION_ACTIONS);
       const item = NAVIGATION_ITEMS.find((entry) => entry.action === action);
       if (!item) return;

@@ -1,26 +1,38 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import LinearProgress from '@mui/material/LinearProgress';
-import { useMemo, useRef, useState } from 'react';
-import type { BillItem, DiscountType, PaymentMode, SaleUnit } from '../../common/records.ts';
+import { useMemo, useRef, useState, type KeyboardEvent } from 'react';
+import type { Bill, BillItem, DiscountType, PaymentMode } from '../../common/records.ts';
+import { ConfirmDialog } from '../components/ConfirmDialog.tsx';
 import { useScreenNotice } from '../components/ScreenNotice.tsx';
 import { billTotals } from '../data/bill.ts';
+import { readPlainQuantityUnit } from '../data/counterPreferences.ts';
 import { readNumber } from '../data/medicine.ts';
+import { PreferenceStore } from '../data/preferenceStore.ts';
+import { announceStockChange } from '../data/stockChanges.ts';
 import { useAppSettings } from '../app/AppSettings.tsx';
 import { bindingText } from './pos/bindingText.ts';
-import { addToCart } from './pos/cart.ts';
+import { addOnePack, addToCart, type AddOutcome } from './pos/cart.ts';
 import { removeLine, setLinePrice, setLineTotal } from './pos/cartEdits.ts';
 import { CartTable } from './pos/CartTable.tsx';
+import { LastSaleBar } from './pos/LastSaleBar.tsx';
+import { formatWholeRupees } from './pos/money.ts';
+import { productsWithBarcode } from './pos/optionRanking.ts';
+import { PatientPaymentDialog, type DetailsFocus } from './pos/PatientPaymentDialog.tsx';
 import { PickedProductDetails } from './pos/PickedProductDetails.tsx';
 import { posStores } from './pos/posStores.ts';
 import type { PosProduct } from './pos/productList.ts';
 import { ProductSearchBar } from './pos/ProductSearchBar.tsx';
+import { quantityHint } from './pos/quantityEntry.ts';
 import { completeSale } from './pos/sale.ts';
+import { billFieldsOf, NO_SALE_DETAILS, type SaleDetails } from './pos/saleDetails.ts';
+import { SaleDetailsLine } from './pos/SaleDetailsLine.tsx';
 import { SaleSummary } from './pos/SaleSummary.tsx';
-import { searchOptions } from './pos/searchOptions.ts';
-import { useAppliedSearch } from './pos/useAppliedSearch.ts';
-import { usePosShortcuts } from './pos/usePosShortcuts.ts';
+import { endsScan, NO_BURST, withCharacter } from './pos/scanBurst.ts';
+import { useCounterSearch } from './pos/useCounterSearch.ts';
+import { COUNTER_KEYS, usePosShortcuts } from './pos/usePosShortcuts.ts';
 import { useProductList } from './pos/useProductList.ts';
+import { saveInvoicePdf } from './invoice/saveInvoicePdf.ts';
 
 const PANELS_MIN_HEIGHT = 400;
 
@@ -28,16 +40,14 @@ function withBinding(text: string, binding: string): string {
   return binding ? `${text} (${binding})` : text;
 }
 
+type Question = 'sell' | 'clear' | null;
+
 /** The point of sale: find a product, build the bill, sell. */
 export function PointOfSaleScreen() {
   const { shortcuts } = useAppSettings();
+  const plainUnit = useMemo(() => readPlainQuantityUnit((key) => PreferenceStore.getItem(key)), []);
   const { products, loading, reload } = useProductList();
-
-  const [typed, setTyped] = useState('');
-  const [inputText, setInputText] = useState('');
-  const [appliedSearch, applySearchNow] = useAppliedSearch(typed);
-  const options = useMemo(() => searchOptions(products, appliedSearch), [products, appliedSearch]);
-
+  const search = useCounterSearch(products);
   const [pickedSnapshot, setPickedSnapshot] = useState<PosProduct | null>(null);
   const productsById = useMemo(
     () => new Map(products.map((product) => [product.item.id, product])),
@@ -46,25 +56,27 @@ export function PointOfSaleScreen() {
   // After a reload the picked product is shown and checked with its fresh stock.
   const picked = pickedSnapshot && (productsById.get(pickedSnapshot.item.id) ?? pickedSnapshot);
   const [quantity, setQuantity] = useState('1');
-  const [saleUnit, setSaleUnit] = useState<SaleUnit>('Units');
-
   const [cart, setCart] = useState<BillItem[]>([]);
   const [discount, setDiscount] = useState('0');
   const [discountType, setDiscountType] = useState<DiscountType>('rupees');
   const [tax, setTax] = useState('0');
   const [paymentMode, setPaymentMode] = useState<PaymentMode>('Offline');
+  const [details, setDetails] = useState<SaleDetails>(NO_SALE_DETAILS);
+  const [detailsOpen, setDetailsOpen] = useState<DetailsFocus | null>(null);
+  const [question, setQuestion] = useState<Question>(null);
+  const [lastSale, setLastSale] = useState<Bill | null>(null);
+  const [savingInvoice, setSavingInvoice] = useState(false);
   const totals = useMemo(
     () => billTotals({ form: 'sale', items: cart, discount, discountType, tax }),
     [cart, discount, discountType, tax],
   );
-
-  const [noticeElement, showNotice] = useScreenNotice();
-
+  const [noticeElement, showNotice] = useScreenNotice(undefined, 'bottom');
   const [selling, setSelling] = useState(false);
   // A second press while a sale is under way must not sell the same cart twice.
   const sellingNow = useRef(false);
   const searchRef = useRef<HTMLInputElement>(null);
   const quantityRef = useRef<HTMLInputElement>(null);
+  const burst = useRef(NO_BURST);
 
   const focusSearch = () => searchRef.current?.focus();
 
@@ -75,15 +87,12 @@ export function PointOfSaleScreen() {
   };
 
   const pickTyped = () => {
-    applySearchNow();
-    const first = searchOptions(products, typed)[0];
+    const first = search.optionsNow()[0];
     if (first) pick(first);
   };
 
-  const add = () => {
-    // The cart being sold must not change under the sale (it is emptied when the sale is saved).
-    if (sellingNow.current) return;
-    const outcome = addToCart(cart, picked?.item, quantity, saleUnit);
+  /** Shows what an addition did; after one, the search is empty and ready for the next product. */
+  const settle = (outcome: AddOutcome): void => {
     if (outcome.kind === 'ignored') return;
     if (outcome.kind === 'refused') {
       showNotice(outcome.message, 'warning');
@@ -92,19 +101,56 @@ export function PointOfSaleScreen() {
     setCart(outcome.cart);
     setPickedSnapshot(null);
     setQuantity('1');
-    setSaleUnit('Units');
-    setTyped('');
-    setInputText('');
+    search.clearAfterAdd();
     focusSearch();
   };
 
+  const add = () => {
+    // The cart being sold must not change under the sale (it is emptied when the sale is saved).
+    if (sellingNow.current) return;
+    settle(addToCart(cart, picked?.item, quantity, plainUnit));
+  };
+
+  /** A scanned code adds its product at once when exactly one product carries it. */
+  const addScanned = (code: string): boolean => {
+    if (sellingNow.current) return true;
+    const found = productsWithBarcode(products, code);
+    if (found.length === 0) {
+      showNotice(`No product has the barcode ${code.trim()}.`, 'warning');
+      return true;
+    }
+    if (found.length > 1) return false;
+    settle(addOnePack(cart, (found[0] as PosProduct).item));
+    return true;
+  };
+
+  const onSearchKey = (event: KeyboardEvent<HTMLDivElement>): boolean => {
+    search.allowOpen();
+    if (event.key.length === 1 && !event.ctrlKey && !event.altKey && !event.metaKey) {
+      burst.current = withCharacter(burst.current, event.timeStamp);
+      return false;
+    }
+    const plainEnter = event.key === 'Enter' && !event.shiftKey && !event.ctrlKey && !event.altKey;
+    if (!plainEnter || !endsScan(burst.current, event.timeStamp, search.inputText)) return false;
+    burst.current = NO_BURST;
+    return addScanned(search.inputText);
+  };
+
   const sell = async () => {
+    setQuestion(null);
     if (cart.length === 0 || sellingNow.current) return;
     sellingNow.current = true;
     setSelling(true);
     try {
-      await completeSale(
-        { cart, discount: readNumber(discount), discountType, tax: readNumber(tax), paymentMode },
+      const saved = await completeSale(
+        {
+          cart,
+          discount: readNumber(discount),
+          discountType,
+          tax: readNumber(tax),
+          paymentMode,
+          customer: billFieldsOf(details),
+        },
         posStores,
       );
       setCart([]);
@@ -112,7 +158,10 @@ export function PointOfSaleScreen() {
       setDiscountType('rupees');
       setTax('0');
       setPaymentMode('Offline');
+      setDetails(NO_SALE_DETAILS);
+      setLastSale(saved);
       showNotice('Sale completed successfully!', 'success');
+      announceStockChange();
       void reload();
     } catch (error) {
       console.error('Error finalizing sale:', error);
@@ -123,14 +172,49 @@ export function PointOfSaleScreen() {
     }
   };
 
+  const saveLastInvoice = async () => {
+    if (!lastSale || savingInvoice) return;
+    setSavingInvoice(true);
+    try {
+      const notice = await saveInvoicePdf(lastSale);
+      showNotice(notice.message, notice.severity);
+    } finally {
+      setSavingInvoice(false);
+      focusSearch();
+    }
+  };
+
+  const startNextSale = () => {
+    setLastSale(null);
+    setDetails(NO_SALE_DETAILS);
+    search.allowOpen();
+    focusSearch();
+  };
+
+  const clearCart = () => {
+    setQuestion(null);
+    setCart([]);
+    focusSearch();
+  };
+
   usePosShortcuts(shortcuts, {
+    dialogOpen: () => question !== null || detailsOpen !== null,
     canAdd: () => picked !== null,
     add,
-    canSell: () => cart.length > 0,
-    sell: () => void sell(),
-    focusSearch,
+    canSell: () => cart.length > 0 && !sellingNow.current,
+    sell: () => setQuestion('sell'),
+    focusSearch: () => {
+      search.allowOpen();
+      focusSearch();
+    },
+    openDetails: setDetailsOpen,
+    canSaveInvoice: () => lastSale !== null,
+    saveInvoice: () => void saveLastInvoice(),
+    canStartNext: () => lastSale !== null && !search.listOpen,
+    startNext: startNextSale,
   });
 
+  const sellLabel = withBinding('Sell', bindingText(shortcuts.sell));
   return (
     <Box
       data-testid="point-of-sale"
@@ -153,27 +237,36 @@ export function PointOfSaleScreen() {
         )}
         <ProductSearchBar
           searchLabel={`Search Medicine (Press ${bindingText(shortcuts.pos_focus)} to Focus)`}
-          searchPending={typed !== appliedSearch}
+          searchPending={search.pending}
           addLabel={withBinding('Add To Cart', bindingText(shortcuts.addToCart))}
-          options={options}
+          options={search.options}
           picked={picked}
-          inputText={inputText}
+          inputText={search.inputText}
+          listOpen={search.listOpen}
           quantity={quantity}
-          saleUnit={saleUnit}
+          quantityHint={`Quantity: ${quantityHint(picked?.item ?? null, plainUnit)}`}
           addLocked={selling}
           searchRef={searchRef}
           quantityRef={quantityRef}
+          onListOpen={search.setListOpen}
           onPick={pick}
           onPickTyped={pickTyped}
-          onInputText={(text, byUser) => {
-            setInputText(text);
-            if (byUser) setTyped(text);
-          }}
+          onSearchKey={onSearchKey}
+          onInputText={search.onInputText}
           onQuantity={setQuantity}
-          onSaleUnit={setSaleUnit}
           onAdd={add}
         />
         {picked && <PickedProductDetails item={picked.item} />}
+        {lastSale && (
+          <LastSaleBar
+            bill={lastSale}
+            invoiceLabel={withBinding('Save Invoice', bindingText(COUNTER_KEYS.invoice))}
+            nextLabel={withBinding('Next Sale', 'Esc')}
+            saving={savingInvoice}
+            onInvoice={() => void saveLastInvoice()}
+            onNext={startNextSale}
+          />
+        )}
       </Card>
       <Box
         sx={{
@@ -192,7 +285,7 @@ export function PointOfSaleScreen() {
           onPrice={(index, value) => setCart((lines) => setLinePrice(lines, index, value))}
           onTotal={(index, value) => setCart((lines) => setLineTotal(lines, index, value))}
           onRemove={(index) => setCart((lines) => removeLine(lines, index))}
-          onClear={() => setCart([])}
+          onClear={() => setQuestion('clear')}
         />
         <Box
           sx={{ width: { lg: 360 }, flexShrink: 0, display: 'flex', flexDirection: 'column', minHeight: 0 }}
@@ -203,9 +296,19 @@ export function PointOfSaleScreen() {
             discountType={discountType}
             tax={tax}
             paymentMode={paymentMode}
-            sellLabel={withBinding('Sell', bindingText(shortcuts.sell))}
+            sellLabel={sellLabel}
             canSell={cart.length > 0}
             selling={selling}
+            details={
+              <SaleDetailsLine
+                details={details}
+                payable={totals.payable}
+                disabled={selling}
+                patientKeys={bindingText(COUNTER_KEYS.patient)}
+                cashKeys={bindingText(COUNTER_KEYS.cash)}
+                onOpen={() => setDetailsOpen('patient')}
+              />
+            }
             onDiscount={setDiscount}
             onDiscountType={setDiscountType}
             onTax={setTax}
@@ -214,6 +317,34 @@ export function PointOfSaleScreen() {
           />
         </Box>
       </Box>
+      <PatientPaymentDialog
+        open={detailsOpen !== null}
+        focus={detailsOpen ?? 'patient'}
+        details={details}
+        payable={totals.payable}
+        onChange={setDetails}
+        onClose={() => {
+          setDetailsOpen(null);
+          focusSearch();
+        }}
+      />
+      <ConfirmDialog
+        open={question === 'sell'}
+        title="Sell this bill?"
+        message={`${cart.length} ${cart.length === 1 ? 'line' : 'lines'}, Total Payable ${formatWholeRupees(totals.payable)}. Press Enter to sell.`}
+        confirmLabel="Sell"
+        onConfirm={() => void sell()}
+        onCancel={() => setQuestion(null)}
+      />
+      <ConfirmDialog
+        open={question === 'clear'}
+        title="Clear the cart?"
+        message={`All ${cart.length} ${cart.length === 1 ? 'line' : 'lines'} of this bill will be removed. Press Enter to clear.`}
+        confirmLabel="Clear Cart"
+        destructive
+        onConfirm={clearCart}
+        onCancel={() => setQuestion(null)}
+      />
       {noticeElement}
     </Box>
   );

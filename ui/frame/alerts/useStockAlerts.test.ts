@@ -5,6 +5,7 @@ import type { HostApi } from '../../../common/hostApi.ts';
 import type { InventoryItem } from '../../../common/records.ts';
 import { getAllRecords } from '../../data/dataAccess.ts';
 import { PreferenceStore } from '../../data/preferenceStore.ts';
+import { announceStockChange } from '../../data/stockChanges.ts';
 import { HIDDEN_ALERTS_KEY } from './hiddenAlertsStore.ts';
 import { emptyHiddenAlerts, type HiddenAlerts } from './stockAlerts.ts';
 import { useStockAlerts } from './useStockAlerts.ts';
@@ -104,6 +105,23 @@ describe('useStockAlerts', () => {
     });
     expect(reads).toBe(1);
     expect(header.result.current.counts.outOfStock).toBe(1);
+  });
+
+  it('counts again after a sale announces a stock change, on the same screen, and stops when gone', async () => {
+    const header = showHeader({ pathname: '/pos', expiryDays: 90 });
+    await settle();
+    expect(header.result.current.counts.outOfStock).toBe(1);
+
+    inventory = [...inventory, { id: 2, name: 'Dolo 650', stock_quantity: 0 }];
+    await act(async () => announceStockChange());
+    await settle();
+    expect(reads).toBe(2);
+    expect(header.result.current.counts.outOfStock).toBe(2);
+
+    header.unmount();
+    announceStockChange();
+    await answer();
+    expect(reads).toBe(2);
   });
 
   it("asks for the inventory with the screen's own first read, and counts only once the page is idle", async () => {

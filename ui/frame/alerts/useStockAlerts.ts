@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import type { InventoryItem } from '../../../common/records.ts';
 import { getAllRecords } from '../../data/dataAccess.ts';
+import { onStockChange } from '../../data/stockChanges.ts';
 import { readHiddenAlerts, writeHiddenAlerts } from './hiddenAlertsStore.ts';
 import { countAlerts, NO_ALERTS, type AlertCounts, type HiddenAlerts } from './stockAlerts.ts';
 
@@ -25,8 +26,8 @@ function whenIdle(work: () => void): void {
 
 /**
  * The inventory and the alert counts of the header. They are counted when the
- * frame is shown and on every change of path, horizon or hidden lists; never on
- * a timer.
+ * frame is shown, on every change of path, horizon or hidden lists, and after
+ * an announced stock change (a sale); never on a timer.
  *
  * The inventory is asked for at once, so that it shares the host request of a
  * screen that opens at the same moment; the counting and the header's drawing
@@ -60,6 +61,9 @@ export function useStockAlerts(pathname: string, expiryDays: number): StockAlert
   useEffect(() => {
     count();
   }, [count, pathname]);
+
+  // A sale changes the stock without a change of screen.
+  useEffect(() => onStockChange(count), [count]);
 
   const setHidden = useCallback((next: HiddenAlerts) => {
     writeHiddenAlerts(next);

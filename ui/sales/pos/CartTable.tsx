@@ -17,6 +17,7 @@ import Typography from '@mui/material/Typography';
 import type { BillItem } from '../../../common/records.ts';
 import { readNumber } from '../../../common/stockRules.ts';
 import { textOf } from '../../data/fieldText.ts';
+import { quantityWording } from '../../data/packWording.ts';
 import { CartNumberField } from './CartNumberField.tsx';
 import { formatRupees } from './money.ts';
 
@@ -150,7 +151,7 @@ export function CartTable({ cart, locked, onPrice, onTotal, onRemove, onClear }:
                   </TableCell>
                   <TableCell sx={{ whiteSpace: 'nowrap' }}>{formatRupees(readNumber(line.mrp))}</TableCell>
                   <TableCell sx={{ whiteSpace: 'nowrap', fontWeight: 600 }}>
-                    {`${readNumber(line.quantity)} ${textOf(line.unit_type)}`.trim()}
+                    {quantityWording(line.quantity, line)}
                   </TableCell>
                   <TableCell>
                     <CartNumberField

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { HostApi, StoreApi } from '../../../common/hostApi.ts';
 import type { Bill, InventoryItem } from '../../../common/records.ts';
@@ -89,6 +89,13 @@ async function putInCart(name: string) {
   await screen.findByRole('table', { name: 'Invoice Items' });
 }
 
+/** Answers the screen's question with its confirming button. */
+async function confirm(question: string, button: string) {
+  const dialog = await screen.findByRole('dialog', { name: question });
+  fireEvent.click(within(dialog).getByRole('button', { name: button }));
+  await waitFor(() => expect(screen.queryByRole('dialog', { name: question })).toBeNull());
+}
+
 describe('PointOfSaleScreen', () => {
   afterEach(() => {
     cleanup();
@@ -104,10 +111,15 @@ describe('PointOfSaleScreen', () => {
 
     host.bills.hold();
     press({ key: 'Enter', ctrlKey: true });
+    await confirm('Sell this bill?', 'Sell');
     press({ key: 'Enter', ctrlKey: true });
-    fireEvent.click(screen.getByRole('button', { name: 'Sell (Ctrl + Enter)' }));
-    expect(screen.getByRole('button', { name: 'Sell (Ctrl + Enter)' })).toHaveProperty('disabled', true);
-    expect(screen.getByRole('button', { name: 'Clear Cart' })).toHaveProperty('disabled', true);
+    expect(screen.queryByRole('dialog', { name: 'Sell this bill?' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Sell (Ctrl + Enter)', hidden: true }));
+    expect(screen.getByRole('button', { name: 'Sell (Ctrl + Enter)', hidden: true })).toHaveProperty(
+      'disabled',
+      true,
+    );
+    expect(screen.getByRole('button', { name: 'Clear Cart', hidden: true })).toHaveProperty('disabled', true);
     await act(async () => host.bills.release());
 
     await screen.findByText('Sale completed successfully!');
@@ -124,6 +136,7 @@ describe('PointOfSaleScreen', () => {
     await putInCart('Zincovit');
     host.bills.refuseAdds();
     press({ key: 'Enter', ctrlKey: true });
+    await confirm('Sell this bill?', 'Sell');
     await screen.findByText('Error finalizing sale');
     expect(screen.getByRole('table', { name: 'Invoice Items' }).textContent).toContain('Zincovit');
     expect(host.inventory.calls).not.toContain('update');

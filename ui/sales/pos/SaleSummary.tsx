@@ -10,6 +10,7 @@ import TextField from '@mui/material/TextField';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
 import type { DiscountType, PaymentMode } from '../../../common/records.ts';
 import type { SaleTotals } from '../../data/bill.ts';
 import { formatRupees, formatWholeRupees, roundOffText } from './money.ts';
@@ -23,6 +24,8 @@ export interface SaleSummaryProps {
   sellLabel: string;
   canSell: boolean;
   selling: boolean;
+  /** The patient and the cash received, above the payment mode. */
+  details: ReactNode;
   onDiscount(text: string): void;
   onDiscountType(type: DiscountType): void;
   onTax(text: string): void;
@@ -116,6 +119,7 @@ export function SaleSummary(props: SaleSummaryProps) {
           {roundOff && <SummaryLine label="Round Off" value={roundOff} />}
         </Stack>
         <Divider />
+        {props.details}
         <Box>
           <Typography
             variant="caption"

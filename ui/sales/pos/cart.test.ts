@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BillItem, InventoryItem, SaleUnit } from '../../../common/records.ts';
-import { addToCart, createCartLine } from './cart.ts';
+import { addOnePack, addToCart, createCartLine } from './cart.ts';
+import { QUANTITY_EXAMPLES } from './quantityEntry.ts';
 
 const strip: InventoryItem = {
   id: 1,
@@ -85,7 +86,6 @@ describe('addToCart', () => {
     { case: 'an empty quantity', product: strip, quantity: '' },
     { case: 'a quantity of 0', product: strip, quantity: '0' },
     { case: 'a negative quantity', product: strip, quantity: '-2' },
-    { case: 'an unreadable quantity', product: strip, quantity: 'two' },
   ])('does nothing for $case', ({ product, quantity }) => {
     expect(addToCart([], product, quantity, 'Units')).toEqual({ kind: 'ignored' });
   });
@@ -96,21 +96,35 @@ describe('addToCart', () => {
       product: strip,
       quantity: '2',
       unit: 'Packs' as SaleUnit,
-      message: 'Only 15 units available!',
+      message: 'Only 1 Strip + 5 Tab available!',
     },
     {
       case: '16 units over 15 in stock',
       product: strip,
       quantity: '16',
       unit: 'Units' as SaleUnit,
-      message: 'Only 15 units available!',
+      message: 'Only 1 Strip + 5 Tab available!',
+    },
+    {
+      case: '2 strips written 2s over 15 in stock',
+      product: strip,
+      quantity: '2s',
+      unit: 'Units' as SaleUnit,
+      message: 'Only 1 Strip + 5 Tab available!',
+    },
+    {
+      case: 'an unreadable quantity',
+      product: strip,
+      quantity: 'two',
+      unit: 'Units' as SaleUnit,
+      message: QUANTITY_EXAMPLES,
     },
     {
       case: 'any unit of a product out of stock',
       product: { ...strip, stock_quantity: '0' },
       quantity: '1',
       unit: 'Units' as SaleUnit,
-      message: 'Only 0 units available!',
+      message: 'Only 0 Strips available!',
     },
   ])('refuses $case', ({ product, quantity, unit, message }) => {
     expect(addToCart([], product, quantity, unit)).toEqual({ kind: 'refused', message });
@@ -174,5 +188,22 @@ describe('addToCart', () => {
   it('appends other products as new lines in the order added', () => {
     const cart = added(added([], strip, '1', 'Units'), soap, '2', 'Units');
     expect(cart.map((line) => line.name)).toEqual(['Dolo 650', 'Soap']);
+  });
+
+  it.each([
+    { entry: '1+5', quantity: 15, selectedUnit: 'Packs', selectedQty: 1.5 },
+    { entry: '2p', quantity: 20, selectedUnit: 'Packs', selectedQty: 2 },
+    { entry: '5t', quantity: 5, selectedUnit: 'Units', selectedQty: 5 },
+  ])('adds "$entry" as $quantity units', ({ entry, quantity, selectedUnit, selectedQty }) => {
+    const [line] = added([], { ...strip, stock_quantity: 40 }, entry, 'Units');
+    expect(line).toMatchObject({ quantity, selectedUnit, selectedQty, total: quantity * 3 });
+  });
+
+  it('adds one pack for a scan, one piece of a General product', () => {
+    const packOutcome = addOnePack([], strip);
+    const pieceOutcome = addOnePack([], soap);
+    expect(packOutcome.kind === 'added' && packOutcome.cart[0]).toMatchObject({ quantity: 10, selectedUnit: 'Packs', selectedQty: 1 });
+    expect(pieceOutcome.kind === 'added' && pieceOutcome.cart[0]).toMatchObject({ quantity: 1, selectedUnit: 'Units', selectedQty: 1 });
+    expect(addOnePack([], { ...strip, stock_quantity: 4 })).toEqual({ kind: 'refused', message: 'Only 4 Tab available!' });
   });
 });

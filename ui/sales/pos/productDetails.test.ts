@@ -6,6 +6,7 @@ const medicine: InventoryItem = {
   name: 'Dolo 650',
   type: 'Tablet',
   pack_size: '15',
+  unit_type: 'Strips',
   stock_quantity: 150,
   minimum_stock: 20,
   selling_price: 30,
@@ -18,7 +19,7 @@ const medicine: InventoryItem = {
 describe('productDetails', () => {
   it('lists the facts of a medicine in order with Indian rupee amounts', () => {
     expect(productDetails(medicine)).toEqual([
-      { label: 'Stock Status', value: '150 Units Available', tone: 'success' },
+      { label: 'Stock Status', value: '10 Strips Available', tone: 'success' },
       { label: 'Selling Price (Pack)', value: '₹30.00' },
       { label: 'Unit Price', value: '₹2.00' },
       { label: 'Expiry Date', value: '06/27' },
@@ -36,13 +37,13 @@ describe('productDetails', () => {
   });
 
   it.each([
-    { stock: 19, minimum: 20, tone: 'error' },
-    { stock: 20, minimum: 20, tone: 'success' },
-    { stock: 9, minimum: '', tone: 'error' },
-    { stock: 10, minimum: null, tone: 'success' },
-    { stock: 0, minimum: 0, tone: 'success' },
-  ])('shows $stock in stock against a minimum of "$minimum" as $tone', ({ stock, minimum, tone }) => {
+    { stock: 19, minimum: 20, tone: 'error', text: '1 Strip + 4 Tab' },
+    { stock: 20, minimum: 20, tone: 'success', text: '1 Strip + 5 Tab' },
+    { stock: 9, minimum: '', tone: 'error', text: '9 Tab' },
+    { stock: 10, minimum: null, tone: 'success', text: '10 Tab' },
+    { stock: 0, minimum: 0, tone: 'success', text: '0 Strips' },
+  ])('shows $stock in stock against a minimum of "$minimum" as $tone', ({ stock, minimum, tone, text }) => {
     const [status] = productDetails({ ...medicine, stock_quantity: stock, minimum_stock: minimum });
-    expect(status).toEqual({ label: 'Stock Status', value: `${stock} Units Available`, tone });
+    expect(status).toEqual({ label: 'Stock Status', value: `${text} Available`, tone });
   });
 });

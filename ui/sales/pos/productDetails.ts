@@ -1,6 +1,7 @@
 import type { InventoryItem } from '../../../common/records.ts';
 import { GENERAL_TYPE, readNumber } from '../../../common/stockRules.ts';
 import { effectiveMinimumStock, parsePackSize } from '../../data/medicine.ts';
+import { quantityWording } from '../../data/packWording.ts';
 import { formatRupees } from './money.ts';
 
 export interface ProductDetail {
@@ -27,7 +28,7 @@ export function productDetails(item: InventoryItem): ProductDetail[] {
   const details: ProductDetail[] = [
     {
       label: 'Stock Status',
-      value: `${readNumber(item.stock_quantity)} Units Available`,
+      value: `${quantityWording(item.stock_quantity, item)} Available`,
       tone: isBelowMinimum(item) ? 'error' : 'success',
     },
     { label: 'Selling Price (Pack)', value: formatRupees(selling) },

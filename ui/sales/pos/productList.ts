@@ -1,4 +1,5 @@
 import type { InventoryItem } from '../../../common/records.ts';
+import { readNumber } from '../../../common/stockRules.ts';
 import { expirySortDate } from '../../data/medicine.ts';
 import { textOf } from '../../data/fieldText.ts';
 import { earliestExpiryMarks } from './earliestExpiry.ts';
@@ -12,6 +13,27 @@ export interface PosProduct {
   expiryTime: number;
   /** The earliest-expiring of several similar products with different expiry texts. */
   earliestExpiry: boolean;
+  /** The name lower-cased and trimmed, its spaces single: what the typed text is ranked against. */
+  nameKey: string;
+  /** In stock and not expired when the list was loaded: offered before the others of its rank. */
+  sellable: boolean;
+  /** The barcode lower-cased and trimmed ('' when there is none). */
+  barcode: string;
+}
+
+/** A name as the ranking compares it. */
+export function nameKeyOf(name: unknown): string {
+  return textOf(name).toLowerCase().trim().replace(/\s+/g, ' ');
+}
+
+/** A barcode as scans and typed text are compared with it. */
+export function barcodeKey(code: unknown): string {
+  return textOf(code).trim().toLowerCase();
+}
+
+/** Whether a product can be sold on the day of `now`: stock above 0 and an expiry not before that day. */
+function isSellable(item: InventoryItem, expiryTime: number, startOfToday: number): boolean {
+  return readNumber(item.stock_quantity) > 0 && expiryTime >= startOfToday;
 }
 
 export function productSearchText(item: InventoryItem): string {
@@ -48,7 +70,9 @@ function nameRanks(items: readonly InventoryItem[], collator: Intl.Collator): Ma
 export function buildProductList(
   items: readonly InventoryItem[],
   collator: Intl.Collator = new Intl.Collator(),
+  now: Date = new Date(),
 ): PosProduct[] {
+  const startOfToday = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
   const times = new Map<string | null | undefined, number>();
   const timeOf = (expiry: string | null | undefined): number => {
     let time = times.get(expiry);
@@ -79,5 +103,8 @@ export function buildProductList(
     searchText: productSearchText(entry.item),
     expiryTime: entry.expiryTime,
     earliestExpiry: marks[index] === true,
+    nameKey: nameKeyOf(entry.item.name),
+    sellable: isSellable(entry.item, entry.expiryTime, startOfToday),
+    barcode: barcodeKey(entry.item.barcode),
   }));
 }

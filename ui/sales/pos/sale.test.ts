@@ -122,6 +122,21 @@ describe('completeSale', () => {
     });
   });
 
+  it('stores the patient, mobile number, doctor and cash received given at the counter', async () => {
+    const stores = new ShopStores([dolo]);
+    const customer = {
+      customer: 'Ramesh Kumar',
+      mobileNumber: '9876543210',
+      referredDoctor: 'Dr. Anita Rao',
+      receivedAmount: 500,
+    };
+    const saved = await completeSale(sale([createCartLine(dolo, 1, 'Packs')], { customer }), stores, now);
+    expect(saved).toMatchObject(customer);
+    const walkIn = { customer: null, mobileNumber: '', referredDoctor: '', receivedAmount: 0 };
+    const second = await completeSale(sale([createCartLine(dolo, 1, 'Units')], { customer: walkIn }), stores, now);
+    expect(second).toMatchObject({ customer: 'Walk-in Customer', receivedAmount: 0 });
+  });
+
   it.each([
     { gross: 99.5, total: 100, roundOff: 0.5 },
     { gross: 100.4, total: 100, roundOff: -0.4 },

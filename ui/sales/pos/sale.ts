@@ -11,6 +11,16 @@ export interface SaleInput {
   discountType: DiscountType;
   tax: number;
   paymentMode: PaymentMode;
+  /** The patient, the doctor and the cash received, when the cashier entered them. */
+  customer?: SaleCustomer;
+}
+
+/** The bill's customer fields as the counter fills them; a missing name stays the walk-in customer. */
+export interface SaleCustomer {
+  customer: string | null;
+  mobileNumber: string;
+  referredDoctor: string;
+  receivedAmount: number;
 }
 
 /** The store calls a sale makes, in the order it makes them. */
@@ -33,9 +43,9 @@ export function buildSaleBill(billNo: string, sale: SaleInput, now: Date): Bill 
   return {
     billNo,
     date: now.toISOString(),
-    customer: WALK_IN_CUSTOMER,
-    mobileNumber: '',
-    referredDoctor: '',
+    customer: sale.customer?.customer ?? WALK_IN_CUSTOMER,
+    mobileNumber: sale.customer?.mobileNumber ?? '',
+    referredDoctor: sale.customer?.referredDoctor ?? '',
     paymentMode: sale.paymentMode,
     items: sale.cart.map((line) => ({ ...line })),
     subTotal: totals.gross,
@@ -44,7 +54,7 @@ export function buildSaleBill(billNo: string, sale: SaleInput, now: Date): Bill 
     discountAmount: totals.discountAmount,
     tax: sale.tax,
     total: totals.payable,
-    receivedAmount: 0,
+    receivedAmount: sale.customer?.receivedAmount ?? 0,
     roundOff: totals.roundOff,
   };
 }

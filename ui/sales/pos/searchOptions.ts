@@ -1,24 +1,22 @@
 import type { InventoryItem } from '../../../common/records.ts';
 import { readNumber } from '../../../common/stockRules.ts';
 import { textOf } from '../../data/fieldText.ts';
+import { quantityWording } from '../../data/packWording.ts';
+import { rankedMatches } from './optionRanking.ts';
 import type { PosProduct } from './productList.ts';
 
 /** The combo box never offers more products than this. */
 export const MAX_OPTIONS = 100;
 
-/** The first products, in list order, whose search text holds every typed word. */
+/**
+ * The options for the applied search: with nothing typed the first products
+ * of the list; otherwise those whose search text holds every typed word, the
+ * best match first (see `rankedMatches`).
+ */
 export function searchOptions(products: readonly PosProduct[], appliedSearch: string): PosProduct[] {
-  const query = appliedSearch.toLowerCase().trim();
+  const query = appliedSearch.toLowerCase().trim().replace(/\s+/g, ' ');
   if (query === '') return products.slice(0, MAX_OPTIONS);
-  const words = query.split(/\s+/);
-  const options: PosProduct[] = [];
-  for (const product of products) {
-    if (words.every((word) => product.searchText.includes(word))) {
-      options.push(product);
-      if (options.length === MAX_OPTIONS) break;
-    }
-  }
-  return options;
+  return rankedMatches(products, query, MAX_OPTIONS);
 }
 
 /** Selling price as stored, or the MRP when the selling price is empty or 0. */
@@ -46,7 +44,7 @@ export function optionDetails(item: InventoryItem): OptionDetails {
       'Exp: ',
     expiry: expiry.trim() ? expiry : 'N/A',
     afterExpiry:
-      ` | Stock: ${textOf(item.stock_quantity) || '0'} Units | Price: Rs. ${shownPrice(item)} ` +
+      ` | Stock: ${quantityWording(item.stock_quantity, item)} | Price: Rs. ${shownPrice(item)} ` +
       (location ? `| Loc: ${textOf(item.location)}` : ''),
   };
 }

@@ -7,13 +7,21 @@ import { usePosShortcuts, type PosShortcutHandlers } from './usePosShortcuts.ts'
 interface Setup {
   picked: boolean;
   cartLines: number;
+  dialog: boolean;
+  lastSale: boolean;
 }
 
 const calls: string[] = [];
-let setup: Setup = { picked: true, cartLines: 1 };
+let setup: Setup = { picked: true, cartLines: 1, dialog: false, lastSale: false };
 
 function Screen() {
   const handlers: PosShortcutHandlers = {
+    dialogOpen: () => setup.dialog,
+    openDetails: (focus) => calls.push(`details ${focus}`),
+    canSaveInvoice: () => setup.lastSale,
+    saveInvoice: () => calls.push('invoice'),
+    canStartNext: () => setup.lastSale,
+    startNext: () => calls.push('next'),
     canAdd: () => setup.picked,
     add: () => calls.push('add'),
     canSell: () => setup.cartLines > 0,
@@ -38,7 +46,7 @@ function press(target: Element, init: KeyboardEventInit): KeyboardEvent {
 describe('usePosShortcuts', () => {
   beforeEach(() => {
     calls.length = 0;
-    setup = { picked: true, cartLines: 1 };
+    setup = { picked: true, cartLines: 1, dialog: false, lastSale: false };
   });
   afterEach(cleanup);
 
@@ -76,6 +84,34 @@ describe('usePosShortcuts', () => {
     const inside = press(getByLabelText('search'), { key: ' ' });
     expect(calls).toEqual(['field  ']);
     expect(inside.defaultPrevented).toBe(false);
+  });
+
+  it.each([
+    { case: 'Alt + P opens the patient details', key: 'p', altKey: true, ctrlKey: false, action: 'details patient' },
+    { case: 'Alt + C opens them at the cash', key: 'c', altKey: true, ctrlKey: false, action: 'details cash' },
+    { case: 'Ctrl + P saves the last invoice', key: 'p', altKey: false, ctrlKey: true, action: 'invoice' },
+    { case: 'Escape starts the next sale', key: 'Escape', altKey: false, ctrlKey: false, action: 'next' },
+  ])('$case from the search field', ({ key, altKey, ctrlKey, action }) => {
+    setup.lastSale = true;
+    const { getByLabelText } = render(<Screen />);
+    const event = press(getByLabelText('search'), { key, altKey, ctrlKey });
+    expect(calls).toEqual([action]);
+    expect(event.defaultPrevented).toBe(true);
+  });
+
+  it('lets Ctrl + P (the browser) and Escape (the field) be when no sale was just made', () => {
+    const { getByLabelText } = render(<Screen />);
+    press(getByLabelText('search'), { key: 'p', ctrlKey: true });
+    press(getByLabelText('search'), { key: 'Escape' });
+    expect(calls).toEqual(['field p', 'field Escape']);
+  });
+
+  it('rests while a dialog of the screen is open', () => {
+    setup.dialog = true;
+    const { getByLabelText } = render(<Screen />);
+    press(getByLabelText('search'), { key: 'Enter', ctrlKey: true });
+    press(getByLabelText('search'), { key: 'Enter', shiftKey: true });
+    expect(calls).toEqual(['field Enter', 'field Enter']);
   });
 
   it('stops listening when the screen goes away', () => {
