@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { looseNames, packNames, quantityWording, type PackedGoods } from './packWording.ts';
+import { lineQuantityText, looseNames, packNames, quantityWording, type PackedGoods } from './packWording.ts';
 
 const strip15: PackedGoods = { type: 'Tablet', pack_size: '15', unit_type: 'Strips' };
 const capsules: PackedGoods = { type: 'Capsule', pack_size: '10', unit_type: 'Strip' };
@@ -65,5 +65,25 @@ describe('pack and loose names', () => {
     { type: null, one: 'Unit' },
   ])('names a loose unit of $type $one', ({ type, one }) => {
     expect(looseNames({ type }).one).toBe(one);
+  });
+});
+
+describe('lineQuantityText', () => {
+  const plain = (units: number) => `plain ${units}`;
+  it.each([
+    {
+      case: 'a line of the point of sale',
+      line: { ...strip15, unitsPerPack: 15, quantity: 20 },
+      text: '1 Strip + 5 Tab',
+    },
+    { case: 'a line with only its pack name', line: { unit_type: 'Bottle', quantity: 2 }, text: '2 Units' },
+    { case: 'a line without pack facts', line: { name: 'Dolo', quantity: 2.5 }, text: 'plain 2.5' },
+    {
+      case: 'a line with blank pack facts',
+      line: { pack_size: ' ', unit_type: '', quantity: '10' },
+      text: 'plain 10',
+    },
+  ])('writes $case as "$text"', ({ line, text }) => {
+    expect(lineQuantityText(line, plain)).toBe(text);
   });
 });

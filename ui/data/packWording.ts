@@ -61,7 +61,9 @@ export function looseNames(goods: PackedGoods): PackNames {
 /** Whether the product states how many units make its pack (a readable count above 0). */
 export function hasPackSize(goods: PackedGoods): boolean {
   if (goods.type === GENERAL_TYPE) return true;
-  const digits = /\d+/.exec(goods.pack_size === null || goods.pack_size === undefined ? '' : String(goods.pack_size));
+  const digits = /\d+/.exec(
+    goods.pack_size === null || goods.pack_size === undefined ? '' : String(goods.pack_size),
+  );
   return digits !== null && Number.parseInt(digits[0], 10) > 0;
 }
 
@@ -103,4 +105,21 @@ export function quantityWording(units: unknown, goods: PackedGoods): string {
   if (split.loose === 0) return counted(split.packs, pack);
   if (split.packs === 0) return counted(split.loose, loose);
   return `${counted(split.packs, pack)} + ${counted(split.loose, loose)}`;
+}
+
+/** Whether a bill line says how it was packed (lines made at the point of sale always do; older, hand-made ones may not). */
+export function hasPackFacts(line: PackedGoods): boolean {
+  const given = (value: unknown) => value !== null && value !== undefined && String(value).trim() !== '';
+  return given(line.pack_size) || given(line.unit_type) || given(line.unitsPerPack);
+}
+
+/**
+ * A bill line's quantity as people read it: in packs and units, or, for a line
+ * that does not say how it was packed, the count of units written by `plain`.
+ */
+export function lineQuantityText(
+  line: PackedGoods & { quantity?: unknown },
+  plain: (units: number) => string,
+): string {
+  return hasPackFacts(line) ? quantityWording(line.quantity, line) : plain(readNumber(line.quantity));
 }

@@ -6,6 +6,7 @@ import type { InventoryItem } from '../../common/records.ts';
 import { GENERAL_TYPE } from '../data/medicine.ts';
 import type { ColumnKey } from './inventoryColumns.ts';
 import { textOf } from '../data/fieldText.ts';
+import { quantityWording } from '../data/packWording.ts';
 import { formatAmount, percentText, stockColour, textOrDash, typeChipText } from './inventoryList.ts';
 
 function TypeChip({ type }: { type: string | null | undefined }) {
@@ -45,7 +46,7 @@ export function inventoryCell(key: ColumnKey, item: InventoryItem, position: num
     case 'stock':
       return (
         <Typography component="span" variant="body2" sx={{ fontWeight: 700, color: stockColour(item) }}>
-          {textOf(item.stock_quantity)}
+          {quantityWording(item.stock_quantity, item)}
         </Typography>
       );
     case 'min_stock':

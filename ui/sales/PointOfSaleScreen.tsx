@@ -42,6 +42,8 @@ function withBinding(text: string, binding: string): string {
 
 type Question = 'sell' | 'clear' | null;
 
+const LIST_KEYS = new Set(['ArrowDown', 'ArrowUp', 'PageDown', 'PageUp', 'Backspace', 'Delete']);
+
 /** The point of sale: find a product, build the bill, sell. */
 export function PointOfSaleScreen() {
   const { shortcuts } = useAppSettings();
@@ -125,8 +127,10 @@ export function PointOfSaleScreen() {
   };
 
   const onSearchKey = (event: KeyboardEvent<HTMLDivElement>): boolean => {
-    search.allowOpen();
-    if (event.key.length === 1 && !event.ctrlKey && !event.altKey && !event.metaKey) {
+    const character = event.key.length === 1 && !event.ctrlKey && !event.altKey && !event.metaKey;
+    // Typing, or asking for the list with the arrows, opens it again after an addition; a modifier alone does not.
+    if (character || LIST_KEYS.has(event.key)) search.allowOpen();
+    if (character) {
       burst.current = withCharacter(burst.current, event.timeStamp);
       return false;
     }

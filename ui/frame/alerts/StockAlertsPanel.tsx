@@ -24,7 +24,8 @@ import { useTheme } from '@mui/material/styles';
 import { useMemo } from 'react';
 import type { InventoryItem } from '../../../common/records.ts';
 import { IconBadge } from '../../components/IconBadge.tsx';
-import { formatPrice, readNumber } from '../../data/medicine.ts';
+import { formatPrice } from '../../data/medicine.ts';
+import { quantityWording } from '../../data/packWording.ts';
 import type { AlertView } from './AlertIndicators.tsx';
 import {
   CATEGORY_TEXTS,
@@ -57,7 +58,6 @@ const CATEGORY_ICONS: Record<AlertCategory, typeof EventBusyIcon> = {
   low_stock: TrendingDownIcon,
   expiry: EventBusyIcon,
 };
-const stockFormat = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 2 });
 
 export interface StockAlertsPanelProps {
   open: boolean;
@@ -169,7 +169,7 @@ export function StockAlertsPanel(props: StockAlertsPanelProps) {
                       {item.expiry_date || 'N/A'}
                     </TableCell>
                     <TableCell sx={{ color: stockColour(item), fontWeight: 600, whiteSpace: 'nowrap' }}>
-                      {`${stockFormat.format(readNumber(item.stock_quantity))} ${item.unit_type ?? ''}`.trim()}
+                      {quantityWording(item.stock_quantity, item)}
                     </TableCell>
                     <TableCell
                       sx={{ whiteSpace: 'nowrap' }}

@@ -12,6 +12,7 @@ import TableRow from '@mui/material/TableRow';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { Bill } from '../../../common/records.ts';
+import { lineQuantityText } from '../../data/packWording.ts';
 import { billSummaryRows } from './billSummary.ts';
 import { formatAmount, formatViewedDate } from './historyFormat.ts';
 import type { WorkingBill } from './workingBill.ts';
@@ -86,7 +87,9 @@ export function ViewBillTab({ bill, working, onPreview }: ViewBillTabProps) {
                 <TableCell>{orDash(line?.hsn_code)}</TableCell>
                 <TableCell>{orDash(line?.batch)}</TableCell>
                 <TableCell>{orDash(line?.expiry_date, 'N/A')}</TableCell>
-                <TableCell align="center">{orDash(line?.quantity, '0')}</TableCell>
+                <TableCell align="center">
+                  {line ? lineQuantityText(line, (units) => orDash(line.quantity, String(units))) : '0'}
+                </TableCell>
                 <TableCell align="right">{formatAmount(line?.total)}</TableCell>
               </TableRow>
             ))}

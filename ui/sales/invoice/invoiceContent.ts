@@ -1,6 +1,7 @@
 import type { Bill, BillItem } from '../../../common/records.ts';
 import { readNumber } from '../../../common/stockRules.ts';
 import { billTotals } from '../../data/bill.ts';
+import { lineQuantityText } from '../../data/packWording.ts';
 import { amountInWords } from './amountInWords.ts';
 import type { StoreDetails } from './storeDetails.ts';
 import { invoiceDate, money, plainNumber, presentText } from './invoiceTexts.ts';
@@ -55,7 +56,7 @@ function lineCells(line: BillItem, index: number): string[] {
     presentText(line.hsn_code) ?? '-',
     presentText(line.expiry_date) ?? 'N/A',
     unitMrp > 0 ? money(unitMrp) : '-',
-    plainNumber(quantity),
+    lineQuantityText(line, plainNumber),
     money(amount),
   ];
 }

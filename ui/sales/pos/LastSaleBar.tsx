@@ -49,7 +49,13 @@ export function LastSaleBar({ bill, invoiceLabel, nextLabel, saving, onInvoice, 
         </Typography>
       )}
       <Box sx={{ flex: 1 }} />
-      <Button size="small" variant="contained" startIcon={<PrintOutlinedIcon />} disabled={saving} onClick={onInvoice}>
+      <Button
+        size="small"
+        variant="contained"
+        startIcon={<PrintOutlinedIcon />}
+        disabled={saving}
+        onClick={onInvoice}
+      >
         {invoiceLabel}
       </Button>
       <Button size="small" onClick={onNext}>

@@ -33,7 +33,14 @@ export function changeText(change: number | null): string {
  * Patient name, mobile number, referring doctor and the cash received, for
  * the bill being made. Enter in any field closes it, keeping what was typed.
  */
-export function PatientPaymentDialog({ open, focus, details, payable, onChange, onClose }: PatientPaymentDialogProps) {
+export function PatientPaymentDialog({
+  open,
+  focus,
+  details,
+  payable,
+  onChange,
+  onClose,
+}: PatientPaymentDialogProps) {
   const nameRef = useRef<HTMLInputElement>(null);
   const cashRef = useRef<HTMLInputElement>(null);
   useEffect(() => {

@@ -16,7 +16,14 @@ interface SaleDetailsLineProps {
 }
 
 /** The summary's line of the patient and the cash received, with the keys that open their dialog. */
-export function SaleDetailsLine({ details, payable, disabled, patientKeys, cashKeys, onOpen }: SaleDetailsLineProps) {
+export function SaleDetailsLine({
+  details,
+  payable,
+  disabled,
+  patientKeys,
+  cashKeys,
+  onOpen,
+}: SaleDetailsLineProps) {
   const name = details.patientName.trim() || 'Walk-in Customer';
   const received = cashReceived(details);
   return (

@@ -202,8 +202,19 @@ describe('addToCart', () => {
   it('adds one pack for a scan, one piece of a General product', () => {
     const packOutcome = addOnePack([], strip);
     const pieceOutcome = addOnePack([], soap);
-    expect(packOutcome.kind === 'added' && packOutcome.cart[0]).toMatchObject({ quantity: 10, selectedUnit: 'Packs', selectedQty: 1 });
-    expect(pieceOutcome.kind === 'added' && pieceOutcome.cart[0]).toMatchObject({ quantity: 1, selectedUnit: 'Units', selectedQty: 1 });
-    expect(addOnePack([], { ...strip, stock_quantity: 4 })).toEqual({ kind: 'refused', message: 'Only 4 Tab available!' });
+    expect(packOutcome.kind === 'added' && packOutcome.cart[0]).toMatchObject({
+      quantity: 10,
+      selectedUnit: 'Packs',
+      selectedQty: 1,
+    });
+    expect(pieceOutcome.kind === 'added' && pieceOutcome.cart[0]).toMatchObject({
+      quantity: 1,
+      selectedUnit: 'Units',
+      selectedQty: 1,
+    });
+    expect(addOnePack([], { ...strip, stock_quantity: 4 })).toEqual({
+      kind: 'refused',
+      message: 'Only 4 Tab available!',
+    });
   });
 });

@@ -62,8 +62,16 @@ describe('readQuantityEntry', () => {
 
 describe('quantityHint', () => {
   it.each([
-    { goods: null, bare: 'Units', hint: '2 = 2 units · 2p = 2 packs · 5u = 5 units · 1+5 = 1 pack + 5 units' },
-    { goods: null, bare: 'Packs', hint: '2 = 2 packs · 2p = 2 packs · 5u = 5 units · 1+5 = 1 pack + 5 units' },
+    {
+      goods: null,
+      bare: 'Units',
+      hint: '2 = 2 units · 2p = 2 packs · 5u = 5 units · 1+5 = 1 pack + 5 units',
+    },
+    {
+      goods: null,
+      bare: 'Packs',
+      hint: '2 = 2 packs · 2p = 2 packs · 5u = 5 units · 1+5 = 1 pack + 5 units',
+    },
     { goods: strip15, bare: 'Units', hint: '2 = 2 Tab · 2p = 2 Strips · 1+5 = 1 Strip + 5 Tab' },
     { goods: strip15, bare: 'Packs', hint: '2 = 2 Strips · 5u = 5 Tab · 1+5 = 1 Strip + 5 Tab' },
     { goods: syrup, bare: 'Units', hint: '2 = 2 Bottles' },

@@ -1,6 +1,12 @@
 import type { SaleUnit } from '../../../common/records.ts';
 import { GENERAL_TYPE } from '../../../common/stockRules.ts';
-import { looseNames, packNames, packSizeOf, quantityWording, type PackedGoods } from '../../data/packWording.ts';
+import {
+  looseNames,
+  packNames,
+  packSizeOf,
+  quantityWording,
+  type PackedGoods,
+} from '../../data/packWording.ts';
 
 /**
  * The quantity field takes packs, loose units or both in one entry:
@@ -21,7 +27,8 @@ const BARE = new RegExp(`^${NUMBER}$`);
 const PACKS_PLUS_UNITS = new RegExp(`^${NUMBER}\\+${NUMBER}?$`);
 const WITH_SUFFIX = new RegExp(`^${NUMBER}([a-z]+)$`);
 
-export const QUANTITY_EXAMPLES = 'Type a quantity such as 2, 2p (packs), 5u (units) or 1+5 (1 pack and 5 units).';
+export const QUANTITY_EXAMPLES =
+  'Type a quantity such as 2, 2p (packs), 5u (units) or 1+5 (1 pack and 5 units).';
 
 const whole = (text: string | undefined): number => Math.trunc(Number(text ?? '0'));
 
@@ -93,6 +100,7 @@ export function quantityHint(goods: PackedGoods | null, bare: SaleUnit): string 
   const plainUnits = bare === 'Packs' ? 2 * perPack : 2;
   const plain = `2 = ${quantityWording(plainUnits, goods)}`;
   if (perPack === 1) return plain;
-  const other = bare === 'Packs' ? `5u = ${quantityWording(5, goods)}` : `2p = ${quantityWording(2 * perPack, goods)}`;
+  const other =
+    bare === 'Packs' ? `5u = ${quantityWording(5, goods)}` : `2p = ${quantityWording(2 * perPack, goods)}`;
   return `${plain} · ${other} · 1+5 = ${quantityWording(perPack + 5, goods)}`;
 }

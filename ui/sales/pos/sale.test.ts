@@ -133,7 +133,11 @@ describe('completeSale', () => {
     const saved = await completeSale(sale([createCartLine(dolo, 1, 'Packs')], { customer }), stores, now);
     expect(saved).toMatchObject(customer);
     const walkIn = { customer: null, mobileNumber: '', referredDoctor: '', receivedAmount: 0 };
-    const second = await completeSale(sale([createCartLine(dolo, 1, 'Units')], { customer: walkIn }), stores, now);
+    const second = await completeSale(
+      sale([createCartLine(dolo, 1, 'Units')], { customer: walkIn }),
+      stores,
+      now,
+    );
     expect(second).toMatchObject({ customer: 'Walk-in Customer', receivedAmount: 0 });
   });
 

@@ -16,7 +16,12 @@ describe('the cash received and the change', () => {
 
   it('writes the typed details into the bill fields, trimmed, a missing name as none', () => {
     expect(
-      billFieldsOf({ patientName: '  Ramesh ', mobileNumber: ' 98765 43210', referredDoctor: '', cashReceived: '500' }),
+      billFieldsOf({
+        patientName: '  Ramesh ',
+        mobileNumber: ' 98765 43210',
+        referredDoctor: '',
+        cashReceived: '500',
+      }),
     ).toEqual({ customer: 'Ramesh', mobileNumber: '98765 43210', referredDoctor: '', receivedAmount: 500 });
     expect(billFieldsOf(NO_SALE_DETAILS)).toEqual({
       customer: null,

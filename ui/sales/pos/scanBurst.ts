@@ -18,7 +18,9 @@ export const NO_BURST: KeyBurst = { count: 0, lastAt: Number.NEGATIVE_INFINITY }
 
 /** The burst after one more typed character: it goes on after a short gap, else a new one starts. */
 export function withCharacter(burst: KeyBurst, at: number): KeyBurst {
-  return at - burst.lastAt <= SCAN_KEY_GAP_MS ? { count: burst.count + 1, lastAt: at } : { count: 1, lastAt: at };
+  return at - burst.lastAt <= SCAN_KEY_GAP_MS
+    ? { count: burst.count + 1, lastAt: at }
+    : { count: 1, lastAt: at };
 }
 
 /** Whether Enter at `at` ends a scan of `text`, the field's whole content. */

@@ -87,8 +87,20 @@ describe('usePosShortcuts', () => {
   });
 
   it.each([
-    { case: 'Alt + P opens the patient details', key: 'p', altKey: true, ctrlKey: false, action: 'details patient' },
-    { case: 'Alt + C opens them at the cash', key: 'c', altKey: true, ctrlKey: false, action: 'details cash' },
+    {
+      case: 'Alt + P opens the patient details',
+      key: 'p',
+      altKey: true,
+      ctrlKey: false,
+      action: 'details patient',
+    },
+    {
+      case: 'Alt + C opens them at the cash',
+      key: 'c',
+      altKey: true,
+      ctrlKey: false,
+      action: 'details cash',
+    },
     { case: 'Ctrl + P saves the last invoice', key: 'p', altKey: false, ctrlKey: true, action: 'invoice' },
     { case: 'Escape starts the next sale', key: 'Escape', altKey: false, ctrlKey: false, action: 'next' },
   ])('$case from the search field', ({ key, altKey, ctrlKey, action }) => {

@@ -48,7 +48,11 @@ function swallow(event: KeyboardEvent): void {
 }
 
 /** The action a key press asks of the counter, if it may act now. */
-function actionFor(event: KeyboardEvent, shortcuts: ShortcutMap, handlers: PosShortcutHandlers): (() => void) | null {
+function actionFor(
+  event: KeyboardEvent,
+  shortcuts: ShortcutMap,
+  handlers: PosShortcutHandlers,
+): (() => void) | null {
   if (matchesShortcut(event, shortcuts.addToCart) && handlers.canAdd()) return handlers.add;
   if (matchesShortcut(event, shortcuts.sell) && handlers.canSell()) return handlers.sell;
   if (matchesShortcut(event, COUNTER_KEYS.patient)) return () => handlers.openDetails('patient');
