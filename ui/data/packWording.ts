@@ -1,6 +1,6 @@
 import type { InventoryItem } from '../../common/records.ts';
-import { GENERAL_TYPE, readNumber } from '../../common/stockRules.ts';
-import { unitsPerPack } from './packs.ts';
+import { GENERAL_TYPE, packCount, unitsPerPack } from '../../common/packSize.ts';
+import { readNumber } from '../../common/stockRules.ts';
 
 /**
  * Quantities and stock are stored in single units; people count packs. This
@@ -60,11 +60,7 @@ export function looseNames(goods: PackedGoods): PackNames {
 
 /** Whether the product states how many units make its pack (a readable count above 0). */
 export function hasPackSize(goods: PackedGoods): boolean {
-  if (goods.type === GENERAL_TYPE) return true;
-  const digits = /\d+/.exec(
-    goods.pack_size === null || goods.pack_size === undefined ? '' : String(goods.pack_size),
-  );
-  return digits !== null && Number.parseInt(digits[0], 10) > 0;
+  return goods.type === GENERAL_TYPE || packCount(goods.pack_size) !== null;
 }
 
 /** Units per pack of a bill line as sold, or of a product as it is now. */
