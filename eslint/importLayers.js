@@ -3,6 +3,8 @@
  * - common/ imports nothing of the program outside common/;
  * - host/ and ui/ import common/ and never each other (a test of a ui/ module may
  *   run it against the real host, so test files may reach host/);
+ * - the host's services and database code never import the platform layer (host/shell/):
+ *   the start-up hands them the pieces they need;
  * - a feature folder of ui/ imports its own files, ui/app, ui/data, ui/components
  *   and common/, never another feature's files;
  * - ui/data and ui/components import only each other and common/;
@@ -36,6 +38,10 @@ export function refusal(from, to) {
   }
   if (from.layer === 'host') {
     if (to.layer === 'ui') return 'host/ never imports ui/: the halves meet only through common/.';
+    const platformUser = /^host\/(services|database)\//.test(from.relative) && !isTestFile(from.relative);
+    if (platformUser && to.relative.startsWith('host/shell/')) {
+      return 'the services and the database get the platform pieces from the start-up (host/main.ts), never from host/shell/.';
+    }
     return null;
   }
   // From ui/.

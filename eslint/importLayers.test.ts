@@ -16,6 +16,9 @@ describe('the import rule of the layers', () => {
   it.each([
     ['common/records.ts', './stockRules.ts'],
     ['host/services/billRows.ts', '../../common/records.ts'],
+    ['host/main.ts', './shell/index.ts'],
+    ['host/interface/fs.ts', '../shell/index.ts'],
+    ['host/services/backup/testing/harness.ts', '../../../shell/secretProtection.ts'],
     ['ui/inventory/InventoryScreen.tsx', './inventoryList.ts'],
     ['ui/inventory/InventoryScreen.tsx', '../app/AppSettings.tsx'],
     ['ui/inventory/InventoryScreen.tsx', '../data/dataAccess.ts'],
@@ -36,6 +39,8 @@ describe('the import rule of the layers', () => {
     ['common/records.ts', '../ui/data/packs.ts', 'common/ is shared by both halves'],
     ['common/records.ts', '../host/paths.ts', 'common/ is shared by both halves'],
     ['host/services/billRows.ts', '../../ui/data/packs.ts', 'host/ never imports ui/'],
+    ['host/services/backup/instance.ts', '../../shell/index.ts', 'get the platform pieces from the start-up'],
+    ['host/database/connection.ts', '../shell/connections.ts', 'get the platform pieces from the start-up'],
     ['ui/data/packs.ts', '../../host/paths.ts', 'ui/ never imports host/'],
     ['ui/inventory/InventoryScreen.tsx', '../sales/pos/cart.ts', 'ui/inventory may not import ui/sales'],
     [

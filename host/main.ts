@@ -1,11 +1,23 @@
 /**
- * Salvexa's host: registers the HostApi groups (as the code loads), brings
- * the database schema up to date, then opens the main window.
+ * Salvexa's host: starts the backup service with the platform pieces it
+ * needs, brings the database schema up to date, then opens the main window.
  */
 import { closeDb } from './database/connection.ts';
 import { initSchema } from './database/schema.ts';
 import { dispatch } from './interface/groups.ts';
-import { startPlatform, type Platform } from './shell/index.ts';
+import { startBackupService } from './services/backup/instance.ts';
+import {
+  askQuestion,
+  broadcastPush,
+  isProtected,
+  openExternal,
+  protectSecret,
+  setBeforeClose,
+  setBeforeQuit,
+  startPlatform,
+  unprotectSecret,
+  type Platform,
+} from './shell/index.ts';
 
 let platform: Platform | null = null;
 let stopping = false;
@@ -32,9 +44,22 @@ function prepareDatabase(): void {
   }
 }
 
+/** The backup service first, so that every change from the start on (migrations too) marks a backup. */
+function startBackup(): void {
+  startBackupService({
+    protector: { protect: protectSecret, unprotect: unprotectSecret, isProtected },
+    push: broadcastPush,
+    openBrowser: openExternal,
+    ask: (options) => askQuestion(options),
+    setBeforeClose,
+    setBeforeQuit,
+  });
+}
+
 async function start(): Promise<void> {
   process.on('SIGINT', () => void shutdown(0));
   process.on('SIGTERM', () => void shutdown(0));
+  startBackup();
   prepareDatabase();
   platform = await startPlatform({ dispatch, onQuit: () => void shutdown(0) });
 }

@@ -4,6 +4,8 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { HostHandlers } from '../../common/hostApi.ts';
 import { initSchema } from '../database/schema.ts';
 import { enterTempDataDir, type EnteredDataDir } from '../database/testing/tempDataDir.ts';
+import { startBackupService } from '../services/backup/instance.ts';
+import { quietBackupPlatform } from '../services/backup/testing/quietPlatform.ts';
 
 let entered: EnteredDataDir;
 let dataDir: string;
@@ -19,6 +21,7 @@ beforeAll(async () => {
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   initSchema();
+  startBackupService(quietBackupPlatform);
   backup = (await import('./backup.ts')).backupGroup;
   database = (await import('./database.ts')).databaseGroup;
 });

@@ -4,6 +4,8 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi, type Mock } f
 import type { HostHandlers } from '../../common/hostApi.ts';
 import { closeDb } from '../database/connection.ts';
 import { initSchema } from '../database/schema.ts';
+import { startBackupService } from '../services/backup/instance.ts';
+import { quietBackupPlatform } from '../services/backup/testing/quietPlatform.ts';
 import { startHarness, TestClient, openSocket, type Harness } from '../shell/testing/shellHarness.ts';
 import { createDispatch } from './dispatch.ts';
 import { hostHandlers } from './groups.ts';
@@ -32,6 +34,7 @@ let nextId = 1;
 beforeAll(async () => {
   harness = await startHarness(createDispatch(spiedHandlers));
   initSchema();
+  startBackupService(quietBackupPlatform);
   const opened = await openSocket(harness, { cookie: harness.cookie, origin: harness.origin });
   if (typeof opened === 'number') throw new Error(`The page's own connection was refused (${opened}).`);
   client = opened;
