@@ -7,7 +7,7 @@
 import type { z } from 'zod';
 import type { ArgumentSchema } from './operation.ts';
 
-export type ArgumentCheck = { ok: true; args: unknown[] } | { ok: false; error: string };
+export type ArgumentCheck = { ok: true; args: readonly unknown[] } | { ok: false; error: string };
 
 function argumentCount(count: number): string {
   if (count === 0) return 'no arguments';
@@ -45,6 +45,6 @@ export function checkArguments(
   }
   const given = args.length < places ? [...args, ...Array<undefined>(places - args.length)] : args;
   const checked = schema.safeParse(given);
-  if (checked.success) return { ok: true, args: given.slice() };
+  if (checked.success) return { ok: true, args: given };
   return { ok: false, error: describeIssue(name, checked.error.issues[0]) };
 }
