@@ -75,6 +75,8 @@ export interface BillItem extends Omit<InventoryItem, 'id' | 'mrp' | 'purchase_p
   unitsPerPack?: NumberLike;
   selectedUnit?: SaleUnit;
   selectedQty?: NumberLike;
+  /** Set on the lines of a bill sold with prices that include GST: the amount holds the GST of `gst`. */
+  gstIncluded?: boolean;
 }
 
 export interface Bill {

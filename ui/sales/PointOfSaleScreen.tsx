@@ -2,18 +2,21 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import LinearProgress from '@mui/material/LinearProgress';
 import { useMemo, useRef, useState, type KeyboardEvent } from 'react';
-import type { Bill, BillItem, DiscountType, PaymentMode } from '../../common/records.ts';
+import { markGstIncluded } from '../../common/gstRules.ts';
+import type { Bill, BillItem, DiscountType, InventoryItem, PaymentMode } from '../../common/records.ts';
+import { payableAboveMrpWarning } from '../../common/saleChecks.ts';
 import { ConfirmDialog } from '../components/ConfirmDialog.tsx';
 import { useScreenNotice } from '../components/ScreenNotice.tsx';
 import { billTotals } from '../data/bill.ts';
 import { readPlainQuantityUnit } from '../data/counterPreferences.ts';
+import { loadGstSetting } from '../data/gstSetting.ts';
 import { readNumber } from '../data/medicine.ts';
 import { PreferenceStore } from '../data/preferenceStore.ts';
 import { announceStockChange } from '../data/stockChanges.ts';
 import { useAppSettings } from '../app/AppSettings.tsx';
 import { bindingText } from './pos/bindingText.ts';
 import { addOnePack, addToCart, type AddOutcome } from './pos/cart.ts';
-import { removeLine, setLinePrice, setLineTotal } from './pos/cartEdits.ts';
+import { removeLine } from './pos/cartEdits.ts';
 import { CartTable } from './pos/CartTable.tsx';
 import { LastSaleBar } from './pos/LastSaleBar.tsx';
 import { formatWholeRupees } from './pos/money.ts';
@@ -26,6 +29,14 @@ import { ProductSearchBar } from './pos/ProductSearchBar.tsx';
 import { quantityHint } from './pos/quantityEntry.ts';
 import { completeSale } from './pos/sale.ts';
 import { billFieldsOf, NO_SALE_DETAILS, type SaleDetails } from './pos/saleDetails.ts';
+import {
+  capLineAtMrp,
+  editLinePrice,
+  editLineTotal,
+  expiredRefusal,
+  gstInsideCart,
+  type LineEdit,
+} from './pos/saleGuards.ts';
 import { SaleDetailsLine } from './pos/SaleDetailsLine.tsx';
 import { SaleSummary } from './pos/SaleSummary.tsx';
 import { endsScan, NO_BURST, withCharacter } from './pos/scanBurst.ts';
@@ -46,7 +57,9 @@ const LIST_KEYS = new Set(['ArrowDown', 'ArrowUp', 'PageDown', 'PageUp', 'Backsp
 
 /** The point of sale: find a product, build the bill, sell. */
 export function PointOfSaleScreen() {
-  const { shortcuts } = useAppSettings();
+  const { shortcuts, expiryDays } = useAppSettings();
+  // Read as the screen opens: the setting is changed on the settings screen, never while selling.
+  const [{ pricesIncludeGst }] = useState(loadGstSetting);
   const plainUnit = useMemo(() => readPlainQuantityUnit((key) => PreferenceStore.getItem(key)), []);
   const { products, loading, reload } = useProductList();
   const search = useCounterSearch(products);
@@ -68,10 +81,17 @@ export function PointOfSaleScreen() {
   const [question, setQuestion] = useState<Question>(null);
   const [lastSale, setLastSale] = useState<Bill | null>(null);
   const [savingInvoice, setSavingInvoice] = useState(false);
+  // With prices that include GST nothing is added on top: the bill's own GST field is not used.
+  const billTax = pricesIncludeGst ? '0' : tax;
   const totals = useMemo(
-    () => billTotals({ form: 'sale', items: cart, discount, discountType, tax }),
-    [cart, discount, discountType, tax],
+    () => billTotals({ form: 'sale', items: cart, discount, discountType, tax: billTax }),
+    [cart, discount, discountType, billTax],
   );
+  const gstInside = useMemo(
+    () => (pricesIncludeGst ? gstInsideCart(cart, totals.gross, totals.discountAmount) : null),
+    [pricesIncludeGst, cart, totals],
+  );
+  const mrpWarning = pricesIncludeGst ? null : payableAboveMrpWarning(totals.payable, cart);
   const [noticeElement, showNotice] = useScreenNotice(undefined, 'bottom');
   const [selling, setSelling] = useState(false);
   // A second press while a sale is under way must not sell the same cart twice.
@@ -107,10 +127,33 @@ export function PointOfSaleScreen() {
     focusSearch();
   };
 
+  /** Expired medicine is never added: the notice names it and its expiry. */
+  const refusedAsExpired = (product: InventoryItem | undefined): boolean => {
+    const refusal = product ? expiredRefusal(product, new Date(), expiryDays) : null;
+    if (refusal !== null) showNotice(refusal, 'error');
+    return refusal !== null;
+  };
+
+  /**
+   * With prices that include GST nothing may be charged above the M.R.P.: a product stored with a
+   * selling price above it is charged at the M.R.P. Otherwise the warning before "Sell" tells of it.
+   */
+  const withinMrp = (outcome: AddOutcome, productId: number | undefined): AddOutcome => {
+    if (!pricesIncludeGst || outcome.kind !== 'added') return outcome;
+    const capped = capLineAtMrp(outcome.cart, productId);
+    if (capped.notice !== null) showNotice(capped.notice, 'info');
+    return { kind: 'added', cart: capped.cart };
+  };
+
   const add = () => {
     // The cart being sold must not change under the sale (it is emptied when the sale is saved).
-    if (sellingNow.current) return;
-    settle(addToCart(cart, picked?.item, quantity, plainUnit));
+    if (sellingNow.current || refusedAsExpired(picked?.item)) return;
+    settle(withinMrp(addToCart(cart, picked?.item, quantity, plainUnit), picked?.item.id));
+  };
+
+  const applyLineEdit = (edit: LineEdit) => {
+    if (edit.kind === 'refused') showNotice(edit.message, 'warning');
+    else setCart(edit.cart);
   };
 
   /** A scanned code adds its product at once when exactly one product carries it. */
@@ -122,7 +165,8 @@ export function PointOfSaleScreen() {
       return true;
     }
     if (found.length > 1) return false;
-    settle(addOnePack(cart, (found[0] as PosProduct).item));
+    const product = (found[0] as PosProduct).item;
+    if (!refusedAsExpired(product)) settle(withinMrp(addOnePack(cart, product), product.id));
     return true;
   };
 
@@ -148,10 +192,10 @@ export function PointOfSaleScreen() {
     try {
       const saved = await completeSale(
         {
-          cart,
+          cart: pricesIncludeGst ? markGstIncluded(cart) : cart,
           discount: readNumber(discount),
           discountType,
-          tax: readNumber(tax),
+          tax: readNumber(billTax),
           paymentMode,
           customer: billFieldsOf(details),
         },
@@ -286,8 +330,8 @@ export function PointOfSaleScreen() {
         <CartTable
           cart={cart}
           locked={selling}
-          onPrice={(index, value) => setCart((lines) => setLinePrice(lines, index, value))}
-          onTotal={(index, value) => setCart((lines) => setLineTotal(lines, index, value))}
+          onPrice={(index, value) => applyLineEdit(editLinePrice(cart, index, value))}
+          onTotal={(index, value) => applyLineEdit(editLineTotal(cart, index, value))}
           onRemove={(index) => setCart((lines) => removeLine(lines, index))}
           onClear={() => setQuestion('clear')}
         />
@@ -299,6 +343,9 @@ export function PointOfSaleScreen() {
             discount={discount}
             discountType={discountType}
             tax={tax}
+            pricesIncludeGst={pricesIncludeGst}
+            gstInside={gstInside}
+            mrpWarning={mrpWarning}
             paymentMode={paymentMode}
             sellLabel={sellLabel}
             canSell={cart.length > 0}

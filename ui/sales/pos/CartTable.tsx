@@ -19,6 +19,7 @@ import { readNumber } from '../../../common/stockRules.ts';
 import { textOf } from '../../data/fieldText.ts';
 import { quantityWording } from '../../data/packWording.ts';
 import { CartNumberField } from './CartNumberField.tsx';
+import { ExpiryMark } from './ExpiryMark.tsx';
 import { formatRupees } from './money.ts';
 
 export interface CartTableProps {
@@ -136,6 +137,7 @@ export function CartTable({ cart, locked, onPrice, onTotal, onRemove, onClear }:
                   <TableCell sx={{ minWidth: 150 }}>
                     <Typography variant="body2" sx={{ fontWeight: 700 }}>
                       {line.name}
+                      <ExpiryMark expiry={line.expiry_date} />
                     </Typography>
                     <Typography variant="caption" sx={{ color: 'text.secondary' }}>
                       {`Pack: ${textOf(line.pack_size)} | Exp: ${textOf(line.expiry_date).trim() || 'N/A'}`}

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { ExpiryMark } from './ExpiryMark.tsx';
 import type { PosProduct } from './productList.ts';
 import { optionDetails } from './searchOptions.ts';
 
@@ -13,6 +14,7 @@ export function ProductOption({ product }: { product: PosProduct }) {
     <Box sx={{ minWidth: 0, py: 0.25 }}>
       <Typography variant="body2" sx={{ fontWeight: 700, lineHeight: 1.4 }} noWrap>
         {product.item.name}
+        <ExpiryMark expiry={product.item.expiry_date} />
       </Typography>
       <Typography variant="caption" component="div" sx={{ color: 'text.secondary', lineHeight: 1.5 }}>
         {details.beforeExpiry}

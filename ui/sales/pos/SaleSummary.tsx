@@ -1,4 +1,5 @@
 import PointOfSaleIcon from '@mui/icons-material/PointOfSale';
+import Alert from '@mui/material/Alert';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -20,6 +21,11 @@ export interface SaleSummaryProps {
   discount: string;
   discountType: DiscountType;
   tax: string;
+  /** Prices include GST: no bill-level GST field; the summary shows the GST inside the total. */
+  pricesIncludeGst: boolean;
+  gstInside: { taxable: number; tax: number } | null;
+  /** Shown above "Sell" when the payable amount comes above the lines' M.R.P. amounts. */
+  mrpWarning: string | null;
   paymentMode: PaymentMode;
   sellLabel: string;
   canSell: boolean;
@@ -98,16 +104,18 @@ export function SaleSummary(props: SaleSummaryProps) {
             </ToggleButton>
           </ToggleButtonGroup>
         </Stack>
-        <TextField
-          size="small"
-          type="number"
-          label="GST / Tax (%)"
-          disabled={props.selling}
-          value={props.tax}
-          onChange={(event) => props.onTax(event.target.value)}
-          onFocus={selectAll}
-          slotProps={{ input: { endAdornment: <InputAdornment position="end">%</InputAdornment> } }}
-        />
+        {!props.pricesIncludeGst && (
+          <TextField
+            size="small"
+            type="number"
+            label="GST / Tax (%)"
+            disabled={props.selling}
+            value={props.tax}
+            onChange={(event) => props.onTax(event.target.value)}
+            onFocus={selectAll}
+            slotProps={{ input: { endAdornment: <InputAdornment position="end">%</InputAdornment> } }}
+          />
+        )}
         <Stack spacing={1} sx={{ pt: 0.5 }}>
           <SummaryLine label="Gross Amount" value={formatRupees(totals.gross)} />
           <SummaryLine
@@ -115,7 +123,14 @@ export function SaleSummary(props: SaleSummaryProps) {
             value={`- ${formatRupees(totals.discountAmount)}`}
             tone="error.main"
           />
-          <SummaryLine label="Taxable GST" value={formatRupees(totals.taxAmount)} />
+          {props.gstInside ? (
+            <>
+              <SummaryLine label="Taxable Value" value={formatRupees(props.gstInside.taxable)} />
+              <SummaryLine label="GST Included" value={formatRupees(props.gstInside.tax)} />
+            </>
+          ) : (
+            <SummaryLine label="Taxable GST" value={formatRupees(totals.taxAmount)} />
+          )}
           {roundOff && <SummaryLine label="Round Off" value={roundOff} />}
         </Stack>
         <Divider />
@@ -159,6 +174,11 @@ export function SaleSummary(props: SaleSummaryProps) {
             {formatWholeRupees(totals.payable)}
           </Typography>
         </Box>
+        {props.mrpWarning && (
+          <Alert severity="warning" sx={{ mb: 1.5 }} data-testid="mrp-warning">
+            {props.mrpWarning}
+          </Alert>
+        )}
         <Button
           fullWidth
           size="large"
