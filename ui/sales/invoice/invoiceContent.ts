@@ -4,7 +4,16 @@ import { billTotals } from '../../data/bill.ts';
 import { lineQuantityText } from '../../data/packWording.ts';
 import { amountInWords } from './amountInWords.ts';
 import type { StoreDetails } from './storeDetails.ts';
-import { invoiceDate, money, plainNumber, presentText } from './invoiceTexts.ts';
+import {
+  invoiceDate,
+  invoiceDateAndTime,
+  lineAmount,
+  money,
+  plainNumber,
+  presentText,
+  upperOr,
+} from './invoiceTexts.ts';
+import { TAX_ITEM_HEADERS, rateSummaryRows, taxInvoiceLines } from './taxInvoice.ts';
 
 export interface LabelledText {
   label: string;
@@ -13,6 +22,9 @@ export interface LabelledText {
 
 /** Everything the invoice prints, as text, before it is placed on the page. */
 export interface InvoiceContent {
+  /** With a GSTIN set and prices that include GST the invoice is a tax invoice, else a cash receipt. */
+  taxInvoice: boolean;
+  title: string;
   storeName: string;
   /** The address (and phone) line, in capitals; a stored line break starts a new line. */
   address: string;
@@ -20,8 +32,11 @@ export interface InvoiceContent {
   licenceLine: string | null;
   patientDetails: LabelledText[];
   billDetails: LabelledText[];
-  /** One row of eight cells per bill line. */
+  itemHeaders: readonly string[];
+  /** One row per bill line, a cell per header. */
   lines: string[][];
+  /** The tax invoice's summary per GST rate (with a row of totals); null on a cash receipt. */
+  rateSummary: string[][] | null;
   /** Sub-total, discount, GST (when charged) and round off. */
   totals: LabelledText[];
   payable: string;
@@ -42,13 +57,8 @@ export const ITEM_HEADERS = [
   'Amount (Rs)',
 ] as const;
 
-const upperOr = (value: unknown, fallback: string): string => presentText(value)?.toUpperCase() ?? fallback;
-
 function lineCells(line: BillItem, index: number): string[] {
-  const quantity = readNumber(line.quantity);
   const unitMrp = readNumber(line.mrp);
-  const total = readNumber(line.total);
-  const amount = total !== 0 ? total : quantity * readNumber(line.price);
   return [
     String(index + 1),
     upperOr(line.name, 'UNKNOWN ITEM'),
@@ -57,12 +67,24 @@ function lineCells(line: BillItem, index: number): string[] {
     presentText(line.expiry_date) ?? 'N/A',
     unitMrp > 0 ? money(unitMrp) : '-',
     lineQuantityText(line, plainNumber),
-    money(amount),
+    money(lineAmount(line)),
   ];
 }
 
+/** "GSTIN - " and the number; a tax invoice adds the shop's State as its place of supply. */
+function gstLine(store: StoreDetails, taxInvoice: boolean): string | null {
+  if (store.gstin === null) return null;
+  const line = `GSTIN - ${store.gstin}`;
+  return taxInvoice && store.placeOfSupply ? `${line}  |  Place of Supply - ${store.placeOfSupply}` : line;
+}
+
+/** Whether the shop's details make the invoice a GST tax invoice. */
+export const isTaxInvoice = (store: StoreDetails): boolean =>
+  store.gstin !== null && store.pricesIncludeGst === true;
+
 /** The invoice's texts for a stored bill and the shop's details. */
 export function invoiceContent(bill: Bill, store: StoreDetails): InvoiceContent {
+  const taxInvoice = isTaxInvoice(store);
   const figures = billTotals({ form: 'stored', bill });
   const items = Array.isArray(bill.items) ? bill.items : [];
   const totals: LabelledText[] = [
@@ -91,10 +113,20 @@ export function invoiceContent(bill: Bill, store: StoreDetails): InvoiceContent 
           { label: 'Balance Amount', value: ` ${money(figures.balance)}` },
         ];
 
+  const billDetails: LabelledText[] = [
+    { label: 'Bill Number', value: upperOr(bill.billNo, 'N/A') },
+    {
+      label: 'Bill Date',
+      value: (taxInvoice ? invoiceDateAndTime(bill.date) : invoiceDate(bill.date)) ?? 'N/A',
+    },
+    { label: 'Status', value: `Paid (${presentText(bill.paymentMode) ?? 'Offline'})`.toUpperCase() },
+  ];
   return {
+    taxInvoice,
+    title: taxInvoice ? 'TAX INVOICE' : 'CASH RECEIPT',
     storeName: store.name.toUpperCase(),
     address: (store.phone === null ? store.address : `${store.address}  |  ${store.phone}`).toUpperCase(),
-    gstLine: store.gstin === null ? null : `GSTIN - ${store.gstin}`,
+    gstLine: gstLine(store, taxInvoice),
     licenceLine: store.licence === null ? null : `D.L. No - ${store.licence}`,
     patientDetails: [
       { label: 'Patient Name', value: upperOr(bill.customer, 'N/A') },
@@ -102,12 +134,10 @@ export function invoiceContent(bill: Bill, store: StoreDetails): InvoiceContent 
       { label: 'Patient ID', value: '---' },
       { label: 'Referred Doctor', value: upperOr(bill.referredDoctor, 'N/A') },
     ],
-    billDetails: [
-      { label: 'Bill Number', value: upperOr(bill.billNo, 'N/A') },
-      { label: 'Bill Date', value: invoiceDate(bill.date) ?? 'N/A' },
-      { label: 'Status', value: `Paid (${presentText(bill.paymentMode) ?? 'Offline'})`.toUpperCase() },
-    ],
-    lines: items.map((line, index) => lineCells(line ?? {}, index)),
+    billDetails,
+    itemHeaders: taxInvoice ? TAX_ITEM_HEADERS : ITEM_HEADERS,
+    lines: taxInvoice ? taxInvoiceLines(bill) : items.map((line, index) => lineCells(line ?? {}, index)),
+    rateSummary: taxInvoice ? rateSummaryRows(bill) : null,
     totals,
     payable: ` ${money(figures.payable)}`,
     settlement,

@@ -1,10 +1,11 @@
 import { jsPDF } from 'jspdf';
 import { autoTable, type CellDef, type Styles } from 'jspdf-autotable';
 import type { Bill } from '../../../common/records.ts';
-import { ITEM_HEADERS, invoiceContent, type InvoiceContent, type LabelledText } from './invoiceContent.ts';
+import { invoiceContent, type InvoiceContent, type LabelledText } from './invoiceContent.ts';
 import { invoiceFileName } from './invoiceFileName.ts';
 import { CONTENT_WIDTH, PAGE, detailsLayout, headerLayout, totalsLayout } from './invoiceLayout.ts';
 import type { StoreDetails } from './storeDetails.ts';
+import { RATE_SUMMARY_HEADERS, TAX_ITEM_HEADERS, TAX_ITEM_WIDTHS } from './taxInvoice.ts';
 
 type Tone = [number, number, number];
 const BLACK: Tone = [0, 0, 0];
@@ -54,7 +55,7 @@ function drawHeader(doc: jsPDF, content: InvoiceContent): number {
     doc.text(content.licenceLine, PAGE.centre, layout.licenceY, { align: 'center' });
   }
   write(doc, 'bold', 8, BLACK);
-  doc.text('CASH RECEIPT', PAGE.centre, layout.titleY, { align: 'center' });
+  doc.text(content.title, PAGE.centre, layout.titleY, { align: 'center' });
   rule(doc, layout.ruleY);
   return layout.ruleY;
 }
@@ -72,7 +73,9 @@ function drawDetailColumn(doc: jsPDF, rows: LabelledText[], rowsY: number[], lab
 function drawDetails(doc: jsPDF, content: InvoiceContent, ruleY: number): number {
   const layout = detailsLayout(ruleY);
   drawDetailColumn(doc, content.patientDetails, layout.rowsY, 16, 37);
-  drawDetailColumn(doc, content.billDetails, layout.rowsY, 155, 172);
+  // The tax invoice's bill date carries its time: its column starts further left to fit it.
+  const [labelX, valueX] = content.taxInvoice ? [140, 157] : [155, 172];
+  drawDetailColumn(doc, content.billDetails, layout.rowsY, labelX, valueX);
   rule(doc, layout.tableY, MID_GREY);
   return layout.tableY;
 }
@@ -88,45 +91,62 @@ const COLUMN_STYLES: Partial<Styles>[] = [
   { cellWidth: 20, halign: 'right' },
 ];
 
-function headerCell(text: string, index: number): CellDef {
-  const halign = text === 'Qty' ? 'center' : text === 'Amount (Rs)' ? 'right' : 'left';
+/** The tax invoice's columns: figures to the right, quantity and GST rate centred. */
+const TAX_COLUMN_STYLES: Partial<Styles>[] = TAX_ITEM_WIDTHS.map((cellWidth, index) => {
+  const header = TAX_ITEM_HEADERS[index];
+  if (index === 0) return { cellWidth, halign: 'center', cellPadding: 0.5 };
+  if (header === 'Qty' || header === 'GST %') return { cellWidth, halign: 'center' };
+  if (header === 'M.R.P.' || header === 'Rate' || header === 'Amount (Rs)')
+    return { cellWidth, halign: 'right' };
+  return { cellWidth, halign: 'left' };
+});
+
+function headerCell(text: string, index: number, columns: readonly Partial<Styles>[]): CellDef {
+  const halign = index === 0 ? 'left' : (columns[index]?.halign ?? 'left');
   return { content: text, styles: index === 0 ? { halign, cellPadding: 0.5 } : { halign } };
 }
+
+const TABLE_STYLES: Partial<Styles> = {
+  font: 'helvetica',
+  fontSize: 7.5,
+  textColor: BLACK,
+  cellPadding: { top: 1, bottom: 1, left: 1.5, right: 1.5 },
+  valign: 'middle',
+  lineWidth: 0,
+  overflow: 'linebreak',
+};
+
+const TABLE_HEAD_STYLES: Partial<Styles> = {
+  fontStyle: 'bold',
+  fillColor: LIGHT_GREY,
+  textColor: BLACK,
+  lineColor: BLACK,
+  lineWidth: { top: 0.4, right: 0, bottom: 0, left: 0 },
+};
+
+const TABLE_MARGIN = {
+  top: PAGE.continuationTop,
+  left: PAGE.left,
+  right: PAGE.width - PAGE.right,
+  bottom: PAGE.height - PAGE.bottomLimit,
+};
 
 /** Draws the item table (continued over pages with its header) and answers where it ends (F). */
 function drawItems(doc: jsPDF, content: InvoiceContent, startY: number): number {
   let tableEnd = startY;
+  const columns = content.taxInvoice ? TAX_COLUMN_STYLES : COLUMN_STYLES;
   doc.setLineHeightFactor(1);
   autoTable(doc, {
     theme: 'plain',
     startY,
-    margin: {
-      top: PAGE.continuationTop,
-      left: PAGE.left,
-      right: PAGE.width - PAGE.right,
-      bottom: PAGE.height - PAGE.bottomLimit,
-    },
+    margin: TABLE_MARGIN,
     tableWidth: CONTENT_WIDTH,
     showHead: 'everyPage',
-    head: [ITEM_HEADERS.map(headerCell)],
+    head: [content.itemHeaders.map((text, index) => headerCell(text, index, columns))],
     body: content.lines,
-    styles: {
-      font: 'helvetica',
-      fontSize: 7.5,
-      textColor: BLACK,
-      cellPadding: { top: 1, bottom: 1, left: 1.5, right: 1.5 },
-      valign: 'middle',
-      lineWidth: 0,
-      overflow: 'linebreak',
-    },
-    headStyles: {
-      fontStyle: 'bold',
-      fillColor: LIGHT_GREY,
-      textColor: BLACK,
-      lineColor: BLACK,
-      lineWidth: { top: 0.4, right: 0, bottom: 0, left: 0 },
-    },
-    columnStyles: Object.fromEntries(COLUMN_STYLES.map((style, index) => [index, style])),
+    styles: TABLE_STYLES,
+    headStyles: TABLE_HEAD_STYLES,
+    columnStyles: Object.fromEntries(columns.map((style, index) => [index, style])),
     didDrawPage: (data) => {
       tableEnd = data.cursor?.y ?? tableEnd;
     },
@@ -134,6 +154,43 @@ function drawItems(doc: jsPDF, content: InvoiceContent, startY: number): number 
   doc.setLineHeightFactor(TEXT_LINE_HEIGHT);
   rule(doc, tableEnd);
   return tableEnd;
+}
+
+/** Gap between the item table's end and the summary per GST rate. */
+const RATE_SUMMARY_GAP = 3;
+
+/** The tax invoice's summary per GST rate under the item table; answers where it ends (the new F). */
+function drawRateSummary(doc: jsPDF, rows: string[][], itemsEnd: number): number {
+  let summaryEnd = itemsEnd;
+  doc.setLineHeightFactor(1);
+  autoTable(doc, {
+    theme: 'plain',
+    startY: itemsEnd + RATE_SUMMARY_GAP,
+    margin: TABLE_MARGIN,
+    tableWidth: CONTENT_WIDTH,
+    showHead: 'everyPage',
+    head: [
+      RATE_SUMMARY_HEADERS.map((text, index) => ({
+        content: text,
+        styles: { halign: index === 0 ? 'left' : 'right' },
+      })),
+    ],
+    body: rows,
+    styles: TABLE_STYLES,
+    headStyles: TABLE_HEAD_STYLES,
+    columnStyles: Object.fromEntries(
+      RATE_SUMMARY_HEADERS.map((_, index) => [index, { halign: index === 0 ? 'left' : 'right' }]),
+    ),
+    didParseCell: (data) => {
+      if (data.section === 'body' && data.row.index === rows.length - 1) data.cell.styles.fontStyle = 'bold';
+    },
+    didDrawPage: (data) => {
+      summaryEnd = data.cursor?.y ?? summaryEnd;
+    },
+  });
+  doc.setLineHeightFactor(TEXT_LINE_HEIGHT);
+  rule(doc, summaryEnd);
+  return summaryEnd;
 }
 
 function drawTotalsRow(doc: jsPDF, row: LabelledText, y: number): void {
@@ -187,7 +244,9 @@ export function invoicePdfBase64(bill: Bill, store: StoreDetails): string {
   doc.setLineHeightFactor(TEXT_LINE_HEIGHT);
   const ruleY = drawHeader(doc, content);
   const tableY = drawDetails(doc, content, ruleY);
-  const tableEnd = drawItems(doc, content, tableY);
+  const itemsEnd = drawItems(doc, content, tableY);
+  const tableEnd =
+    content.rateSummary === null ? itemsEnd : drawRateSummary(doc, content.rateSummary, itemsEnd);
   drawTotals(doc, content, tableEnd);
   const dataUri = doc.output('datauristring');
   return dataUri.slice(dataUri.indexOf(',') + 1);

@@ -1,3 +1,4 @@
+import type { BillItem } from '../../../common/records.ts';
 import { readNumber } from '../../../common/stockRules.ts';
 
 /** Money on the invoice: two decimals, a decimal point, no grouping and no currency sign. */
@@ -16,6 +17,7 @@ const PLAIN = new Intl.NumberFormat('en-IN', {
 });
 
 const BILL_DATE = new Intl.DateTimeFormat('en-IN', { day: '2-digit', month: 'short', year: 'numeric' });
+const BILL_TIME = new Intl.DateTimeFormat('en-IN', { hour: '2-digit', minute: '2-digit', hour12: true });
 
 export const money = (value: unknown): string => MONEY.format(readNumber(value));
 
@@ -34,4 +36,23 @@ export function invoiceDate(stored: unknown): string | null {
   if (text === null) return null;
   const time = Date.parse(text);
   return (Number.isNaN(time) ? text : BILL_DATE.format(new Date(time))).toUpperCase();
+}
+
+/** The bill's date with its time beside it, as 05 JAN 2026, 03:26 PM; as `invoiceDate` when it is no date. */
+export function invoiceDateAndTime(stored: unknown): string | null {
+  const date = invoiceDate(stored);
+  const time = Date.parse(presentText(stored) ?? '');
+  return date === null || Number.isNaN(time)
+    ? date
+    : `${date}, ${BILL_TIME.format(new Date(time)).toUpperCase()}`;
+}
+
+/** A text in capitals, or the fallback when it is absent or empty. */
+export const upperOr = (value: unknown, fallback: string): string =>
+  presentText(value)?.toUpperCase() ?? fallback;
+
+/** A line's amount: its total, or quantity × price when the total reads as 0. */
+export function lineAmount(line: BillItem): number {
+  const total = readNumber(line.total);
+  return total !== 0 ? total : readNumber(line.quantity) * readNumber(line.price);
 }

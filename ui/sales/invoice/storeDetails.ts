@@ -1,3 +1,5 @@
+import { placeOfSupply } from '../../../common/gstStates.ts';
+import { readGstSetting } from '../../data/gstSetting.ts';
 import { STORE_DETAIL_KEYS } from '../../../common/storeDetails.ts';
 
 /** The shop's details printed on every invoice, as the settings screen stores them. */
@@ -7,6 +9,10 @@ export interface StoreDetails {
   phone: string | null;
   gstin: string | null;
   licence: string | null;
+  /** The store's GST setting: with a GSTIN it makes the invoice a tax invoice. */
+  pricesIncludeGst?: boolean;
+  /** The shop's State as a place of supply ('27-Maharashtra'), or null while none is chosen. */
+  placeOfSupply?: string | null;
 }
 
 export const DEFAULT_STORE_NAME = 'SALVEXA';
@@ -22,11 +28,14 @@ const present = (read: ReadPreference, key: string): string | null => {
 
 /** The store details from the preferences, with the invoice's own fallbacks. */
 export function readStoreDetails(read: ReadPreference): StoreDetails {
+  const gst = readGstSetting(read);
   return {
     name: present(read, STORE_DETAIL_KEYS.name) ?? DEFAULT_STORE_NAME,
     address: present(read, STORE_DETAIL_KEYS.address) ?? DEFAULT_STORE_ADDRESS,
     phone: present(read, STORE_DETAIL_KEYS.phone),
     gstin: present(read, STORE_DETAIL_KEYS.gstin),
     licence: present(read, STORE_DETAIL_KEYS.licence),
+    pricesIncludeGst: gst.pricesIncludeGst,
+    placeOfSupply: placeOfSupply(gst.stateCode),
   };
 }
