@@ -8,9 +8,10 @@ import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import { GST_STATES, gstinStateCode } from '../../common/gstStates.ts';
 import { PanelCard } from '../components/PanelCard.tsx';
-import { loadGstSetting, saveGstSetting, type GstSetting } from '../data/gstSetting.ts';
+import type { GstSetting } from '../../common/gstSetting.ts';
+import { loadGstSetting, saveGstSetting } from '../data/gstSetting.ts';
 import { PreferenceStore } from '../data/preferenceStore.ts';
-import { STORE_DETAIL_KEYS } from './storeDetails.ts';
+import { STORE_DETAIL_KEYS } from '../../common/storeDetails.ts';
 
 const NO_STATE = '';
 

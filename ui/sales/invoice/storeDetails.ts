@@ -1,5 +1,5 @@
 import { placeOfSupply } from '../../../common/gstStates.ts';
-import { readGstSetting } from '../../data/gstSetting.ts';
+import { readGstSetting } from '../../../common/gstSetting.ts';
 import { STORE_DETAIL_KEYS } from '../../../common/storeDetails.ts';
 
 /** The shop's details printed on every invoice, as the settings screen stores them. */

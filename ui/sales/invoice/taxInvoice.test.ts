@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { markGstIncluded } from '../../../common/gstRules.ts';
 import { invoicePdfBase64 } from './invoiceDocument.ts';
-import { readPdf } from './pdfReadBack.ts';
-import { FULL_STORE, bill, line, store } from './invoiceTestBills.ts';
+import { readPdf } from './testing/pdfReadBack.ts';
+import { FULL_STORE, bill, line, store } from './testing/invoiceTestBills.ts';
 
 const TAX_STORE = { ...FULL_STORE, pricesIncludeGst: true, placeOfSupply: '29-Karnataka' };
 

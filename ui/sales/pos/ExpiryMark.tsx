@@ -1,5 +1,5 @@
 import Chip from '@mui/material/Chip';
-import { useAppSettings } from '../../frame/AppSettings.tsx';
+import { useAppSettings } from '../../app/AppSettings.tsx';
 import { productExpiry } from './saleGuards.ts';
 
 /** "Expired" or "Expires soon" beside a product, judged today against the alert horizon; nothing otherwise. */
