@@ -91,9 +91,13 @@ describe('export', () => {
 
   it.each([
     [new Date('2027-03-05T10:00:00Z'), 'inventory_export_2027-03-05.csv'],
-    [new Date('2027-03-05T20:00:00Z'), 'inventory_export_2027-03-05.csv'],
-    [new Date('2027-03-04T20:00:00Z'), 'inventory_export_2027-03-04.csv'],
-  ])('a file written at %s is named %s (UTC date)', (now, name) => {
+    // 00:30 on 6 March in India is still 5 March in UTC.
+    [new Date('2027-03-05T19:00:00Z'), 'inventory_export_2027-03-06.csv'],
+    // 23:30 on 5 March in India.
+    [new Date('2027-03-05T18:00:00Z'), 'inventory_export_2027-03-05.csv'],
+    // 03:26 in the night of 31 December in India.
+    [new Date('2026-12-30T21:56:00Z'), 'inventory_export_2026-12-31.csv'],
+  ])('a file written at %s is named %s (the shop\'s local date)', (now, name) => {
     expect(exportFileName(now)).toBe(name);
   });
 

@@ -1,5 +1,6 @@
 import type { InventoryItem } from '../../common/records.ts';
 import { readNumber } from '../../common/stockRules.ts';
+import { localDayKey } from '../data/storedDates.ts';
 
 /**
  * Writing the inventory as a CSV file: the 16 columns in a fixed order, text
@@ -101,7 +102,7 @@ export function sampleCsv(): string {
   return [CSV_HEADER_LINE, ...SAMPLE_ROWS].join('\n');
 }
 
-/** 'inventory_export_' and the UTC date of `now` ('inventory_export_2027-03-05.csv'). */
+/** 'inventory_export_' and the shop's local date of `now` ('inventory_export_2027-03-05.csv'). */
 export function exportFileName(now: Date): string {
-  return `inventory_export_${now.toISOString().slice(0, 10)}.csv`;
+  return `inventory_export_${localDayKey(now)}.csv`;
 }
