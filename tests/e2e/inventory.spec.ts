@@ -302,7 +302,14 @@ test.describe('CSV', () => {
     await page.getByRole('button', { name: 'Export CSV' }).click();
     const file = await download;
     await expect(notice(page, 'Inventory exported successfully')).toBeVisible();
-    expect(file.suggestedFilename()).toBe(`inventory_export_${new Date().toISOString().slice(0, 10)}.csv`);
+    // Named with the day the page's own clock reads (the shop's local date).
+    const localDay = await page.evaluate(() => {
+      const now = new Date();
+      return [now.getFullYear(), now.getMonth() + 1, now.getDate()]
+        .map((part) => String(part).padStart(2, '0'))
+        .join('-');
+    });
+    expect(file.suggestedFilename()).toBe(`inventory_export_${localDay}.csv`);
     const bytes = await readFile(await file.path());
     expect(bytes.toString('utf8')).toBe(
       [
