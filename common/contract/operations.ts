@@ -15,6 +15,7 @@ import type {
   RestoreResult,
   SelectedDbFile,
 } from '../hostApi.ts';
+import type { GstMonthFigures } from '../gstReturns.ts';
 import type { Bill, InventoryItem, ValuationEntry } from '../records.ts';
 import { answer, operation, type OperationGroup } from './operation.ts';
 import {
@@ -23,6 +24,7 @@ import {
   inventoryItemShape,
   linkCredentialsShape,
   listOf,
+  monthKey,
   path,
   recordId,
   saveFileRequestShape,
@@ -79,6 +81,9 @@ export const HOST_OPERATIONS = {
     getInfo: operation(none, answer<LocalDbInfo | null>()),
     selectFile: operation(none, answer<SelectedDbFile | null>()),
     restoreFromFile: operation(z.tuple([text]), answer<RestoreResult>()),
+  },
+  returns: {
+    gstMonth: operation(z.tuple([monthKey]), answer<GstMonthFigures>()),
   },
 } as const satisfies Readonly<Record<string, OperationGroup>>;
 

@@ -30,6 +30,10 @@ const textField = scalar('must be text or a number');
 export const text = z.string({ error: 'must be text' });
 export const path = z.string({ error: 'must be non-empty text' }).min(1, { error: 'must be non-empty text' });
 export const recordId = z.number({ error: 'must be a number' });
+/** A calendar month as YYYY-MM. */
+export const monthKey = z
+  .string({ error: 'must be a month as YYYY-MM' })
+  .regex(/^\d{4}-(0[1-9]|1[0-2])$/, { error: 'must be a month as YYYY-MM' });
 
 function record<S extends z.core.$ZodLooseShape>(shape: S) {
   return z.object(shape, { error: 'must be a record of named fields' });

@@ -6,6 +6,7 @@ import { databaseGroup } from './database.ts';
 import { createDispatch } from './dispatch.ts';
 import { fsGroup } from './fs.ts';
 import { inventoryGroup } from './inventory.ts';
+import { returnsGroup } from './returns.ts';
 import { valuationHistoryGroup } from './valuation_history.ts';
 import { windowGroup } from './window.ts';
 
@@ -17,6 +18,7 @@ export const hostHandlers: HostHandlers = {
   valuation_history: valuationHistoryGroup,
   backup: backupGroup,
   database: databaseGroup,
+  returns: returnsGroup,
 };
 
 export const dispatch = createDispatch(hostHandlers);

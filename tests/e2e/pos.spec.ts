@@ -197,7 +197,11 @@ test('a gross of 99.50 rounds up to a payable of 100 and the next sale starts af
 test('cart lines take an edited unit price or line total; Clear Cart keeps the summary', async ({ app }) => {
   const { page } = app;
   await seed(page, {
-    items: [product('Pan 40', { selling_price: 50 }), product('Zincovit', { selling_price: 90 })],
+    // Edited prices stay within the M.R.P.: a unit price above it is refused.
+    items: [
+      product('Pan 40', { selling_price: 50, mrp: 60 }),
+      product('Zincovit', { selling_price: 90, mrp: 100 }),
+    ],
   });
   await openPointOfSale(page);
   await addProduct(page, 'pan', 'Pan 40', '3');

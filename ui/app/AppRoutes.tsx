@@ -6,6 +6,7 @@ import { SalesInsightsScreen } from '../insights/SalesInsightsScreen.tsx';
 import { ClassificationsScreen } from '../inventory/ClassificationsScreen.tsx';
 import { InventoryScreen } from '../inventory/InventoryScreen.tsx';
 import { BillsHistoryScreen } from '../sales/BillsHistoryScreen.tsx';
+import { GstReturnsScreen } from '../returns/GstReturnsScreen.tsx';
 import { PointOfSaleScreen } from '../sales/PointOfSaleScreen.tsx';
 import { SettingsScreen } from '../settings/SettingsScreen.tsx';
 
@@ -22,6 +23,7 @@ export function AppRoutes() {
       <Route path="/classifications" element={<ClassificationsScreen />} />
       <Route path="/bills" element={<BillsHistoryScreen />} />
       <Route path="/insights" element={<SalesInsightsScreen />} />
+      <Route path="/gst-returns" element={<GstReturnsScreen />} />
       <Route
         path="/settings"
         element={

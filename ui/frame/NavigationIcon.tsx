@@ -4,6 +4,7 @@ import InsightsIcon from '@mui/icons-material/InsightsRounded';
 import InventoryIcon from '@mui/icons-material/Inventory2Rounded';
 import PointOfSaleIcon from '@mui/icons-material/PointOfSaleRounded';
 import ReceiptIcon from '@mui/icons-material/ReceiptLongRounded';
+import ReturnsIcon from '@mui/icons-material/AccountBalanceRounded';
 import SettingsIcon from '@mui/icons-material/SettingsRounded';
 
 const ICONS: Readonly<Record<string, typeof CategoryIcon>> = {
@@ -13,6 +14,7 @@ const ICONS: Readonly<Record<string, typeof CategoryIcon>> = {
   '/classifications': CategoryIcon,
   '/bills': ReceiptIcon,
   '/insights': InsightsIcon,
+  '/gst-returns': ReturnsIcon,
   '/settings': SettingsIcon,
 };
 

@@ -98,7 +98,7 @@ export function Sidebar({ collapsed, pathname, onNavigate }: SidebarProps) {
           return (
             <Tooltip
               key={item.path}
-              title={navigationTooltip(item.text, formatBinding(shortcuts[item.action]))}
+              title={navigationTooltip(item.text, item.action ? formatBinding(shortcuts[item.action]) : '')}
               placement="right"
               enterDelay={500}
               enterNextDelay={500}

@@ -1,8 +1,8 @@
-/** One entry of the sidebar: its text, the path it opens and the shortcut action bound to it. */
+/** One entry of the sidebar: its text, the path it opens and the shortcut action bound to it (if any). */
 export interface NavigationItem {
   text: string;
   path: string;
-  action: string;
+  action?: string;
 }
 
 export const NAVIGATION_ITEMS: readonly NavigationItem[] = [
@@ -12,10 +12,13 @@ export const NAVIGATION_ITEMS: readonly NavigationItem[] = [
   { text: 'Classifications', path: '/classifications', action: 'nav_4' },
   { text: 'View Bills', path: '/bills', action: 'nav_5' },
   { text: 'Sales Insights', path: '/insights', action: 'nav_6' },
+  { text: 'GST Returns', path: '/gst-returns' },
   { text: 'Settings', path: '/settings', action: 'nav_7' },
 ];
 
-export const NAVIGATION_ACTIONS: readonly string[] = NAVIGATION_ITEMS.map((item) => item.action);
+export const NAVIGATION_ACTIONS: readonly string[] = NAVIGATION_ITEMS.flatMap((item) =>
+  item.action === undefined ? [] : [item.action],
+);
 
 export const POINT_OF_SALE_PATH = '/pos';
 

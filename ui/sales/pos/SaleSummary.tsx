@@ -175,7 +175,7 @@ export function SaleSummary(props: SaleSummaryProps) {
           </Typography>
         </Box>
         {props.mrpWarning && (
-          <Alert severity="warning" sx={{ mb: 1.5 }} data-testid="mrp-warning">
+          <Alert severity="warning" role="status" sx={{ mb: 1.5 }} data-testid="mrp-warning">
             {props.mrpWarning}
           </Alert>
         )}

@@ -1,0 +1,77 @@
+import type { GstMonthFigures } from '../../common/gstReturns.ts';
+
+/** The month's figures as the screen shows them: rupee amounts in the Indian convention. */
+
+const RUPEES = new Intl.NumberFormat('en-IN', { style: 'currency', currency: 'INR' });
+const QUANTITY = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 3 });
+const MONTH = new Intl.DateTimeFormat('en-IN', { month: 'long', year: 'numeric' });
+
+const rupees = (value: number): string => RUPEES.format(value);
+const cents = (value: number): number => Math.round(value * 100);
+
+export const RATE_COLUMNS = ['GST Rate', 'Taxable Value', 'CGST', 'SGST', 'Total Tax'] as const;
+export const HSN_COLUMNS = [
+  'HSN',
+  'Description',
+  'Unit',
+  'GST Rate',
+  'Total Quantity',
+  'Total Value',
+  'Taxable Value',
+  'CGST',
+  'SGST',
+] as const;
+
+/** One row per rate, then a row of totals (none without sales). */
+export function rateRows(figures: GstMonthFigures): string[][] {
+  const rows = figures.rates.map((rate) => [
+    `${rate.rate}%`,
+    rupees(rate.taxable),
+    rupees(rate.cgst),
+    rupees(rate.sgst),
+    rupees((cents(rate.cgst) + cents(rate.sgst)) / 100),
+  ]);
+  if (rows.length === 0) return rows;
+  const sum = (pick: (rate: GstMonthFigures['rates'][number]) => number) =>
+    figures.rates.reduce((total, rate) => total + cents(pick(rate)), 0) / 100;
+  rows.push([
+    'Total',
+    rupees(sum((rate) => rate.taxable)),
+    rupees(sum((rate) => rate.cgst)),
+    rupees(sum((rate) => rate.sgst)),
+    rupees(sum((rate) => rate.cgst + rate.sgst)),
+  ]);
+  return rows;
+}
+
+export function hsnRows(figures: GstMonthFigures): string[][] {
+  return figures.hsn.map((row) => [
+    row.hsn || '(none)',
+    row.description,
+    row.unit,
+    `${row.rate}%`,
+    QUANTITY.format(row.quantity),
+    rupees(row.value),
+    rupees(row.taxable),
+    rupees(row.cgst),
+    rupees(row.sgst),
+  ]);
+}
+
+/** The documents issued as label and value pairs. */
+export function documentRows(figures: GstMonthFigures): [label: string, value: string][] {
+  const { first, last, count, missing } = figures.documents;
+  return [
+    ['First Bill Number', first ?? '-'],
+    ['Last Bill Number', last ?? '-'],
+    ['Bills Issued', String(count)],
+    ['Missing Numbers', String(missing)],
+  ];
+}
+
+/** A YYYY-MM month as 'December 2026'. */
+export function monthTitle(month: string): string {
+  const [year, index] = month.split('-').map(Number);
+  if (!year || !index) return month;
+  return MONTH.format(new Date(year, index - 1, 1));
+}
