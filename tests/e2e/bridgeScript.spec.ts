@@ -51,9 +51,18 @@ test('a request made before the socket opens waits and is answered', async ({ pa
   expect(await page.evaluate(() => window.early)).toBe(0);
 });
 
-test('installs the seven groups, each operation answering a promise', async ({ page }) => {
+test('installs the eight groups, each operation answering a promise', async ({ page }) => {
   const groups = await page.evaluate(() => Object.keys(window.hostApi!));
-  expect(groups).toEqual(['inventory', 'bills', 'window', 'fs', 'valuation_history', 'backup', 'database']);
+  expect(groups).toEqual([
+    'inventory',
+    'bills',
+    'window',
+    'fs',
+    'valuation_history',
+    'backup',
+    'database',
+    'returns',
+  ]);
   const failure = await page.evaluate(() =>
     window.hostApi!.inventory.add(null as never).then(
       () => 'answered',
