@@ -97,7 +97,7 @@ describe('export', () => {
     [new Date('2027-03-05T18:00:00Z'), 'inventory_export_2027-03-05.csv'],
     // 03:26 in the night of 31 December in India.
     [new Date('2026-12-30T21:56:00Z'), 'inventory_export_2026-12-31.csv'],
-  ])('a file written at %s is named %s (the shop\'s local date)', (now, name) => {
+  ])("a file written at %s is named %s (the shop's local date)", (now, name) => {
     expect(exportFileName(now)).toBe(name);
   });
 
