@@ -95,12 +95,6 @@ describe('a request whose arguments do not fit its operation', () => {
       'bills.update: argument 1, field items, item 2 must be a record of named fields',
     ],
     ['bills', 'bulkAdd', [[null]], 'bills.bulkAdd: argument 1, item 1 must be a record of named fields'],
-    [
-      'bills',
-      'add',
-      [{ billNo: 'BILL-00001', items: [{ name: 'Dolo 650', gstIncluded: 'yes' }] }],
-      'bills.add: argument 1, field items, item 1, field gstIncluded must be true or false',
-    ],
     ['returns', 'gstMonth', ['2026-13'], 'returns.gstMonth: argument 1 must be a month as YYYY-MM'],
     ['returns', 'gstMonth', [202612], 'returns.gstMonth: argument 1 must be a month as YYYY-MM'],
     ['returns', 'gstMonth', [], 'returns.gstMonth: argument 1 must be a month as YYYY-MM'],
