@@ -1,6 +1,5 @@
-// The browser tests and benchmarks drive Debian's Chromium, and the invoice
-// tests read PDFs back with poppler's pdftotext. Install both when missing and
-// we may (root with apt-get); otherwise say what to install.
+// The browser tests and benchmarks drive Debian's Chromium. Install it when
+// missing and we may (root with apt-get); otherwise say what to install.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
@@ -10,17 +9,15 @@ const candidates = [process.env.SALVEXA_BROWSER, '/usr/bin/chromium', '/usr/bin/
 const present = () => candidates.some((path) => existsSync(path));
 const hasCommand = (name) => spawnSync('sh', ['-c', `command -v ${name}`], { stdio: 'ignore' }).status === 0;
 
-if (!present() || !hasCommand('pdftotext')) {
+if (!present()) {
   const isRoot = process.getuid?.() === 0;
   if (!isRoot || !hasCommand('apt-get')) {
-    console.error(
-      'The tests need Chromium and pdftotext. Install them with: sudo apt-get install -y chromium poppler-utils',
-    );
+    console.error('The tests need Chromium. Install it with: sudo apt-get install -y chromium');
     process.exit(1);
   }
-  console.log('Installing Chromium and poppler-utils with apt-get ...');
+  console.log('Installing Chromium with apt-get ...');
   execFileSync('apt-get', ['update'], { stdio: 'inherit' });
-  execFileSync('apt-get', ['install', '-y', 'chromium', 'poppler-utils'], {
+  execFileSync('apt-get', ['install', '-y', 'chromium'], {
     stdio: 'inherit',
     env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
   });

@@ -1,10 +1,10 @@
-import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdir, readFile, rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import type { Page } from '@playwright/test';
 import type { Bill, InventoryItem } from '../../common/records.ts';
+import { readPdfText } from '../../ui/sales/invoice/testing/pdfText.ts';
 import { expect, test } from './fixtures.ts';
 import { seed } from './seed.ts';
 
@@ -163,7 +163,7 @@ test('Download PDF asks for the folder once and then saves there without asking'
   await expect(notice(page)).toHaveText(`PDF saved successfully to: ${first}`);
   const bytes = await readFile(first);
   expect(bytes.subarray(0, 5).toString()).toBe('%PDF-');
-  const text = execFileSync('pdftotext', ['-layout', first, '-'], { encoding: 'utf8' });
+  const text = (await readPdfText(bytes)).join('\n');
   expect(text).toContain('CASH RECEIPT');
   expect(text).toMatch(/Bill Number\s+:\s+BILL-00001/);
   expect(text).toContain('Rupees Twenty Two Only');
@@ -354,9 +354,7 @@ test('Preview PDF shows the invoice of the edited bill inside the window before 
     for (const byte of bytes) binary += String.fromCharCode(byte);
     return btoa(binary);
   });
-  const file = join(app.dataDir, 'preview.pdf');
-  await writeFile(file, Buffer.from(base64, 'base64'));
-  expect(execFileSync('pdftotext', ['-layout', file, '-'], { encoding: 'utf8' })).toMatch(
+  expect((await readPdfText(Buffer.from(base64, 'base64'))).join('\n')).toMatch(
     /Status\s+:\s+PAID \(ONLINE\)/,
   );
   expect((await storedBills(page))[0]?.paymentMode).toBe('Offline');

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { mkdir } from 'node:fs/promises';
+import { mkdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Bill, InventoryItem } from '../../common/records.ts';
+import { readPdfText } from '../../ui/sales/invoice/testing/pdfText.ts';
 import { expect, test } from './fixtures.ts';
 import { seed } from './seed.ts';
 
@@ -230,7 +230,7 @@ test('the patient, the cash received and the change reach the bill, and Ctrl + P
   const file = join(folder, 'Invoice_BILL-00001.pdf');
   await expect(page.getByRole('alert')).toHaveText(`PDF saved successfully to: ${file}`);
   expect(existsSync(file)).toBe(true);
-  const text = execFileSync('pdftotext', ['-layout', file, '-'], { encoding: 'utf8' });
+  const text = (await readPdfText(await readFile(file))).join('\n');
   expect(text).toContain('RAMESH KUMAR');
   expect(text).toMatch(/Received Amount\s+100\.00/);
 

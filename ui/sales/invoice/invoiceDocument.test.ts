@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Bill } from '../../../common/records.ts';
 import { invoicePdfBase64 } from './invoiceDocument.ts';
-import { readDrawings, readPdf, run, word } from './testing/pdfReadBack.ts';
+import { readDrawings, readPdf, run, word, type ReadBack } from './testing/pdfReadBack.ts';
 import { BARE_STORE, FULL_STORE, bill, firstPage, line, near } from './testing/invoiceTestBills.ts';
 
 describe('invoice item table', () => {
@@ -12,8 +12,8 @@ describe('invoice item table', () => {
   ];
   const base64 = invoicePdfBase64(bill({ items: rows, subTotal: 52.5, total: 53 }), BARE_STORE);
 
-  it('shows each line with its fallbacks', () => {
-    const text = readPdf(base64).pages[0] ?? '';
+  it('shows each line with its fallbacks', async () => {
+    const text = (await readPdf(base64)).pages[0] ?? '';
     expect(text).toMatch(/# Medicine \/ Product Batch HSN Code Expiry Price Qty Amount \(Rs\)/);
     expect(text).toMatch(/1 CROCIN ADVANCE B1042 30049099 03\/27 2.00 2.5 5.00/);
     expect(text).toMatch(/2 UNKNOWN ITEM - - N\/A - 4 10.00/);
@@ -44,8 +44,8 @@ describe('invoice item table', () => {
     expect(Math.max(...heavy.map((stroke) => stroke.to))).toBeCloseTo(196, 3);
   });
 
-  it('aligns the number, quantity and amount cells', () => {
-    const page = readPdf(base64).words[0] ?? [];
+  it('aligns the number, quantity and amount cells', async () => {
+    const page = (await readPdf(base64)).words[0] ?? [];
     const centre = (text: string) => (word(page, text).left + word(page, text).right) / 2;
     near(centre('1'), 14 + 3.5, 0.2);
     near(centre('2.5'), 162 + 7, 0.2);
@@ -71,11 +71,11 @@ describe('invoice totals', () => {
     tax: 5,
     total: 189,
   };
-  const printed = (changes: Partial<Bill>) =>
-    readPdf(invoicePdfBase64(bill(changes), BARE_STORE)).pages[0] ?? '';
+  const printed = async (changes: Partial<Bill>) =>
+    (await readPdf(invoicePdfBase64(bill(changes), BARE_STORE))).pages[0] ?? '';
 
-  it('prints a rounded-up sale with a flat discount of nothing', () => {
-    const text = printed({ subTotal: 104.6, total: 105, discountType: 'rupees', discountAmount: 0 });
+  it('prints a rounded-up sale with a flat discount of nothing', async () => {
+    const text = await printed({ subTotal: 104.6, total: 105, discountType: 'rupees', discountAmount: 0 });
     expect(text).toMatch(/Sub-total 104.60/);
     expect(text).toMatch(/Discount \(Flat\) - 0.00/);
     expect(text).not.toContain('GST (');
@@ -87,8 +87,8 @@ describe('invoice totals', () => {
     expect(text).not.toContain('Balance Amount');
   });
 
-  it('prints a percentage discount with GST and the discount note', () => {
-    const text = printed(tenPercentOffWithGst);
+  it('prints a percentage discount with GST and the discount note', async () => {
+    const text = await printed(tenPercentOffWithGst);
     expect(text).toMatch(/Discount \(10%\) - 20.00/);
     expect(text).toMatch(/GST \(5%\) \+ 9.00/);
     expect(text).toMatch(/Round Off 0.00/);
@@ -117,14 +117,14 @@ describe('invoice totals', () => {
       '0.35',
       '14.00',
     ],
-  ])('carries the sign of the rounding for %j', (changes, roundOff, payable) => {
-    const text = printed(changes);
+  ])('carries the sign of the rounding for %j', async (changes, roundOff, payable) => {
+    const text = await printed(changes);
     expect(text).toContain(`Round Off ${roundOff}`);
     expect(text).toContain(`PAYABLE AMOUNT ${payable}`);
   });
 
-  it('writes a plain discount percentage', () => {
-    const text = printed({
+  it('writes a plain discount percentage', async () => {
+    const text = await printed({
       subTotal: 100,
       discount: 12.5,
       discountType: 'percentage',
@@ -134,21 +134,21 @@ describe('invoice totals', () => {
     expect(text).toContain('Discount (12.5%)');
   });
 
-  it('words a payable amount of nothing as Zero', () => {
-    const text = printed({ items: [], subTotal: 0, total: 0 });
+  it('words a payable amount of nothing as Zero', async () => {
+    const text = await printed({ items: [], subTotal: 0, total: 0 });
     expect(text).toMatch(/Rupees Zero(?! Only)/);
   });
 
   it.each([
     [500, 'Received Amount 500.00', 'Balance Amount 311.00'],
     [100, 'Received Amount 100.00', 'Balance Amount -89.00'],
-  ])('prints a received amount of %d with its balance', (receivedAmount, received, balance) => {
-    const text = printed({ ...tenPercentOffWithGst, receivedAmount });
+  ])('prints a received amount of %d with its balance', async (receivedAmount, received, balance) => {
+    const text = await printed({ ...tenPercentOffWithGst, receivedAmount });
     expect(text).toContain(received);
     expect(text).toContain(balance);
   });
 
-  it('places the totals block, the words and the signature below the table', () => {
+  it('places the totals block, the words and the signature below the table', async () => {
     const base64 = invoicePdfBase64(bill({ ...tenPercentOffWithGst, receivedAmount: 500 }), FULL_STORE);
     const page = firstPage(base64);
     const tableEnd = page.strokes.filter((stroke) => stroke.width < 0.2 && stroke.from < 15).at(-2)?.y ?? 0;
@@ -188,7 +188,7 @@ describe('invoice totals', () => {
     near(signatory.baseline, tableEnd + 56);
     near(page.strokes.at(-1)?.y ?? 0, tableEnd + 62);
 
-    const placed = readPdf(base64).words[0] ?? [];
+    const placed = (await readPdf(base64)).words[0] ?? [];
     near(word(placed, '189.00').right, 196, 0.2);
     near(word(placed, 'Signatory').right, 196, 0.2);
     near(word(placed, '311.00').right, 196, 0.2);
@@ -205,7 +205,10 @@ describe('invoice totals', () => {
 describe('a long bill', () => {
   const lines = Array.from({ length: 60 }, (_, index) => line({ name: `Medicine ${index + 1}`, total: 30 }));
   const base64 = invoicePdfBase64(bill({ items: lines, subTotal: 1800, total: 1800 }), FULL_STORE);
-  const readBack = readPdf(base64);
+  let readBack: ReadBack;
+  beforeAll(async () => {
+    readBack = await readPdf(base64);
+  });
 
   it('runs over pages and repeats the table header on each', () => {
     expect(readBack.pageCount).toBeGreaterThanOrEqual(2);

@@ -63,8 +63,8 @@ describe('invoice header', () => {
     near(rule?.width ?? 0, 0.1, 0.001);
   });
 
-  it('centres the header lines on the page', () => {
-    const { words } = readPdf(invoicePdfBase64(bill(), FULL_STORE));
+  it('centres the header lines on the page', async () => {
+    const { words } = await readPdf(invoicePdfBase64(bill(), FULL_STORE));
     const page = words[0] ?? [];
     const centre = (first: string, last: string) => (word(page, first).left + word(page, last).right) / 2;
     near(centre('SRI', 'MEDICALS'), 105, 0.2);
@@ -112,9 +112,9 @@ describe('invoice details block', () => {
     near(greyRule?.y ?? 0, ruleY + 25);
   });
 
-  it('prints N/A for missing texts and the offline status by default', () => {
+  it('prints N/A for missing texts and the offline status by default', async () => {
     const bare: Bill = { billNo: '', date: '', items: [] };
-    const { pages } = readPdf(invoicePdfBase64(bare, BARE_STORE));
+    const { pages } = await readPdf(invoicePdfBase64(bare, BARE_STORE));
     const text = pages[0] ?? '';
     expect(text).toMatch(/Patient Name : N\/A/);
     expect(text).toMatch(/Mobile Number : N\/A/);

@@ -1,17 +1,15 @@
 /**
- * Test support: reads a produced PDF back with poppler's tools, as a viewer
- * would see it: its text per page (in reading layout) and every word with its
- * place on the page in millimetres.
+ * Test support: reads a produced PDF back. Its text per page comes from
+ * pdf-parse, as a reader of the file would extract it; the drawing of each
+ * page (every piece of text with its font, size, grey and place, every line
+ * and shaded box) from the page's own drawing commands; and every word's
+ * place in millimetres from those pieces and the standard font widths.
  */
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { jsPDF } from 'jspdf';
 import { inflateSync } from 'node:zlib';
+import { readPdfText } from './pdfText.ts';
 
 const MM_PER_POINT = 25.4 / 72;
-/** Below the baseline, Helvetica's word box reaches this share of its height (its descent). */
-const DESCENT_SHARE = 0.2243;
 
 export interface PlacedWord {
   text: string;
@@ -19,8 +17,6 @@ export interface PlacedWord {
   right: number;
   /** Text baseline, measured from the top of the page. */
   baseline: number;
-  /** Height of the word box in points, about 0.925 times the font size. */
-  boxPoints: number;
 }
 
 /** One piece of text as the page's drawing commands place it. */
@@ -60,35 +56,10 @@ export interface PageDrawing {
 
 export interface ReadBack {
   pageCount: number;
-  /** Each page's text in reading layout, runs of spaces folded to one. */
+  /** Each page's text as pdf-parse extracts it, runs of spaces folded to one. */
   pages: string[];
   words: PlacedWord[][];
   drawings: PageDrawing[];
-}
-
-const attribute = (tag: string, name: string): number =>
-  Number(new RegExp(`${name}="([^"]+)"`).exec(tag)?.[1]);
-
-const unescapeXml = (text: string): string =>
-  text.replaceAll('&lt;', '<').replaceAll('&gt;', '>').replaceAll('&quot;', '"').replaceAll('&amp;', '&');
-
-function parseWords(xhtml: string): PlacedWord[][] {
-  return xhtml
-    .split('<page ')
-    .slice(1)
-    .map((page) =>
-      [...page.matchAll(/<word ([^>]*)>([^<]*)<\/word>/g)].map(([, tag = '', text = '']) => {
-        const top = attribute(tag, 'yMin');
-        const bottom = attribute(tag, 'yMax');
-        return {
-          text: unescapeXml(text),
-          left: attribute(tag, 'xMin') * MM_PER_POINT,
-          right: attribute(tag, 'xMax') * MM_PER_POINT,
-          baseline: (bottom - (bottom - top) * DESCENT_SHARE) * MM_PER_POINT,
-          boxPoints: bottom - top,
-        };
-      }),
-    );
 }
 
 const PAGE_HEIGHT_POINTS = 841.89;
@@ -182,27 +153,44 @@ export function readDrawings(bytes: Buffer): PageDrawing[] {
   return pages;
 }
 
-export function readPdf(base64: string): ReadBack {
-  const folder = mkdtempSync(join(tmpdir(), 'invoice-'));
-  try {
-    const file = join(folder, 'invoice.pdf');
-    writeFileSync(file, Buffer.from(base64, 'base64'));
-    const run = (program: string, ...args: string[]) =>
-      execFileSync(program, [...args, file], { encoding: 'utf8' });
-    const layout = execFileSync('pdftotext', ['-layout', file, '-'], { encoding: 'utf8' });
-    const info = run('pdfinfo');
-    return {
-      pageCount: Number(/Pages:\s+(\d+)/.exec(info)?.[1]),
-      pages: layout
-        .split('\f')
-        .filter((page) => page.trim() !== '')
-        .map((page) => page.replace(/[ \t]+/g, ' ')),
-      words: parseWords(execFileSync('pdftotext', ['-bbox', file, '-'], { encoding: 'utf8' })),
-      drawings: readDrawings(Buffer.from(base64, 'base64')),
-    };
-  } finally {
-    rmSync(folder, { recursive: true, force: true });
+/** jsPDF's name and style of a standard font ('Helvetica-Bold' is helvetica, bold). */
+function fontStyle(font: string): [family: string, style: string] {
+  const [family = 'Helvetica', variant = ''] = font.split('-');
+  const style = { Bold: 'bold', Oblique: 'italic', BoldOblique: 'bolditalic' }[variant] ?? 'normal';
+  return [family.toLowerCase(), style];
+}
+
+/** Every word of a page, placed by its piece of text and the font's standard widths. */
+function placeWords(drawing: PageDrawing, measure: jsPDF): PlacedWord[] {
+  const words: PlacedWord[] = [];
+  for (const run of drawing.runs) {
+    const [family, style] = fontStyle(run.font);
+    measure.setFont(family, style);
+    measure.setFontSize(run.size);
+    for (const match of run.text.matchAll(/\S+/g)) {
+      const left = run.left + measure.getTextWidth(run.text.slice(0, match.index));
+      words.push({
+        text: match[0],
+        left,
+        right: left + measure.getTextWidth(match[0]),
+        baseline: run.baseline,
+      });
+    }
   }
+  return words;
+}
+
+export async function readPdf(base64: string): Promise<ReadBack> {
+  const bytes = Buffer.from(base64, 'base64');
+  const pages = await readPdfText(bytes);
+  const drawings = readDrawings(bytes);
+  const measure = new jsPDF({ unit: 'mm', format: 'a4' });
+  return {
+    pageCount: pages.length,
+    pages,
+    words: drawings.map((drawing) => placeWords(drawing, measure)),
+    drawings,
+  };
 }
 
 /** The first text run of a page with this text, failing loudly when there is none. */
