@@ -1,8 +1,8 @@
-import { execFileSync } from 'node:child_process';
 import { mkdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import type { Bill, InventoryItem } from '../../common/records.ts';
+import { readPdfText } from '../../ui/sales/invoice/testing/pdfText.ts';
 import { expect, test } from './fixtures.ts';
 import { seed } from './seed.ts';
 
@@ -183,10 +183,7 @@ test('with prices that include GST a bill of three rates adds no tax, prints a t
   await page.getByRole('button', { name: 'Download PDF BILL-00001' }).click();
   const saved = join(folder, 'Invoice_BILL-00001.pdf');
   await expect(notice(page)).toHaveText(`PDF saved successfully to: ${saved}`);
-  const invoice = execFileSync('pdftotext', ['-layout', saved, '-'], { encoding: 'utf8' }).replace(
-    /[ \t]+/g,
-    ' ',
-  );
+  const invoice = (await readPdfText(await readFile(saved))).join('\n');
   expect(invoice).toContain('TAX INVOICE');
   expect(invoice).toContain('Place of Supply - 27-Maharashtra');
   expect(invoice).toMatch(/1 VOLINI GEL 30049099 VG9 \d\d\/\d\d 118\.00 118\.00 1 18% 118\.00/);

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { markGstIncluded } from '../../../common/gstRules.ts';
 import { invoicePdfBase64 } from './invoiceDocument.ts';
 import { readPdf } from './testing/pdfReadBack.ts';
@@ -51,7 +51,10 @@ const threeRates = bill({
 });
 
 describe('the tax invoice', () => {
-  const text = readPdf(invoicePdfBase64(threeRates, TAX_STORE)).pages[0] ?? '';
+  let text = '';
+  beforeAll(async () => {
+    text = (await readPdf(invoicePdfBase64(threeRates, TAX_STORE))).pages[0] ?? '';
+  });
 
   it('is headed TAX INVOICE with the place of supply and the bill time beside its date', () => {
     expect(text).toContain('TAX INVOICE');
@@ -83,17 +86,17 @@ describe('the tax invoice', () => {
     ['without a GSTIN', { ...TAX_STORE, gstin: null }],
     ['with prices that do not include GST', { ...TAX_STORE, pricesIncludeGst: false }],
     ['with the setting never stored', store({ gstin: '29ABCDE1234F1Z5' })],
-  ])('stays a cash receipt %s', (_case, details) => {
-    const receipt = readPdf(invoicePdfBase64(threeRates, details)).pages[0] ?? '';
+  ])('stays a cash receipt %s', async (_case, details) => {
+    const receipt = (await readPdf(invoicePdfBase64(threeRates, details))).pages[0] ?? '';
     expect(receipt).toContain('CASH RECEIPT');
     expect(receipt).not.toContain('TAX INVOICE');
     expect(receipt).toMatch(/Bill Date : 01 JAN 2027\s/);
     expect(receipt).not.toContain('Taxable Value');
   });
 
-  it('prints a bill sold with GST on top with the rate it stored', () => {
+  it('prints a bill sold with GST on top with the rate it stored', async () => {
     const onTop = bill({ items: [line({ gst: 12 })], subTotal: 30, tax: 5, total: 31.5 });
-    const invoice = readPdf(invoicePdfBase64(onTop, TAX_STORE)).pages[0] ?? '';
+    const invoice = (await readPdf(invoicePdfBase64(onTop, TAX_STORE))).pages[0] ?? '';
     expect(invoice).toMatch(/1 DOLO 650 TABLET 30049099 B1042 03\/27 3\.20 3\.00 10 5% 30\.00/);
     expect(invoice).toMatch(/5% 30\.00 2\.5% 0\.75 2\.5% 0\.75 1\.50/);
     expect(invoice).toMatch(/GST \(5%\) \+ 1\.50/);
