@@ -4,8 +4,12 @@ import { readStoreDetails, storeDetailWrites, typedGstin, typedLicence } from '.
 const from = (stored: Record<string, string>) => (key: string) => stored[key] ?? null;
 
 describe('readStoreDetails', () => {
-  it('fills an absent or empty name and address with the defaults', () => {
-    const cases: Record<string, string>[] = [{}, { pharmacyName: '', pharmacyAddress: '' }];
+  it('fills an absent, empty or blank name and address with the defaults', () => {
+    const cases: Record<string, string>[] = [
+      {},
+      { pharmacyName: '', pharmacyAddress: '' },
+      { pharmacyName: '  ', pharmacyAddress: ' \n ', pharmacyPhone: ' ', pharmacyGST: '', pharmacyDL: '\t' },
+    ];
     for (const stored of cases) {
       expect(readStoreDetails(from(stored))).toEqual({
         name: 'SALVEXA',

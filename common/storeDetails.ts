@@ -7,7 +7,7 @@ export interface StoreDetails {
   licence: string;
 }
 
-/** The preference keys of the store details (the invoice reads the same ones). */
+/** The preference keys of the store details. */
 export const STORE_DETAIL_KEYS = {
   name: 'pharmacyName',
   address: 'pharmacyAddress',
@@ -20,16 +20,23 @@ export const DEFAULT_PHARMACY_NAME = 'SALVEXA';
 export const DEFAULT_PHARMACY_ADDRESS = '123 Health Street, Medical District, City - 400001';
 export const GSTIN_LENGTH = 15;
 
-/** The stored details; an absent or empty name or address reads as the default. */
+/** A stored detail; absent, empty and blank texts all count as not given. */
+function given(read: (key: string) => string | null, key: string): string | null {
+  const value = read(key);
+  return value === null || value.trim() === '' ? null : value;
+}
+
+/**
+ * The shop's details as the settings store them, read the same way by the settings screen and the
+ * invoice: a name or address not given reads as the default, any other detail not given as ''.
+ */
 export function readStoreDetails(read: (key: string) => string | null): StoreDetails {
-  const orDefault = (value: string | null, fallback: string) =>
-    value === null || value === '' ? fallback : value;
   return {
-    name: orDefault(read(STORE_DETAIL_KEYS.name), DEFAULT_PHARMACY_NAME),
-    address: orDefault(read(STORE_DETAIL_KEYS.address), DEFAULT_PHARMACY_ADDRESS),
-    phone: read(STORE_DETAIL_KEYS.phone) ?? '',
-    gstin: read(STORE_DETAIL_KEYS.gstin) ?? '',
-    licence: read(STORE_DETAIL_KEYS.licence) ?? '',
+    name: given(read, STORE_DETAIL_KEYS.name) ?? DEFAULT_PHARMACY_NAME,
+    address: given(read, STORE_DETAIL_KEYS.address) ?? DEFAULT_PHARMACY_ADDRESS,
+    phone: given(read, STORE_DETAIL_KEYS.phone) ?? '',
+    gstin: given(read, STORE_DETAIL_KEYS.gstin) ?? '',
+    licence: given(read, STORE_DETAIL_KEYS.licence) ?? '',
   };
 }
 

@@ -3,7 +3,7 @@ import { readNumber } from '../../../common/stockRules.ts';
 import { billTotals } from '../../data/bill.ts';
 import { lineQuantityText } from '../../data/packWording.ts';
 import { amountInWords } from './amountInWords.ts';
-import type { StoreDetails } from './storeDetails.ts';
+import type { InvoiceStore } from './storeDetails.ts';
 import {
   invoiceDate,
   invoiceDateAndTime,
@@ -72,18 +72,18 @@ function lineCells(line: BillItem, index: number): string[] {
 }
 
 /** "GSTIN - " and the number; a tax invoice adds the shop's State as its place of supply. */
-function gstLine(store: StoreDetails, taxInvoice: boolean): string | null {
+function gstLine(store: InvoiceStore, taxInvoice: boolean): string | null {
   if (store.gstin === null) return null;
   const line = `GSTIN - ${store.gstin}`;
   return taxInvoice && store.placeOfSupply ? `${line}  |  Place of Supply - ${store.placeOfSupply}` : line;
 }
 
 /** Whether the shop's details make the invoice a GST tax invoice. */
-export const isTaxInvoice = (store: StoreDetails): boolean =>
+export const isTaxInvoice = (store: InvoiceStore): boolean =>
   store.gstin !== null && store.pricesIncludeGst === true;
 
 /** The invoice's texts for a stored bill and the shop's details. */
-export function invoiceContent(bill: Bill, store: StoreDetails): InvoiceContent {
+export function invoiceContent(bill: Bill, store: InvoiceStore): InvoiceContent {
   const taxInvoice = isTaxInvoice(store);
   const figures = billTotals({ form: 'stored', bill });
   const items = Array.isArray(bill.items) ? bill.items : [];

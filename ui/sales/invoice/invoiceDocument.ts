@@ -4,7 +4,7 @@ import type { Bill } from '../../../common/records.ts';
 import { invoiceContent, type InvoiceContent, type LabelledText } from './invoiceContent.ts';
 import { invoiceFileName } from './invoiceFileName.ts';
 import { CONTENT_WIDTH, PAGE, detailsLayout, headerLayout, totalsLayout } from './invoiceLayout.ts';
-import type { StoreDetails } from './storeDetails.ts';
+import type { InvoiceStore } from './storeDetails.ts';
 import { RATE_SUMMARY_HEADERS, TAX_ITEM_HEADERS, TAX_ITEM_WIDTHS } from './taxInvoice.ts';
 
 type Tone = [number, number, number];
@@ -236,7 +236,7 @@ function drawTotals(doc: jsPDF, content: InvoiceContent, tableEnd: number): void
 }
 
 /** The invoice of a bill as a PDF, in standard base64 without any prefix. */
-export function invoicePdfBase64(bill: Bill, store: StoreDetails): string {
+export function invoicePdfBase64(bill: Bill, store: InvoiceStore): string {
   const content = invoiceContent(bill, store);
   const doc = new jsPDF({ orientation: 'portrait', unit: 'mm', format: 'a4', compress: true });
   // Viewers show the title instead of the document's address.

@@ -6,11 +6,11 @@ import { BARE_STORE, FULL_STORE, bill, firstPage, near, store } from './testing/
 
 describe('invoice header', () => {
   it.each([
-    ['no details stored', BARE_STORE, ['123 HEALTH STREET, MEDICAL DISTRICT'], null, null, 30],
+    ['no details stored', BARE_STORE, ['123 HEALTH STREET, MEDICAL DISTRICT, CITY - 400001'], null, null, 30],
     [
       'a phone number',
       store({ phone: '080-2345678' }),
-      ['123 HEALTH STREET, MEDICAL DISTRICT  |  080-2345678'],
+      ['123 HEALTH STREET, MEDICAL DISTRICT, CITY - 400001  |  080-2345678'],
       null,
       null,
       30,
@@ -18,12 +18,19 @@ describe('invoice header', () => {
     [
       'a GSTIN',
       store({ gstin: '29abcde1234f1z5' }),
-      ['123 HEALTH STREET, MEDICAL DISTRICT'],
+      ['123 HEALTH STREET, MEDICAL DISTRICT, CITY - 400001'],
       28.5,
       null,
       34.5,
     ],
-    ['a licence', store({ licence: 'ka-20b-1' }), ['123 HEALTH STREET, MEDICAL DISTRICT'], null, 28.5, 34.5],
+    [
+      'a licence',
+      store({ licence: 'ka-20b-1' }),
+      ['123 HEALTH STREET, MEDICAL DISTRICT, CITY - 400001'],
+      null,
+      28.5,
+      34.5,
+    ],
     ['every detail', FULL_STORE, ['12, MG ROAD, KORAMANGALA  |  080-2345678'], 28.5, 33, 39],
     [
       'a two-line address',

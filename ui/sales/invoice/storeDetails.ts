@@ -1,9 +1,9 @@
 import { placeOfSupply } from '../../../common/gstStates.ts';
 import { readGstSetting } from '../../../common/gstSetting.ts';
-import { STORE_DETAIL_KEYS } from '../../../common/storeDetails.ts';
+import { readStoreDetails } from '../../../common/storeDetails.ts';
 
-/** The shop's details printed on every invoice, as the settings screen stores them. */
-export interface StoreDetails {
+/** The shop's details printed on every invoice: a detail not given is null, and its line is left out. */
+export interface InvoiceStore {
   name: string;
   address: string;
   phone: string | null;
@@ -15,26 +15,18 @@ export interface StoreDetails {
   placeOfSupply?: string | null;
 }
 
-export const DEFAULT_STORE_NAME = 'SALVEXA';
-export const DEFAULT_STORE_ADDRESS = '123 Health Street, Medical District';
+const orNull = (text: string): string | null => (text === '' ? null : text);
 
-type ReadPreference = (key: string) => string | null;
-
-/** A stored text, or null when it is absent or empty. */
-const present = (read: ReadPreference, key: string): string | null => {
-  const value = read(key);
-  return value === null || value.trim() === '' ? null : value;
-};
-
-/** The store details from the preferences, with the invoice's own fallbacks. */
-export function readStoreDetails(read: ReadPreference): StoreDetails {
+/** The store details as the settings keep them, with the GST setting the invoice also needs. */
+export function readInvoiceStore(read: (key: string) => string | null): InvoiceStore {
+  const details = readStoreDetails(read);
   const gst = readGstSetting(read);
   return {
-    name: present(read, STORE_DETAIL_KEYS.name) ?? DEFAULT_STORE_NAME,
-    address: present(read, STORE_DETAIL_KEYS.address) ?? DEFAULT_STORE_ADDRESS,
-    phone: present(read, STORE_DETAIL_KEYS.phone),
-    gstin: present(read, STORE_DETAIL_KEYS.gstin),
-    licence: present(read, STORE_DETAIL_KEYS.licence),
+    name: details.name,
+    address: details.address,
+    phone: orNull(details.phone),
+    gstin: orNull(details.gstin),
+    licence: orNull(details.licence),
     pricesIncludeGst: gst.pricesIncludeGst,
     placeOfSupply: placeOfSupply(gst.stateCode),
   };

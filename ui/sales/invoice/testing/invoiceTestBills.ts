@@ -2,17 +2,17 @@
 import { expect } from 'vitest';
 import type { Bill, BillItem } from '../../../../common/records.ts';
 import { readDrawings, type PageDrawing } from './pdfReadBack.ts';
-import { readStoreDetails, type StoreDetails } from '../storeDetails.ts';
+import { readInvoiceStore, type InvoiceStore } from '../storeDetails.ts';
 
-export const FULL_STORE: StoreDetails = {
+export const FULL_STORE: InvoiceStore = {
   name: 'Sri Sai Medicals',
   address: '12, MG Road, Koramangala',
   phone: '080-2345678',
   gstin: '29abcde1234f1z5',
   licence: 'KA-BLR-20B-12345',
 };
-export const BARE_STORE = readStoreDetails(() => null);
-export const store = (changes: Partial<StoreDetails>): StoreDetails => ({ ...BARE_STORE, ...changes });
+export const BARE_STORE = readInvoiceStore(() => null);
+export const store = (changes: Partial<InvoiceStore>): InvoiceStore => ({ ...BARE_STORE, ...changes });
 
 export const line = (changes: Partial<BillItem> = {}): BillItem => ({
   name: 'Dolo 650 Tablet',
