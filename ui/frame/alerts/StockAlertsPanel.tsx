@@ -9,23 +9,13 @@ import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import IconButton from '@mui/material/IconButton';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
-import Table from '@mui/material/Table';
-import TableBody from '@mui/material/TableBody';
-import TableCell from '@mui/material/TableCell';
-import TableContainer from '@mui/material/TableContainer';
-import TableHead from '@mui/material/TableHead';
-import TableRow from '@mui/material/TableRow';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useMemo } from 'react';
 import type { InventoryItem } from '../../../common/records.ts';
 import { IconBadge } from '../../components/IconBadge.tsx';
-import { formatPrice } from '../../data/medicine.ts';
-import { quantityWording } from '../../data/packWording.ts';
 import type { AlertView } from './AlertIndicators.tsx';
 import {
   CATEGORY_TEXTS,
@@ -34,25 +24,9 @@ import {
   expiryWindowLabel,
   type ExpiryWindow,
 } from './alertTexts.ts';
-import {
-  alertIdentity,
-  alertLists,
-  shownSellingPrice,
-  stockTone,
-  type AlertCategory,
-  type HiddenAlerts,
-} from './stockAlerts.ts';
+import { AlertTable, AMBER } from './AlertTable.tsx';
+import { alertLists, type AlertCategory, type HiddenAlerts } from './stockAlerts.ts';
 
-const AMBER = '#f59e0b';
-const COLUMNS = [
-  'Product Name',
-  'Type / Category',
-  'Expiry Date',
-  'Current Stock',
-  'Purchase Price (Pack)',
-  'Selling Price (Pack)',
-  'Action',
-];
 const CATEGORY_ICONS: Record<AlertCategory, typeof EventBusyIcon> = {
   out_of_stock: RemoveShoppingCartIcon,
   low_stock: TrendingDownIcon,
@@ -89,11 +63,6 @@ export function StockAlertsPanel(props: StockAlertsPanelProps) {
   const shown = view === 'active' ? lists.active : lists.hidden;
   const accent = category === 'low_stock' ? AMBER : theme.palette.error.main;
   const CategoryIcon = CATEGORY_ICONS[category];
-  const stockColour = (item: InventoryItem) => {
-    const tone = stockTone(item);
-    if (tone === 'out') return 'error.main';
-    return tone === 'low' ? AMBER : 'text.primary';
-  };
 
   return (
     <Dialog open={open} onClose={props.onClose} maxWidth="lg" fullWidth aria-labelledby="stock-alerts-title">
@@ -134,70 +103,7 @@ export function StockAlertsPanel(props: StockAlertsPanelProps) {
         )}
       </DialogTitle>
       <DialogContent sx={{ pt: 0 }}>
-        <TableContainer sx={{ maxHeight: 400, border: 1, borderColor: 'divider', borderRadius: 2 }}>
-          <Table stickyHeader size="small">
-            <TableHead>
-              <TableRow>
-                {COLUMNS.map((column) => (
-                  <TableCell
-                    key={column}
-                    align={column === 'Action' ? 'center' : 'left'}
-                    sx={{ whiteSpace: 'nowrap' }}
-                  >
-                    {column}
-                  </TableCell>
-                ))}
-              </TableRow>
-            </TableHead>
-            <TableBody>
-              {shown.length === 0 ? (
-                <TableRow>
-                  <TableCell colSpan={COLUMNS.length} align="center" sx={{ py: 5, color: 'text.secondary' }}>
-                    {view === 'active'
-                      ? 'No items found matching this alert category.'
-                      : 'No hidden items in this alert category.'}
-                  </TableCell>
-                </TableRow>
-              ) : (
-                shown.map((item, index) => (
-                  <TableRow key={`${alertIdentity(item)}-${index}`} hover>
-                    <TableCell sx={{ fontWeight: 700 }}>{item.name}</TableCell>
-                    <TableCell>{item.type || 'N/A'}</TableCell>
-                    <TableCell
-                      sx={category === 'expiry' ? { color: 'error.main', fontWeight: 700 } : undefined}
-                    >
-                      {item.expiry_date || 'N/A'}
-                    </TableCell>
-                    <TableCell sx={{ color: stockColour(item), fontWeight: 600, whiteSpace: 'nowrap' }}>
-                      {quantityWording(item.stock_quantity, item)}
-                    </TableCell>
-                    <TableCell
-                      sx={{ whiteSpace: 'nowrap' }}
-                    >{`Rs. ${formatPrice(item.purchase_price)}`}</TableCell>
-                    <TableCell
-                      sx={{ whiteSpace: 'nowrap' }}
-                    >{`Rs. ${formatPrice(shownSellingPrice(item))}`}</TableCell>
-                    <TableCell align="center">
-                      <Tooltip title={view === 'active' ? 'Hide item' : 'Unhide item'}>
-                        <IconButton
-                          size="small"
-                          aria-label={view === 'active' ? 'Hide item' : 'Unhide item'}
-                          onClick={() => props.onToggle(item)}
-                        >
-                          {view === 'active' ? (
-                            <VisibilityOffIcon fontSize="small" />
-                          ) : (
-                            <VisibilityIcon fontSize="small" />
-                          )}
-                        </IconButton>
-                      </Tooltip>
-                    </TableCell>
-                  </TableRow>
-                ))
-              )}
-            </TableBody>
-          </Table>
-        </TableContainer>
+        <AlertTable items={shown} category={category} view={view} onToggle={props.onToggle} />
       </DialogContent>
       <DialogActions sx={{ px: 3, pb: 2.5, justifyContent: 'space-between' }}>
         <Box>
