@@ -51,6 +51,14 @@ export class Connection {
     return { columns: statement.columns().map((column) => column.name), rows };
   }
 
+  /**
+   * One statement that writes only what the host derives from its own data
+   * (the figure tables): the write that caused it has told the hook already.
+   */
+  runDerived(sql: string, params: readonly SqlValue[] = []): void {
+    this.prepared(sql).run(...params);
+  }
+
   /** The first row a query answers, if any. */
   get<Row>(sql: string, params: readonly SqlValue[] = []): Row | undefined {
     return this.prepared(sql).get(params) as Row | undefined;

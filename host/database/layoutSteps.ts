@@ -7,6 +7,7 @@
  */
 import { quoteIdentifier, type Connection } from './connection.ts';
 import { carryEarlierInventory } from './earlierInventory.ts';
+import { CREATE_FIGURE_TABLES } from './figureLayout.ts';
 import {
   BILLS_ADDED_COLUMNS,
   CREATE_BILLS,
@@ -64,4 +65,8 @@ function layoutBeforeVersions(db: Connection): void {
 
 export const LAYOUT_STEPS: readonly LayoutStep[] = [
   { name: 'the three tables in the layout of files without a version', apply: layoutBeforeVersions },
+  {
+    name: 'the figure tables derived from the bills, and an index on the bill date',
+    apply: (db) => db.exec(CREATE_FIGURE_TABLES),
+  },
 ];

@@ -23,6 +23,19 @@ function layoutOf(table: string): [string, string, string | null, number][] {
     .map((column) => [column.name, column.type, column.dflt_value, column.pk]);
 }
 
+/** The tables derived from the bills, which every opened file carries besides its own. */
+const FIGURE_TABLE_NAMES = [
+  'bill_days',
+  'bill_facts',
+  'bill_figures_meta',
+  'bill_figures_queue',
+  'bill_lines',
+  'product_days',
+  'product_totals',
+];
+
+const withFigureTables = (names: string[]): string[] => [...names, ...FIGURE_TABLE_NAMES].sort();
+
 function tables(): string[] {
   return getDb()
     .all<{ name: string }>(
@@ -45,7 +58,7 @@ function quietly(work: () => void): void {
 describe('initSchema on a fresh folder', () => {
   it('creates the file with the three tables in their full layout', () => {
     initSchema();
-    expect(tables()).toEqual(['bills', 'inventory', 'valuation_history']);
+    expect(tables()).toEqual(withFigureTables(['bills', 'inventory', 'valuation_history']));
     expect(layoutOf('inventory')).toEqual([
       ['id', 'INTEGER', null, 1],
       ['name', 'TEXT', null, 0],
@@ -254,14 +267,16 @@ describe('initSchema on files of older layouts', () => {
     it('keeps the columns it has no place for, with every row, in a table of their own', () => {
       dataDir.prepare(EARLIER_LAYOUT);
       quietly(initSchema);
-      expect(tables()).toEqual([
-        'bills',
-        'categories',
-        'inventory',
-        'inventory_earlier_layout',
-        'users',
-        'valuation_history',
-      ]);
+      expect(tables()).toEqual(
+        withFigureTables([
+          'bills',
+          'categories',
+          'inventory',
+          'inventory_earlier_layout',
+          'users',
+          'valuation_history',
+        ]),
+      );
       expect(
         getDb().all('SELECT id, category_id, manufacturer FROM inventory_earlier_layout ORDER BY id'),
       ).toEqual([
@@ -302,7 +317,7 @@ describe('initSchema on files of older layouts', () => {
       dataDir.prepare(`CREATE TABLE inventory (id INTEGER PRIMARY KEY, name TEXT, stock_quantity INTEGER, purchase_price REAL);
         INSERT INTO inventory VALUES (3, 'Crocin', 10, 15), (5, 'Vicks', 4, 40)`);
       quietly(initSchema);
-      expect(tables()).toEqual(['bills', 'inventory', 'valuation_history']);
+      expect(tables()).toEqual(withFigureTables(['bills', 'inventory', 'valuation_history']));
       expect(
         getDb().all('SELECT id, name, stock_quantity, purchase_price FROM inventory ORDER BY id'),
       ).toEqual([

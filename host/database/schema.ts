@@ -1,5 +1,6 @@
 import { readNumber } from '../../common/stockRules.ts';
 import { getDb, type Connection } from './connection.ts';
+import { prepareBillFigures } from './billFigures/figureTables.ts';
 import { LAYOUT_STEPS, type LayoutStep } from './layoutSteps.ts';
 
 /** The layout version a file records, 0 for files from before versions were kept. */
@@ -55,6 +56,7 @@ export function firstValuation(
 export function initSchema(): void {
   const db = getDb();
   runLayoutSteps(db, LAYOUT_STEPS);
+  prepareBillFigures(db);
 
   const history = db.get<{ count: number }>('SELECT COUNT(*) AS count FROM valuation_history');
   if ((history?.count ?? 0) > 0) return;

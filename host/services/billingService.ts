@@ -1,5 +1,6 @@
 import type { Bill } from '../../common/records.ts';
-import { getDb } from '../database/connection.ts';
+import { catchUpBillFigures } from '../database/billFigures/figureTables.ts';
+import { getDb, type Connection } from '../database/connection.ts';
 import { toSqlValue, type SqlValue } from '../database/sqlValue.ts';
 import { BILLS_WITH_ITEMS_CHECK, billsJson, readBill, type BillRow } from './billRows.ts';
 import { insertAll, placeholders, requireRecord, type LooseRecord, type RecordStore } from './recordStore.ts';
@@ -64,6 +65,16 @@ function allValues(bill: LooseRecord): SqlValue[] {
   ];
 }
 
+/** Runs a write of bills and the figures derived from them as one transaction. */
+function withFigures<T>(write: (db: Connection) => T): T {
+  const db = getDb();
+  return db.transaction(() => {
+    const result = write(db);
+    catchUpBillFigures(db);
+    return result;
+  });
+}
+
 /** The store of `bills`. Synchronous (see `RecordStore`). */
 class BillingService implements RecordStore<Bill> {
   /** Every bill in id order; one stored `items` text that is not a JSON list makes the whole read fail. */
@@ -83,28 +94,32 @@ class BillingService implements RecordStore<Bill> {
   }
 
   add(bill: Bill): Bill {
-    const { lastInsertRowid } = getDb().run(INSERT, allValues(requireRecord(bill)));
+    const values = allValues(requireRecord(bill));
+    const { lastInsertRowid } = withFigures((db) => db.run(INSERT, values));
     return { ...bill, id: lastInsertRowid };
   }
 
   update(bill: Bill): Bill {
     const record = requireRecord(bill);
-    getDb().run(UPDATE, [...allValues(record), toSqlValue(record.id)]);
+    const values = [...allValues(record), toSqlValue(record.id)];
+    withFigures((db) => db.run(UPDATE, values));
     return bill;
   }
 
   delete(id: number): boolean {
-    getDb().run('DELETE FROM bills WHERE id = ?', [toSqlValue(id)]);
+    withFigures((db) => db.run('DELETE FROM bills WHERE id = ?', [toSqlValue(id)]));
     return true;
   }
 
   clear(): boolean {
-    getDb().run('DELETE FROM bills');
+    withFigures((db) => db.run('DELETE FROM bills'));
     return true;
   }
 
   bulkAdd(bills: Bill[]): boolean {
-    insertAll(getDb(), bills, { withId: BULK_INSERT_WITH_ID, withoutId: BULK_INSERT }, coreValues);
+    withFigures((db) =>
+      insertAll(db, bills, { withId: BULK_INSERT_WITH_ID, withoutId: BULK_INSERT }, coreValues),
+    );
     return true;
   }
 }

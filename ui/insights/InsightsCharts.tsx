@@ -7,7 +7,7 @@ import { fillColour } from './chartSetup.ts';
 import { formatDayKey, formatRupees } from './formatters.ts';
 import { round2, type HeadlineFigures, type MonthGroup } from './insightsFigures.ts';
 import { EmptyText, Panel } from './Panel.tsx';
-import type { ValuationPoint } from './valuationSeries.ts';
+import type { ValuationPoint } from '../../common/valuationSeries.ts';
 
 const REVENUE = '#0083b0';
 const COST = '#764ba2';

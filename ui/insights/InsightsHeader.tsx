@@ -5,7 +5,7 @@ import Paper from '@mui/material/Paper';
 import TextField from '@mui/material/TextField';
 import { ScreenHeader } from '../components/ScreenHeader.tsx';
 import type { InsightsPeriod, MonthOption, PeriodChoice } from './insightsPeriods.ts';
-import { isDayKey } from './localDates.ts';
+import { isDayKey } from '../../common/localDates.ts';
 import { dayButtonText, PERIOD_BUTTONS, titleDayText } from './periodControls.ts';
 import { PickerSlide } from './PickerSlide.tsx';
 

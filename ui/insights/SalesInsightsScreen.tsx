@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useMemo, useState } from 'react';
 import './chartSetup.ts';
-import { localDayKey } from '../data/storedDates.ts';
+import { localDayKey } from '../../common/storedDates.ts';
 import { DeadStockTable } from './DeadStockTable.tsx';
 import { FastMoversPanel } from './FastMoversPanel.tsx';
 import { InsightsCards } from './InsightsCards.tsx';

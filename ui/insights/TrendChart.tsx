@@ -3,7 +3,7 @@ import type { ChartData, ChartOptions } from 'chart.js';
 import { useMemo } from 'react';
 import { Line } from 'react-chartjs-2';
 import { fillColour } from './chartSetup.ts';
-import type { SeriesValues } from './dashboardSeries.ts';
+import type { SeriesValues } from '../../common/dashboardSeries.ts';
 import { formatTooltipRupees } from './formatters.ts';
 import { axisLabelLines, trendValueAxis } from './trendAxis.ts';
 

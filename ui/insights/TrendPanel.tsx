@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useMemo, useState } from 'react';
 import type { DashboardFigures } from './dashboardFigures.ts';
-import { CHART_PERIODS, periodLabels, type ChartPeriod, type SeriesValues } from './dashboardSeries.ts';
+import { CHART_PERIODS, periodLabels, type ChartPeriod, type SeriesValues } from '../../common/dashboardSeries.ts';
 import { TrendChart } from './TrendChart.tsx';
 
 export type TrendSeries = 'Sales Revenue' | 'Stock Value';

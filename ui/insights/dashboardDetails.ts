@@ -1,6 +1,6 @@
 import type { Bill, InventoryItem } from '../../common/records.ts';
 import { readNumber, stockValue } from '../../common/stockRules.ts';
-import { readStoredTime } from '../data/storedDates.ts';
+import { readStoredTime } from '../../common/storedDates.ts';
 import { formatRupees } from './formatters.ts';
 
 export type DetailKind = 'invoices' | 'valuation';

@@ -3,7 +3,7 @@ import type { Bill, BillItem, InventoryItem, ValuationEntry } from '../../common
 import { categorySales } from './categorySales.ts';
 import { invoiceDetails, valuationDetails } from './dashboardDetails.ts';
 import { computeDashboard, type DashboardInput } from './dashboardFigures.ts';
-import { periodLabels } from './dashboardSeries.ts';
+import { periodLabels } from '../../common/dashboardSeries.ts';
 import { formatRupees, formatTooltipRupees, formatTrend } from './formatters.ts';
 
 /** A local moment in the shop's time zone (the test run uses Asia/Kolkata). */

@@ -1,18 +1,18 @@
 import type { Bill } from '../../common/records.ts';
 import { readNumber, totalStockValue } from '../../common/stockRules.ts';
 import { categorySales, type CategorySale } from './categorySales.ts';
-import { readBillDates, type DatedBill } from './datedBills.ts';
+import { readBillDates, type DatedBill } from '../../common/datedBills.ts';
 import {
   revenueSeries,
   stockSeries,
   zeroSeries,
   type PeriodSeries,
   type SeriesValues,
-} from './dashboardSeries.ts';
-import { endOfLocalDay } from './localDates.ts';
-import { createStockValueAt } from './stockAtMoment.ts';
+} from '../../common/dashboardSeries.ts';
+import { endOfLocalDay } from '../../common/localDates.ts';
+import { createStockValueAt } from '../../common/stockAtMoment.ts';
 import type { StoreRecords } from './storeRecords.ts';
-import { trendPercent } from './trend.ts';
+import { trendPercent } from '../../common/trend.ts';
 
 /** The three stores the figures are worked from. */
 export type DashboardInput = StoreRecords;

@@ -1,4 +1,4 @@
-import { costUnitsPerPack, readStrippedNumber } from './insightsNumbers.ts';
+import { costUnitsPerPack, readStrippedNumber } from '../../common/figureReadings.ts';
 import type { AnalysisItem, BillTable } from './insightsRecords.ts';
 
 export interface DeadStockItem {

@@ -1,7 +1,7 @@
 /** Texts of the figures: rupees, counts, trends and dates in the Indian convention. */
 
-import { readStoredTime } from '../data/storedDates.ts';
-import { dayKeyToDate } from './localDates.ts';
+import { readStoredTime } from '../../common/storedDates.ts';
+import { dayKeyToDate } from '../../common/localDates.ts';
 
 const RUPEES = new Intl.NumberFormat('en-IN', {
   style: 'currency',

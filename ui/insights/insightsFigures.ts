@@ -1,5 +1,5 @@
 import type { AnalysisBill, BillTable } from './insightsRecords.ts';
-import { ordinalToDayKey } from './localDates.ts';
+import { ordinalToDayKey } from '../../common/localDates.ts';
 
 /** Positions of the chosen bills in a bill table, newest first. */
 export type BillPositions = Int32Array;

@@ -1,64 +1,7 @@
-import { GENERAL_TYPE } from '../../common/stockRules.ts';
+import { readStrippedNumber } from '../../common/figureReadings.ts';
 import { formatRupees } from './formatters.ts';
-
-const LEADING_DECIMAL = /^-?(?:\d+\.?\d*|\.\d+)/;
-
-/**
- * Lenient reading of the insights figures: numbers pass unchanged, anything
- * else becomes text from which every character but digits, "." and "-" is
- * dropped (so "₹1,250.50" is 1250.5) before its leading number is read.
- */
-export function readStrippedNumber(value: unknown, fallback = 0): number {
-  if (value === undefined || value === null) return fallback;
-  if (typeof value === 'number') return Number.isFinite(value) ? value : fallback;
-  const match = LEADING_DECIMAL.exec(String(value).replace(/[^0-9.-]/g, ''));
-  if (!match) return fallback;
-  const parsed = Number(match[0]);
-  return Number.isFinite(parsed) ? parsed : fallback;
-}
 
 /** Money on the insights screen: ₹1,23,456.00, the amount read leniently. */
 export function formatMoney(value: unknown): string {
   return formatRupees(readStrippedNumber(value));
-}
-
-/** What the cost rules read from a bill line or an inventory row. */
-export interface CostRecord {
-  type?: unknown;
-  pack_size?: unknown;
-  unitsPerPack?: unknown;
-  units_per_pack?: unknown;
-  quantity?: unknown;
-  qty?: unknown;
-  trade_price?: unknown;
-  purchase_price?: unknown;
-}
-
-/**
- * Units in one pack for costing: the record's own units per pack when above
- * 0, else 1 for a General product, else the last run of digits in its pack
- * size ('1x15' is 15, '200 ml' is 200), else 1.
- */
-export function costUnitsPerPack(record: CostRecord | null | undefined): number {
-  if (!record) return 1;
-  const own = readStrippedNumber(record.unitsPerPack ?? record.units_per_pack);
-  if (own > 0) return own;
-  if (record.type === GENERAL_TYPE) return 1;
-  const runs = String(record.pack_size ?? '').match(/\d+/g);
-  const last = runs ? Number(runs[runs.length - 1]) : 0;
-  return last > 0 ? last : 1;
-}
-
-/**
- * Capital a sold line took out of stock: units ÷ units per pack × the trade
- * price of a pack. A line without a trade price falls back to its purchase
- * price, which the point of sale stores per unit, so that case is units ×
- * purchase price with no second division.
- */
-export function lineCost(line: CostRecord): number {
-  const quantity = readStrippedNumber(line.quantity ?? line.qty);
-  if (quantity <= 0) return 0;
-  const tradePrice = readStrippedNumber(line.trade_price);
-  if (tradePrice !== 0) return (quantity / costUnitsPerPack(line)) * tradePrice;
-  return quantity * readStrippedNumber(line.purchase_price);
 }

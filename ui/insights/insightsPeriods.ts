@@ -1,3 +1,4 @@
+import type { PeriodChoice } from '../../common/insightsPeriod.ts';
 import { NO_DATE, type BillTable } from './insightsRecords.ts';
 import {
   dayKeyToOrdinal,
@@ -5,17 +6,9 @@ import {
   monthKeyToOrdinal,
   monthOrdinal,
   ordinalToMonthKey,
-} from './localDates.ts';
+} from '../../common/localDates.ts';
 
-export type InsightsPeriod = 'Today' | 'Week' | 'Month' | 'Year' | 'All Time';
-
-export interface PeriodChoice {
-  period: InsightsPeriod;
-  /** Chosen day YYYY-MM-DD for Today; empty means today. */
-  chosenDay: string;
-  /** Chosen month YYYY-MM for Month; empty means the current month. */
-  chosenMonth: string;
-}
+export type { InsightsPeriod, PeriodChoice } from '../../common/insightsPeriod.ts';
 
 /** Local day ordinal of the Sunday that begins the week containing `now`. */
 export function weekStartOrdinal(now: Date): number {

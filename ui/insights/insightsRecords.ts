@@ -1,7 +1,7 @@
 import type { Bill, InventoryItem } from '../../common/records.ts';
-import { readStoredTime } from '../data/storedDates.ts';
-import { lineCost, readStrippedNumber, type CostRecord } from './insightsNumbers.ts';
-import { dayKeyToOrdinal, localDayOrdinal, monthOrdinal, storedDayKey } from './localDates.ts';
+import { readStoredTime } from '../../common/storedDates.ts';
+import { lineCost, readStrippedNumber, type CostRecord } from '../../common/figureReadings.ts';
+import { dayKeyToOrdinal, localDayOrdinal, monthOrdinal, storedDayKey } from '../../common/localDates.ts';
 
 /** One bill as the tables show it. */
 export interface AnalysisBill {

@@ -12,7 +12,7 @@ import { billsOfPeriod, monthList, type MonthOption, type PeriodChoice } from '.
 import { loadAnalysisItems, loadBillTable, type BillTable } from './insightsRecords.ts';
 import { fastMovers, productPerformance, type ProductPerformance } from './productPerformance.ts';
 import type { StoreRecords } from './storeRecords.ts';
-import { dailyValuationSeries, valuationWindow, type ValuationPoint } from './valuationSeries.ts';
+import { dailyValuationSeries, valuationWindow, type ValuationPoint } from '../../common/valuationSeries.ts';
 
 /** What is worked out once per load: independent of the chosen period. */
 export interface LoadedInsights {

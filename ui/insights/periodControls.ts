@@ -1,6 +1,6 @@
 import { formatDayKey } from './formatters.ts';
 import type { InsightsPeriod, MonthOption, PeriodChoice } from './insightsPeriods.ts';
-import { dayKeyToDate } from './localDates.ts';
+import { dayKeyToDate } from '../../common/localDates.ts';
 
 export const PERIOD_BUTTONS: readonly InsightsPeriod[] = ['Today', 'Week', 'Month', 'Year', 'All Time'];
 

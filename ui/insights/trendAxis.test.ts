@@ -9,7 +9,7 @@ import {
   type ChartConfiguration,
 } from 'chart.js';
 import { describe, expect, it } from 'vitest';
-import type { SeriesValues } from './dashboardSeries.ts';
+import type { SeriesValues } from '../../common/dashboardSeries.ts';
 import { axisLabelLines, trendValueAxis } from './trendAxis.ts';
 
 Chart.register(LinearScale, CategoryScale, LineController, LineElement, PointElement);

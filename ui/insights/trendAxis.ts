@@ -1,5 +1,5 @@
 import type { ScaleOptionsByType } from 'chart.js';
-import type { SeriesValues } from './dashboardSeries.ts';
+import type { SeriesValues } from '../../common/dashboardSeries.ts';
 import { formatTooltipRupees } from './formatters.ts';
 
 /** Top of the value axis while a series has nothing above 0: a few round rupee steps instead of none. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { ValuationEntry } from '../../common/records.ts';
 import { type PeriodChoice } from './insightsPeriods.ts';
 import { choice, local, NOW } from './testing/insightsTestData.ts';
-import { dailyValuationSeries, valuationWindow } from './valuationSeries.ts';
+import { dailyValuationSeries, valuationWindow } from '../../common/valuationSeries.ts';
 
 describe('day-wise valuation', () => {
   const snapshots: ValuationEntry[] = [

@@ -1,5 +1,5 @@
 import type { Bill } from '../../../common/records.ts';
-import { localDayKey, readStoredTime } from '../../data/storedDates.ts';
+import { localDayKey, readStoredTime } from '../../../common/storedDates.ts';
 import { dayKeyToDate } from './localDates.ts';
 
 export type Period = 'all' | 'daily' | 'weekly' | 'monthly' | 'yearly' | 'date';

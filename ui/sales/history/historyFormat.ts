@@ -1,5 +1,5 @@
 import { readNumber } from '../../../common/stockRules.ts';
-import { readStoredTime } from '../../data/storedDates.ts';
+import { readStoredTime } from '../../../common/storedDates.ts';
 import { money } from '../invoice/invoiceTexts.ts';
 import { dayKeyToDate } from './localDates.ts';
 

@@ -1,6 +1,6 @@
 import type { Bill } from '../../../common/records.ts';
 import { readNumber } from '../../../common/stockRules.ts';
-import { localDayKey, readStoredTime } from '../../data/storedDates.ts';
+import { localDayKey, readStoredTime } from '../../../common/storedDates.ts';
 
 export interface HistoryTotals {
   /** Sum of the stored totals of the listed bills. */

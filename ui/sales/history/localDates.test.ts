@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { localDayKey } from '../../data/storedDates.ts';
+import { localDayKey } from '../../../common/storedDates.ts';
 import { dayKeyToDate, fromDateTimeFieldValue, toDateTimeFieldValue } from './localDates.ts';
 
 describe('date-and-time field values', () => {

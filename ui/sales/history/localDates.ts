@@ -3,7 +3,7 @@
  * calendar: every helper here works in local time.
  */
 
-import { localDayKey, pad2, readStoredTime } from '../../data/storedDates.ts';
+import { localDayKey, pad2, readStoredTime } from '../../../common/storedDates.ts';
 
 /** The local midnight of a YYYY-MM-DD text, or null when the text is no such day. */
 export function dayKeyToDate(key: string): Date | null {

@@ -5,7 +5,7 @@ import { filterBills, type Period } from './billFilters.ts';
 import { historyTotals, type HistoryTotals } from './historyTotals.ts';
 import { pageOf, shownPage } from '../../components/paging.ts';
 import { useDebouncedText } from '../../components/useDebouncedText.ts';
-import { localDayKey } from '../../data/storedDates.ts';
+import { localDayKey } from '../../../common/storedDates.ts';
 import { DEFAULT_ROWS_PER_PAGE } from './paging.ts';
 
 /** A typed search takes effect this long after the last keystroke. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { costUnitsPerPack, lineCost, readStrippedNumber } from './insightsNumbers.ts';
-import { exampleLine } from './testing/insightsTestData.ts';
+import { costUnitsPerPack, lineCost, readStrippedNumber } from './figureReadings.ts';
+
 
 describe('readStrippedNumber', () => {
   it.each([
@@ -39,7 +39,7 @@ describe('cost rules', () => {
   });
 
   it.each([
-    ['the example line', exampleLine, 90],
+    ['15 units in packs of 10 at a trade price of 60', { quantity: 15, unitsPerPack: 10, trade_price: 60 }, 90],
     ['qty stands in for quantity', { qty: 5, pack_size: '10', trade_price: 50 }, 25],
     ['no quantity costs nothing', { trade_price: 50, unitsPerPack: 10 }, 0],
     ['a returned quantity costs nothing', { quantity: -2, trade_price: 50, unitsPerPack: 10 }, 0],

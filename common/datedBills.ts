@@ -1,5 +1,5 @@
-import type { Bill } from '../../common/records.ts';
-import { readStoredTime } from '../data/storedDates.ts';
+import type { Bill } from './records.ts';
+import { readStoredTime } from './storedDates.ts';
 
 /** A bill with its date read once, so that the figures do not parse it again for every series. */
 export interface DatedBill {

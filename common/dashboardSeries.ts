@@ -1,4 +1,4 @@
-import { readNumber } from '../../common/stockRules.ts';
+import { readNumber } from './stockRules.ts';
 import type { DatedBill } from './datedBills.ts';
 import { daysInMonth, endOfLocalDay } from './localDates.ts';
 

@@ -1,6 +1,6 @@
-import type { ValuationEntry } from '../../common/records.ts';
-import { readNumber } from '../../common/stockRules.ts';
-import { readStoredTime } from '../data/storedDates.ts';
+import type { ValuationEntry } from './records.ts';
+import { readNumber } from './stockRules.ts';
+import { readStoredTime } from './storedDates.ts';
 
 interface DatedValue {
   time: number;

@@ -1,7 +1,7 @@
-import type { ValuationEntry } from '../../common/records.ts';
-import { localDayKey, readStoredTime } from '../data/storedDates.ts';
-import { readStrippedNumber } from './insightsNumbers.ts';
-import type { PeriodChoice } from './insightsPeriods.ts';
+import type { ValuationEntry } from './records.ts';
+import { localDayKey, readStoredTime } from './storedDates.ts';
+import { readStrippedNumber } from './figureReadings.ts';
+import type { PeriodChoice } from './insightsPeriod.ts';
 import { isDayKey, localMonthKey, shiftDayKey, storedDayKey } from './localDates.ts';
 
 export interface ValuationPoint {

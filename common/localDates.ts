@@ -4,7 +4,7 @@
  * figure says otherwise, so every helper here states which calendar it uses.
  */
 
-import { localDayKey, pad2 } from '../data/storedDates.ts';
+import { localDayKey, pad2 } from './storedDates.ts';
 
 /** Local calendar month as YYYY-MM. */
 export function localMonthKey(date: Date): string {

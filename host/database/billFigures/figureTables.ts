@@ -1,0 +1,174 @@
+/**
+ * Keeps the derived figure tables in step with `bills`. `catchUpBillFigures`
+ * is the one function every billing write calls inside its transaction (and
+ * every figure query calls before it reads): it works off the queue that the
+ * triggers fill, bill by bill for a few, by a full rebuild for many.
+ */
+import type { Connection } from '../connection.ts';
+import type { SqlValue } from '../sqlValue.ts';
+import { FIGURE_TABLES, LINE_ORDER_KEY, MAX_LINES_PER_BILL } from '../figureLayout.ts';
+import { readStoredBill, type ReadBill, type StoredBillRow } from './billReading.ts';
+
+/** Above this many queued bills one rebuild is cheaper than bill-by-bill updates. */
+const REBUILD_FROM = 2000;
+
+/** Bills read at once by a rebuild. */
+const REBUILD_SLICE = 5000;
+
+const BILL_COLUMNS = 'id, billNo, date, customer, items, total';
+
+const INSERT_FACTS = `INSERT INTO bill_facts (bill_id, time, day, month, dateless, amount, charged, cost,
+  history_search, insights_search) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`;
+const INSERT_LINE = `INSERT INTO bill_lines (bill_id, line_no, day, product_id, name, type, category, units,
+  quantity, line_total, amount, cost) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`;
+
+const DAY_SUMS = `SELECT day, COUNT(*), SUM(amount), SUM(charged), SUM(cost), MAX(bill_id) FROM bill_facts`;
+const PRODUCT_DAY_SUMS = `SELECT day, name, SUM(quantity), SUM(line_total), SUM(cost),
+  MAX(${LINE_ORDER_KEY}), type FROM bill_lines`;
+const PRODUCT_TOTAL_SUMS = `SELECT name, SUM(units), SUM(revenue), SUM(cost), MAX(first_key), first_type
+  FROM product_days`;
+
+/** Writes one read bill's facts and lines (the bill's earlier ones must be gone). */
+function insertBill(db: Connection, bill: ReadBill): void {
+  const { facts } = bill;
+  db.runDerived(INSERT_FACTS, [
+    facts.billId,
+    facts.time,
+    facts.day,
+    facts.month,
+    facts.dateless ? 1 : 0,
+    facts.amount,
+    facts.charged,
+    facts.cost,
+    facts.historySearch,
+    facts.insightsSearch,
+  ]);
+  for (const line of bill.lines) {
+    if (line.lineNo > MAX_LINES_PER_BILL) break;
+    db.runDerived(INSERT_LINE, [
+      facts.billId,
+      line.lineNo,
+      facts.day,
+      line.productId,
+      line.name,
+      line.type,
+      line.category,
+      line.units,
+      line.quantity,
+      line.lineTotal,
+      line.amount,
+      line.cost,
+    ]);
+  }
+}
+
+/** Empties the derived tables and reads every bill again; the sums are then formed in SQL. */
+export function rebuildBillFigures(db: Connection): void {
+  db.transaction(() => {
+    for (const table of FIGURE_TABLES) db.exec(`DELETE FROM ${table}`);
+    db.exec('DELETE FROM bill_figures_queue');
+    // In slices: the connection runs no other statement while a query is being read.
+    let after = Number.MIN_SAFE_INTEGER;
+    for (;;) {
+      const rows = db.all<StoredBillRow>(
+        `SELECT ${BILL_COLUMNS} FROM bills WHERE id > ? ORDER BY id LIMIT ${REBUILD_SLICE}`,
+        [after],
+      );
+      for (const row of rows) insertBill(db, readStoredBill(row));
+      const last = rows[rows.length - 1];
+      if (!last || rows.length < REBUILD_SLICE) break;
+      after = last.id;
+    }
+    db.exec(`INSERT INTO bill_days ${DAY_SUMS} GROUP BY day`);
+    db.exec(`INSERT INTO product_days ${PRODUCT_DAY_SUMS} GROUP BY day, name`);
+    db.exec(`INSERT INTO product_totals ${PRODUCT_TOTAL_SUMS} GROUP BY name`);
+  });
+}
+
+interface Touched {
+  days: Set<number>;
+  productDays: Map<string, { day: number; name: string }>;
+  names: Set<string>;
+}
+
+function touchLinesOf(db: Connection, billId: number, touched: Touched): void {
+  const facts = db.get<{ day: number }>('SELECT day FROM bill_facts WHERE bill_id = ?', [billId]);
+  if (facts) touched.days.add(facts.day);
+  for (const { day, name } of db.all<{ day: number; name: string }>(
+    'SELECT day, name FROM bill_lines WHERE bill_id = ?',
+    [billId],
+  )) {
+    touched.productDays.set(`${day}\u0000${name}`, { day, name });
+    touched.names.add(name);
+  }
+}
+
+/** Forms the sums again for the days, product days and products that the changed bills touched. */
+function resum(db: Connection, touched: Touched): void {
+  for (const day of touched.days) {
+    db.runDerived('DELETE FROM bill_days WHERE day = ?', [day]);
+    db.runDerived(`INSERT INTO bill_days ${DAY_SUMS} WHERE day = ? GROUP BY day`, [day]);
+  }
+  for (const { day, name } of touched.productDays.values()) {
+    const key: SqlValue[] = [day, name];
+    db.runDerived('DELETE FROM product_days WHERE day = ? AND name = ?', key);
+    db.runDerived(`INSERT INTO product_days ${PRODUCT_DAY_SUMS} WHERE day = ? AND name = ? GROUP BY day, name`, key);
+  }
+  for (const name of touched.names) {
+    db.runDerived('DELETE FROM product_totals WHERE name = ?', [name]);
+    db.runDerived(`INSERT INTO product_totals ${PRODUCT_TOTAL_SUMS} WHERE name = ? GROUP BY name`, [name]);
+  }
+}
+
+/**
+ * Brings the derived tables up to date with every bill written since the last
+ * call. Cheap when nothing is waiting (one lookup). Runs inside the caller's
+ * transaction when there is one, so a bill and its figures are written together.
+ */
+export function catchUpBillFigures(db: Connection): void {
+  const waiting = db.get<{ count: number }>('SELECT COUNT(*) AS count FROM bill_figures_queue');
+  const count = waiting?.count ?? 0;
+  if (count === 0) return;
+  if (count >= REBUILD_FROM) {
+    rebuildBillFigures(db);
+    return;
+  }
+  db.transaction(() => {
+    const ids = db.all<{ bill_id: number }>('SELECT bill_id FROM bill_figures_queue').map((row) => row.bill_id);
+    const touched: Touched = { days: new Set(), productDays: new Map(), names: new Set() };
+    for (const id of ids) {
+      touchLinesOf(db, id, touched);
+      db.runDerived('DELETE FROM bill_lines WHERE bill_id = ?', [id]);
+      db.runDerived('DELETE FROM bill_facts WHERE bill_id = ?', [id]);
+      const row = db.get<StoredBillRow>(`SELECT ${BILL_COLUMNS} FROM bills WHERE id = ?`, [id]);
+      if (!row) continue;
+      insertBill(db, readStoredBill(row));
+      touchLinesOf(db, id, touched);
+    }
+    db.exec('DELETE FROM bill_figures_queue');
+    resum(db, touched);
+  });
+}
+
+/** What the figure tables were built for: another time zone moves bills to other days. */
+function builtFor(): string {
+  return Intl.DateTimeFormat().resolvedOptions().timeZone;
+}
+
+/**
+ * Makes the figure tables (made by a layout step) true for this file: rebuilt
+ * when they are new or were built in another time zone, else brought up to
+ * date with what other programs wrote meanwhile. Run when the file is opened
+ * (start-up, after a restore).
+ */
+export function prepareBillFigures(db: Connection): void {
+  const zone = db.get<{ value: string }>("SELECT value FROM bill_figures_meta WHERE key = 'time_zone'");
+  if (zone?.value === builtFor()) {
+    catchUpBillFigures(db);
+    return;
+  }
+  db.transaction(() => {
+    rebuildBillFigures(db);
+    db.runDerived("INSERT OR REPLACE INTO bill_figures_meta (key, value) VALUES ('time_zone', ?)", [builtFor()]);
+  });
+}
