@@ -1,6 +1,7 @@
+import type { DashboardFigures } from './figureQueries.ts';
 import { readNumber } from './stockRules.ts';
 import type { DatedBill } from './datedBills.ts';
-import { daysInMonth, endOfLocalDay } from './localDates.ts';
+import { daysInMonth, endOfLocalDay, localDayOrdinal, ordinalDate } from './localDates.ts';
 
 export type ChartPeriod = 'Day' | 'Week' | 'Month' | 'Year';
 export const CHART_PERIODS: readonly ChartPeriod[] = ['Day', 'Week', 'Month', 'Year'];
@@ -101,6 +102,46 @@ export function revenueSeries(bills: readonly DatedBill[], now: Date): PeriodSer
   return series;
 }
 
+/** The revenue of one local day (a day ordinal), or of one bill at a moment. */
+export interface DayAmount {
+  day: number;
+  amount: number;
+}
+export interface MomentAmount {
+  time: number;
+  amount: number;
+}
+
+/**
+ * The same four revenue series from sums per local day, with today's bills
+ * for the hours: this week's days, this month's week buckets and this year's
+ * months, up to now.
+ */
+export function revenueSeriesOfDays(
+  days: Iterable<DayAmount>,
+  todaysBills: Iterable<MomentAmount>,
+  now: Date,
+): PeriodSeries {
+  const past = pastPointCounts(now);
+  const series: PeriodSeries = {
+    day: openSeries(24, past.Day),
+    week: openSeries(7, past.Week),
+    month: openSeries(4, past.Month),
+    year: openSeries(12, past.Year),
+  };
+  const today = localDayOrdinal(now);
+  const monday = today - daysSinceMonday(now);
+  for (const { day, amount } of days) {
+    if (day >= monday && day <= today) add(series.week, day - monday, amount);
+    const { year, monthIndex, day: dayOfMonth } = ordinalDate(day);
+    if (year !== now.getFullYear()) continue;
+    add(series.year, monthIndex, amount);
+    if (monthIndex === now.getMonth()) add(series.month, monthBucket(dayOfMonth), amount);
+  }
+  for (const { time, amount } of todaysBills) add(series.day, new Date(time).getHours(), amount);
+  return series;
+}
+
 /** Stock value at the end of each past point of the four periods. */
 export function stockSeries(stockValueAt: (moment: number) => number, now: Date): PeriodSeries {
   const past = pastPointCounts(now);
@@ -121,5 +162,31 @@ export function stockSeries(stockValueAt: (moment: number) => number, now: Date)
     ),
     month: fill(4, past.Month, (index) => endOfLocalDay(year, month, bucketEnds[index] as number)),
     year: fill(12, past.Year, (index) => endOfLocalDay(year, index, daysInMonth(year, index))),
+  };
+}
+
+type SeriesFigures = Pick<
+  DashboardFigures,
+  | 'dailySales'
+  | 'weeklySales'
+  | 'monthlySales'
+  | 'yearlySales'
+  | 'dailyStock'
+  | 'weeklyStock'
+  | 'monthlyStock'
+  | 'yearlyStock'
+>;
+
+/** The eight chart series of the figures, from the revenue and the stock-value series. */
+export function seriesFigures(sales: PeriodSeries, stock: PeriodSeries): SeriesFigures {
+  return {
+    dailySales: sales.day,
+    weeklySales: sales.week,
+    monthlySales: sales.month,
+    yearlySales: sales.year,
+    dailyStock: stock.day,
+    weeklyStock: stock.week,
+    monthlyStock: stock.month,
+    yearlyStock: stock.year,
   };
 }

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { costUnitsPerPack, lineCost, readStrippedNumber } from './figureReadings.ts';
 
-
 describe('readStrippedNumber', () => {
   it.each([
     [undefined, 0, 0],
@@ -39,7 +38,11 @@ describe('cost rules', () => {
   });
 
   it.each([
-    ['15 units in packs of 10 at a trade price of 60', { quantity: 15, unitsPerPack: 10, trade_price: 60 }, 90],
+    [
+      '15 units in packs of 10 at a trade price of 60',
+      { quantity: 15, unitsPerPack: 10, trade_price: 60 },
+      90,
+    ],
     ['qty stands in for quantity', { qty: 5, pack_size: '10', trade_price: 50 }, 25],
     ['no quantity costs nothing', { trade_price: 50, unitsPerPack: 10 }, 0],
     ['a returned quantity costs nothing', { quantity: -2, trade_price: 50, unitsPerPack: 10 }, 0],

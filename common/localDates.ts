@@ -76,6 +76,12 @@ export function dayKeyToOrdinal(key: string): number | null {
   return valid ? date.getTime() / DAY_MS : null;
 }
 
+/** The calendar day a day ordinal stands for. */
+export function ordinalDate(ordinal: number): { year: number; monthIndex: number; day: number } {
+  const date = new Date(ordinal * DAY_MS);
+  return { year: date.getUTCFullYear(), monthIndex: date.getUTCMonth(), day: date.getUTCDate() };
+}
+
 /** A day ordinal as YYYY-MM-DD. */
 export function ordinalToDayKey(ordinal: number): string {
   return new Date(ordinal * DAY_MS).toISOString().slice(0, 10);

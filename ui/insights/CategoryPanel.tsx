@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import type { CategorySale } from './categorySales.ts';
+import type { CategorySale } from '../../common/categorySales.ts';
 import { CategoryRing } from './CategoryRing.tsx';
 import { formatCount } from './formatters.ts';
 

@@ -3,7 +3,7 @@ import Typography from '@mui/material/Typography';
 import type { ChartData, ChartOptions } from 'chart.js';
 import { useMemo } from 'react';
 import { Doughnut } from 'react-chartjs-2';
-import type { CategorySale } from './categorySales.ts';
+import type { CategorySale } from '../../common/categorySales.ts';
 import { formatCount, formatPercent, formatTooltipRupees } from './formatters.ts';
 
 export const EMPTY_RING_COLOUR = '#e2e8f0';

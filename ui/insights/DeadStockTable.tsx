@@ -6,7 +6,7 @@ import TableCell from '@mui/material/TableCell';
 import TableContainer from '@mui/material/TableContainer';
 import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
-import type { DeadStockItem } from './deadStock.ts';
+import type { DeadStockItem } from '../../common/deadStock.ts';
 import { formatCount, formatQuantity } from './formatters.ts';
 import { formatMoney } from './insightsNumbers.ts';
 import { Panel } from './Panel.tsx';

@@ -8,7 +8,7 @@ import TableRow from '@mui/material/TableRow';
 import Typography from '@mui/material/Typography';
 import { formatQuantity, formatRupees, formatSignedAmount } from './formatters.ts';
 import { Panel } from './Panel.tsx';
-import type { ProductPerformance } from './productPerformance.ts';
+import type { ProductPerformance } from '../../common/figureQueries.ts';
 import { RankBadge } from './RankBadge.tsx';
 import { NoRowsRow } from './TableParts.tsx';
 

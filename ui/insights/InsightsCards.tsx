@@ -4,7 +4,7 @@ import PercentIcon from '@mui/icons-material/Percent';
 import SavingsOutlinedIcon from '@mui/icons-material/SavingsOutlined';
 import Box from '@mui/material/Box';
 import { formatPercent, formatRupees } from './formatters.ts';
-import type { HeadlineFigures } from './insightsFigures.ts';
+import type { HeadlineFigures } from '../../common/figureQueries.ts';
 import { StatCard } from './StatCard.tsx';
 
 export const ROI_EXPLANATION =

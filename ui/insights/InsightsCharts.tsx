@@ -5,7 +5,8 @@ import { useMemo } from 'react';
 import { Bar, Doughnut, Line } from 'react-chartjs-2';
 import { fillColour } from './chartSetup.ts';
 import { formatDayKey, formatRupees } from './formatters.ts';
-import { round2, type HeadlineFigures, type MonthGroup } from './insightsFigures.ts';
+import type { HeadlineFigures } from '../../common/figureQueries.ts';
+import { round2, type MonthGroup } from './insightsFigures.ts';
 import { EmptyText, Panel } from './Panel.tsx';
 import type { ValuationPoint } from '../../common/valuationSeries.ts';
 

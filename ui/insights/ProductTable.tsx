@@ -1,3 +1,4 @@
+import type { ProductPerformance } from '../../common/figureQueries.ts';
 import Table from '@mui/material/Table';
 import TableBody from '@mui/material/TableBody';
 import TableCell from '@mui/material/TableCell';
@@ -13,7 +14,6 @@ import {
   INITIAL_PRODUCT_SORT,
   nextProductSort,
   productTable,
-  type ProductPerformance,
   type ProductSortKey,
 } from './productPerformance.ts';
 import { NoRowsRow, TABLE_SEARCH_DELAY_MS, TablePager, TableSearch } from './TableParts.tsx';

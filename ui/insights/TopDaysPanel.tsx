@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { formatDayKey, formatRupees } from './formatters.ts';
-import type { ProfitableDay } from './insightsFigures.ts';
+import type { ProfitableDay } from '../../common/figureQueries.ts';
 import { EmptyText, Panel } from './Panel.tsx';
 import { RankBadge } from './RankBadge.tsx';
 

@@ -6,8 +6,13 @@ import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useMemo, useState } from 'react';
-import type { DashboardFigures } from './dashboardFigures.ts';
-import { CHART_PERIODS, periodLabels, type ChartPeriod, type SeriesValues } from '../../common/dashboardSeries.ts';
+import type { DashboardFigures } from '../../common/figureQueries.ts';
+import {
+  CHART_PERIODS,
+  periodLabels,
+  type ChartPeriod,
+  type SeriesValues,
+} from '../../common/dashboardSeries.ts';
 import { TrendChart } from './TrendChart.tsx';
 
 export type TrendSeries = 'Sales Revenue' | 'Stock Value';

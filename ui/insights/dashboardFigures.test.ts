@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Bill, BillItem, InventoryItem, ValuationEntry } from '../../common/records.ts';
-import { categorySales } from './categorySales.ts';
+import { categorySales } from '../../common/categorySales.ts';
 import { invoiceDetails, valuationDetails } from './dashboardDetails.ts';
 import { computeDashboard, type DashboardInput } from './dashboardFigures.ts';
 import { periodLabels } from '../../common/dashboardSeries.ts';

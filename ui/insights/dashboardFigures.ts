@@ -1,14 +1,9 @@
+import type { DashboardFigures } from '../../common/figureQueries.ts';
 import type { Bill } from '../../common/records.ts';
 import { readNumber, totalStockValue } from '../../common/stockRules.ts';
-import { categorySales, type CategorySale } from './categorySales.ts';
+import { categorySales } from '../../common/categorySales.ts';
 import { readBillDates, type DatedBill } from '../../common/datedBills.ts';
-import {
-  revenueSeries,
-  stockSeries,
-  zeroSeries,
-  type PeriodSeries,
-  type SeriesValues,
-} from '../../common/dashboardSeries.ts';
+import { revenueSeries, seriesFigures, stockSeries, zeroSeries } from '../../common/dashboardSeries.ts';
 import { endOfLocalDay } from '../../common/localDates.ts';
 import { createStockValueAt } from '../../common/stockAtMoment.ts';
 import type { StoreRecords } from './storeRecords.ts';
@@ -16,50 +11,6 @@ import { trendPercent } from '../../common/trend.ts';
 
 /** The three stores the figures are worked from. */
 export type DashboardInput = StoreRecords;
-
-export interface DashboardFigures {
-  dailyRevenue: number;
-  inventoryValue: number;
-  todayBills: number;
-  salesTrendPct: number;
-  invoicesTrendPct: number;
-  valTrendPct: number;
-  categorySales: CategorySale[];
-  dailySales: SeriesValues;
-  weeklySales: SeriesValues;
-  monthlySales: SeriesValues;
-  yearlySales: SeriesValues;
-  dailyStock: SeriesValues;
-  weeklyStock: SeriesValues;
-  monthlyStock: SeriesValues;
-  yearlyStock: SeriesValues;
-}
-
-type SeriesFigures = Pick<
-  DashboardFigures,
-  | 'dailySales'
-  | 'weeklySales'
-  | 'monthlySales'
-  | 'yearlySales'
-  | 'dailyStock'
-  | 'weeklyStock'
-  | 'monthlyStock'
-  | 'yearlyStock'
->;
-
-/** The eight chart series of the figures, from the revenue and the stock-value series. */
-function seriesFigures(sales: PeriodSeries, stock: PeriodSeries): SeriesFigures {
-  return {
-    dailySales: sales.day,
-    weeklySales: sales.week,
-    monthlySales: sales.month,
-    yearlySales: sales.year,
-    dailyStock: stock.day,
-    weeklyStock: stock.week,
-    monthlyStock: stock.month,
-    yearlyStock: stock.year,
-  };
-}
 
 /** What the dashboard shows before its first load. */
 export function emptyDashboardFigures(): DashboardFigures {

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { InventoryItem } from '../../common/records.ts';
 import { deadStock } from './deadStock.ts';
-import { loadAnalysisItems, loadBillTable } from './insightsRecords.ts';
+import { loadAnalysisItems } from '../../common/deadStock.ts';
+import { loadBillTable } from './insightsRecords.ts';
 import { bill, NOW } from './testing/insightsTestData.ts';
 
 describe('dead stock', () => {

@@ -1,12 +1,5 @@
-import { costUnitsPerPack, readStrippedNumber } from '../../common/figureReadings.ts';
-import type { AnalysisItem, BillTable } from './insightsRecords.ts';
-
-export interface DeadStockItem {
-  item: AnalysisItem;
-  capitalLocked: number;
-}
-
-export const DEAD_STOCK_DAYS = 30;
+import { deadStockCutOff, deadStockItems, type AnalysisItem, type DeadStockItem } from '../../common/deadStock.ts';
+import type { BillTable } from './insightsRecords.ts';
 
 /**
  * Products in stock that no bill of the last 30 days sold (names compared
@@ -14,10 +7,7 @@ export const DEAD_STOCK_DAYS = 30;
  * trade price is missing), highest first. Independent of the chosen period.
  */
 export function deadStock(table: BillTable, items: readonly AnalysisItem[], now: Date): DeadStockItem[] {
-  const cutOff = new Date(now);
-  cutOff.setDate(cutOff.getDate() - DEAD_STOCK_DAYS);
-  const since = cutOff.getTime();
-
+  const since = deadStockCutOff(now);
   const sold = new Set<string>();
   for (let index = 0; index < table.bills.length; index += 1) {
     // NaN (no readable date) fails this test as well.
@@ -27,14 +17,5 @@ export function deadStock(table: BillTable, items: readonly AnalysisItem[], now:
       sold.add(table.productNames[table.lineProduct[line] as number] as string);
     }
   }
-
-  const dead: DeadStockItem[] = [];
-  for (const item of items) {
-    if (sold.has(item.name) || item.stock_quantity <= 0) continue;
-    const tradePrice = readStrippedNumber(item.trade_price);
-    const packPrice = tradePrice !== 0 ? tradePrice : readStrippedNumber(item.purchase_price);
-    const capitalLocked = (item.stock_quantity / costUnitsPerPack(item)) * packPrice;
-    if (capitalLocked > 0) dead.push({ item, capitalLocked });
-  }
-  return dead.sort((a, b) => b.capitalLocked - a.capitalLocked);
+  return deadStockItems(items, sold);
 }

@@ -96,14 +96,15 @@ describe('monthly progression and top days', () => {
     ]);
   });
 
-  it('counts a bill of 01:00 local time for the previous UTC day under top days but for its own day under Today', () => {
+  it('counts a bill of 01:00 local time for its own local day, under top days as under Today', () => {
     const early = bill(local(2026, 3, 11, 1), 120, [exampleLine]);
     const noon = bill(local(2026, 3, 10, 12), 20, []);
     const table = loadBillTable([noon, early]);
     const today = billsOfPeriod(table, choice('Today'), NOW);
     expect(billRows(table, today).map((entry) => entry.billNo)).toEqual([early.billNo]);
     expect(topProfitableDays(table, billsOfPeriod(table, choice('Week'), NOW))).toEqual([
-      { day: '2026-03-10', profit: 50 },
+      { day: '2026-03-11', profit: 30 },
+      { day: '2026-03-10', profit: 20 },
     ]);
   });
 

@@ -1,16 +1,9 @@
-import type { AnalysisBill, BillTable } from './insightsRecords.ts';
+import type { AnalysisBill, HeadlineFigures, ProfitableDay } from '../../common/figureQueries.ts';
+import { NO_DATE, type BillTable } from './insightsRecords.ts';
 import { ordinalToDayKey } from '../../common/localDates.ts';
 
 /** Positions of the chosen bills in a bill table, newest first. */
 export type BillPositions = Int32Array;
-
-export interface HeadlineFigures {
-  totalRevenue: number;
-  totalInvested: number;
-  netProfit: number;
-  roi: number;
-  margin: number;
-}
 
 /** Revenue as the bills charged it, the capital their lines cost, and what follows. */
 export function headlineFigures(table: BillTable, chosen: BillPositions): HeadlineFigures {
@@ -80,39 +73,24 @@ export function monthlyProgression(table: BillTable, chosen: BillPositions): Mon
     });
 }
 
-export interface ProfitableDay {
-  /** The stored (UTC) calendar day YYYY-MM-DD. */
-  day: string;
-  profit: number;
-}
-
 /**
- * The three most profitable days. Days are the date part of the stored UTC
- * timestamps, so in India a bill made before 05:30 counts for the day before.
- * Days of equal profit keep the order in which the bills met them.
+ * The three most profitable days of the shop's calendar (local days, so a
+ * sale after midnight belongs to the new day). Days of equal profit keep the
+ * order in which the bills met them.
  */
 export function topProfitableDays(table: BillTable, chosen: BillPositions, limit = 3): ProfitableDay[] {
-  const { storedDayGroup, total, cost } = table;
-  const profits = new Float64Array(table.storedDayOrdinals.length);
-  const seen = new Uint8Array(table.storedDayOrdinals.length);
-  const order: number[] = [];
+  const { day, total, cost } = table;
+  const profits = new Map<number, number>();
   for (let position = 0; position < chosen.length; position += 1) {
     const index = chosen[position] as number;
-    const group = storedDayGroup[index] as number;
-    if (group < 0) continue;
-    if (seen[group] === 0) {
-      seen[group] = 1;
-      order.push(group);
-    }
-    profits[group] = (profits[group] as number) + (total[index] as number) - (cost[index] as number);
+    const ordinal = day[index] as number;
+    if (ordinal === NO_DATE) continue;
+    profits.set(ordinal, (profits.get(ordinal) ?? 0) + (total[index] as number) - (cost[index] as number));
   }
-  return order
-    .sort((a, b) => (profits[b] as number) - (profits[a] as number))
+  return [...profits]
+    .sort((a, b) => b[1] - a[1])
     .slice(0, limit)
-    .map((group) => ({
-      day: ordinalToDayKey(table.storedDayOrdinals[group] as number),
-      profit: profits[group] as number,
-    }));
+    .map(([ordinal, profit]) => ({ day: ordinalToDayKey(ordinal), profit }));
 }
 
 /** The chosen bills as table rows, newest first. */

@@ -1,16 +1,8 @@
-import type { Bill, InventoryItem } from '../../common/records.ts';
+import type { AnalysisBill } from '../../common/figureQueries.ts';
+import type { Bill } from '../../common/records.ts';
 import { readStoredTime } from '../../common/storedDates.ts';
 import { lineCost, readStrippedNumber, type CostRecord } from '../../common/figureReadings.ts';
-import { dayKeyToOrdinal, localDayOrdinal, monthOrdinal, storedDayKey } from '../../common/localDates.ts';
-
-/** One bill as the tables show it. */
-export interface AnalysisBill {
-  id: number | string;
-  billNo: string;
-  date: unknown;
-  customer: string;
-  total: number;
-}
+import { localDayOrdinal, monthOrdinal } from '../../common/localDates.ts';
 
 /** Marks a day or month that a bill without a readable date does not have. */
 export const NO_DATE = -2147483648;
@@ -31,12 +23,6 @@ export interface BillTable {
   /** Position of the bill's month in `monthOrdinals`; -1 without a date. */
   monthGroup: Int32Array;
   monthOrdinals: number[];
-  /**
-   * Position in `storedDayOrdinals` of the day of the stored timestamp's date
-   * part (its UTC day); -1 without one.
-   */
-  storedDayGroup: Int32Array;
-  storedDayOrdinals: number[];
   total: Float64Array;
   /** Sum of the lines' `lineCost`. */
   cost: Float64Array;
@@ -128,8 +114,6 @@ export function loadBillTable(stored: readonly Bill[]): BillTable {
     month: new Int32Array(count),
     monthGroup: new Int32Array(count),
     monthOrdinals: [],
-    storedDayGroup: new Int32Array(count),
-    storedDayOrdinals: [],
     total: new Float64Array(count),
     cost: new Float64Array(count),
     lineStart: new Int32Array(count + 1),
@@ -144,7 +128,6 @@ export function loadBillTable(stored: readonly Bill[]): BillTable {
   const products = new ValueIndex<string>();
   const types = new ValueIndex<string>();
   const months = new ValueIndex<number>();
-  const storedDays = new ValueIndex<number>();
   let line = 0;
 
   for (let index = 0; index < count; index += 1) {
@@ -162,10 +145,8 @@ export function loadBillTable(stored: readonly Bill[]): BillTable {
     table.time[index] = time ?? Number.NaN;
     table.day[index] = moment ? localDayOrdinal(moment) : NO_DATE;
     const month = moment ? monthOrdinal(moment.getFullYear(), moment.getMonth()) : NO_DATE;
-    const storedDay = moment ? dayKeyToOrdinal(storedDayKey(bill.date) ?? '') : null;
     table.month[index] = month;
     table.monthGroup[index] = month === NO_DATE ? -1 : months.index(month);
-    table.storedDayGroup[index] = storedDay === null ? -1 : storedDays.index(storedDay);
     table.total[index] = total;
     table.lineStart[index] = line;
     let billCost = 0;
@@ -186,28 +167,5 @@ export function loadBillTable(stored: readonly Bill[]): BillTable {
   table.productNames = products.values;
   table.typeNames = types.values;
   table.monthOrdinals = months.values;
-  table.storedDayOrdinals = storedDays.values;
   return table;
-}
-
-export interface AnalysisItem {
-  id: unknown;
-  name: string;
-  type: unknown;
-  pack_size: unknown;
-  stock_quantity: number;
-  purchase_price: unknown;
-  trade_price: unknown;
-}
-
-export function loadAnalysisItems(items: readonly InventoryItem[]): AnalysisItem[] {
-  return items.map((item) => ({
-    id: item.id,
-    name: item.name ?? '',
-    type: item.type,
-    pack_size: item.pack_size,
-    stock_quantity: readStrippedNumber(item.stock_quantity),
-    purchase_price: item.purchase_price,
-    trade_price: item.trade_price,
-  }));
 }

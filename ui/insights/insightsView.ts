@@ -1,16 +1,16 @@
-import { deadStock, type DeadStockItem } from './deadStock.ts';
+import { loadAnalysisItems, type DeadStockItem } from '../../common/deadStock.ts';
+import { deadStock } from './deadStock.ts';
 import {
   headlineFigures,
   monthlyProgression,
   topProfitableDays,
   type BillPositions,
-  type HeadlineFigures,
   type MonthGroup,
-  type ProfitableDay,
 } from './insightsFigures.ts';
 import { billsOfPeriod, monthList, type MonthOption, type PeriodChoice } from './insightsPeriods.ts';
-import { loadAnalysisItems, loadBillTable, type BillTable } from './insightsRecords.ts';
-import { fastMovers, productPerformance, type ProductPerformance } from './productPerformance.ts';
+import { loadBillTable, type BillTable } from './insightsRecords.ts';
+import { fastMovers, productPerformance } from './productPerformance.ts';
+import type { HeadlineFigures, ProductPerformance, ProfitableDay } from '../../common/figureQueries.ts';
 import type { StoreRecords } from './storeRecords.ts';
 import { dailyValuationSeries, valuationWindow, type ValuationPoint } from '../../common/valuationSeries.ts';
 

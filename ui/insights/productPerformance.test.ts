@@ -1,14 +1,9 @@
+import type { ProductPerformance } from '../../common/figureQueries.ts';
 import { describe, expect, it } from 'vitest';
 import { allBills } from './insightsPeriods.ts';
 import { loadBillTable } from './insightsRecords.ts';
 import { bill, local } from './testing/insightsTestData.ts';
-import {
-  fastMovers,
-  nextProductSort,
-  productPerformance,
-  productTable,
-  type ProductPerformance,
-} from './productPerformance.ts';
+import { fastMovers, nextProductSort, productPerformance, productTable } from './productPerformance.ts';
 
 describe('product performance', () => {
   const table = loadBillTable([

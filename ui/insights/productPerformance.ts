@@ -1,15 +1,6 @@
+import type { ProductPerformance } from '../../common/figureQueries.ts';
 import type { BillPositions } from './insightsFigures.ts';
 import type { BillTable } from './insightsRecords.ts';
-
-export interface ProductPerformance {
-  name: string;
-  type: string;
-  unitsSold: number;
-  revenue: number;
-  cost: number;
-  profit: number;
-  roi: number;
-}
 
 export type ProductSortKey = 'name' | 'type' | 'unitsSold' | 'revenue' | 'cost' | 'profit' | 'roi';
 export type SortDirection = 'asc' | 'desc';

@@ -112,7 +112,10 @@ function resum(db: Connection, touched: Touched): void {
   for (const { day, name } of touched.productDays.values()) {
     const key: SqlValue[] = [day, name];
     db.runDerived('DELETE FROM product_days WHERE day = ? AND name = ?', key);
-    db.runDerived(`INSERT INTO product_days ${PRODUCT_DAY_SUMS} WHERE day = ? AND name = ? GROUP BY day, name`, key);
+    db.runDerived(
+      `INSERT INTO product_days ${PRODUCT_DAY_SUMS} WHERE day = ? AND name = ? GROUP BY day, name`,
+      key,
+    );
   }
   for (const name of touched.names) {
     db.runDerived('DELETE FROM product_totals WHERE name = ?', [name]);
@@ -134,7 +137,9 @@ export function catchUpBillFigures(db: Connection): void {
     return;
   }
   db.transaction(() => {
-    const ids = db.all<{ bill_id: number }>('SELECT bill_id FROM bill_figures_queue').map((row) => row.bill_id);
+    const ids = db
+      .all<{ bill_id: number }>('SELECT bill_id FROM bill_figures_queue')
+      .map((row) => row.bill_id);
     const touched: Touched = { days: new Set(), productDays: new Map(), names: new Set() };
     for (const id of ids) {
       touchLinesOf(db, id, touched);
@@ -169,6 +174,8 @@ export function prepareBillFigures(db: Connection): void {
   }
   db.transaction(() => {
     rebuildBillFigures(db);
-    db.runDerived("INSERT OR REPLACE INTO bill_figures_meta (key, value) VALUES ('time_zone', ?)", [builtFor()]);
+    db.runDerived("INSERT OR REPLACE INTO bill_figures_meta (key, value) VALUES ('time_zone', ?)", [
+      builtFor(),
+    ]);
   });
 }
