@@ -4,6 +4,7 @@ import { billingService } from '../services/billingService.ts';
 import { getDb } from './connection.ts';
 import { LAYOUT_STEPS, type LayoutStep } from './layoutSteps.ts';
 import { initSchema, layoutVersion, NewerLayoutError, runLayoutSteps } from './schema.ts';
+import { withFigureTables } from './testing/figureTableNames.ts';
 import { setUpTempDataDir } from './testing/tempDataDir.ts';
 
 const dataDir = setUpTempDataDir();
@@ -66,7 +67,7 @@ describe('initSchema and the recorded version', () => {
   it('gives a new file the current version', () => {
     initSchema();
     expect(layoutVersion(getDb())).toBe(CURRENT);
-    expect(tables()).toEqual(['bills', 'inventory', 'valuation_history']);
+    expect(tables()).toEqual(withFigureTables(['bills', 'inventory', 'valuation_history']));
   });
 
   it('brings a file of the earlier layout without a version to the current one, keeping its rows', () => {

@@ -4,6 +4,7 @@ import { billingService } from '../services/billingService.ts';
 import { getDb } from './connection.ts';
 import { CREATE_INVENTORY } from './layout.ts';
 import { initSchema } from './schema.ts';
+import { withFigureTables } from './testing/figureTableNames.ts';
 import { setUpTempDataDir } from './testing/tempDataDir.ts';
 
 const dataDir = setUpTempDataDir();
@@ -22,19 +23,6 @@ function layoutOf(table: string): [string, string, string | null, number][] {
     .all<ColumnInfo>(`SELECT name, type, dflt_value, pk FROM pragma_table_info('${table}')`)
     .map((column) => [column.name, column.type, column.dflt_value, column.pk]);
 }
-
-/** The tables derived from the bills, which every opened file carries besides its own. */
-const FIGURE_TABLE_NAMES = [
-  'bill_days',
-  'bill_facts',
-  'bill_figures_meta',
-  'bill_figures_queue',
-  'bill_lines',
-  'product_days',
-  'product_totals',
-];
-
-const withFigureTables = (names: string[]): string[] => [...names, ...FIGURE_TABLE_NAMES].sort();
 
 function tables(): string[] {
   return getDb()
