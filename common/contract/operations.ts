@@ -16,7 +16,15 @@ import type {
   SelectedDbFile,
 } from '../hostApi.ts';
 import type { GstMonthFigures } from '../gstReturns.ts';
+import type {
+  BillsPage,
+  DashboardFigures,
+  InsightsBillsPage,
+  InsightsFigures,
+  TodayInvoice,
+} from '../figureQueries.ts';
 import type { Bill, InventoryItem, ValuationEntry } from '../records.ts';
+import { billsPageRequestShape, insightsBillsRequestShape, periodChoiceShape } from './figureShapes.ts';
 import { answer, operation, type OperationGroup } from './operation.ts';
 import {
   backupSettingsInputShape,
@@ -84,6 +92,14 @@ export const HOST_OPERATIONS = {
   },
   returns: {
     gstMonth: operation(z.tuple([monthKey]), answer<GstMonthFigures>()),
+  },
+  figures: {
+    billsPage: operation(z.tuple([billsPageRequestShape]), answer<BillsPage>()),
+    bill: operation(z.tuple([recordId]), answer<Bill | null>()),
+    dashboard: operation(none, answer<DashboardFigures>()),
+    todayInvoices: operation(none, answer<TodayInvoice[]>()),
+    insights: operation(z.tuple([periodChoiceShape]), answer<InsightsFigures>()),
+    insightsBills: operation(z.tuple([insightsBillsRequestShape]), answer<InsightsBillsPage>()),
   },
 } as const satisfies Readonly<Record<string, OperationGroup>>;
 

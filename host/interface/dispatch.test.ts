@@ -135,6 +135,39 @@ describe('a request whose arguments do not fit its operation', () => {
     ['backup', 'manualTrigger', [1], 'backup.manualTrigger: takes no arguments, not 1'],
     ['database', 'restoreFromFile', [{ path: 'x.db' }], 'database.restoreFromFile: argument 1 must be text'],
     ['database', 'getInfo', [true], 'database.getInfo: takes no arguments, not 1'],
+    [
+      'figures',
+      'billsPage',
+      [{ search: '', period: 'today', chosenDate: '', page: 0, rowsPerPage: 25 }],
+      'figures.billsPage: argument 1, field period must be all, daily, weekly, monthly, yearly or date',
+    ],
+    [
+      'figures',
+      'billsPage',
+      [{ search: '', period: 'all', chosenDate: '', page: -1, rowsPerPage: 25 }],
+      'figures.billsPage: argument 1, field page must be 0 or more',
+    ],
+    ['figures', 'bill', ['12'], 'figures.bill: argument 1 must be a number'],
+    ['figures', 'dashboard', [{}], 'figures.dashboard: takes no arguments, not 1'],
+    [
+      'figures',
+      'insights',
+      [{ period: 'All time', chosenDay: '', chosenMonth: '' }],
+      'figures.insights: argument 1, field period must be Today, Week, Month, Year or All Time',
+    ],
+    [
+      'figures',
+      'insightsBills',
+      [
+        {
+          choice: { period: 'Today', chosenDay: '', chosenMonth: '' },
+          search: 'dolo',
+          page: 0,
+          rowsPerPage: 5000,
+        },
+      ],
+      'figures.insightsBills: argument 1, field rowsPerPage must be at most 1000',
+    ],
   ])('%s.%s(%j) is answered with the misfit and reaches no handler', async (group, op, args, message) => {
     expect(await call(group, op, args)).toEqual({ id: nextId, error: { message } });
     expect(calledOperations()).toEqual([]);

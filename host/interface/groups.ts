@@ -4,6 +4,7 @@ import { backupGroup } from './backup.ts';
 import { billsGroup } from './bills.ts';
 import { databaseGroup } from './database.ts';
 import { createDispatch } from './dispatch.ts';
+import { figuresGroup } from './figures.ts';
 import { fsGroup } from './fs.ts';
 import { inventoryGroup } from './inventory.ts';
 import { returnsGroup } from './returns.ts';
@@ -19,6 +20,7 @@ export const hostHandlers: HostHandlers = {
   backup: backupGroup,
   database: databaseGroup,
   returns: returnsGroup,
+  figures: figuresGroup,
 };
 
 export const dispatch = createDispatch(hostHandlers);
