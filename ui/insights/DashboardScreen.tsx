@@ -19,15 +19,17 @@ import { formatCount, formatRupees, formatTrend } from './formatters.ts';
 import { StatCard, type StatTrend } from './StatCard.tsx';
 import { TrendPanel } from './TrendPanel.tsx';
 import { useDashboardData } from './useDashboardData.ts';
+import { useTodayInvoices } from './useTodayInvoices.ts';
 
 const trendOf = (percent: number): StatTrend => ({ up: percent >= 0, text: formatTrend(percent) });
 
 /** The start screen: today's figures, the trend chart and today's revenue by category. */
 export function DashboardScreen() {
   const { expiryDays } = useAppSettings();
-  const { figures, todayInvoices, items, loaded } = useDashboardData(expiryDays);
+  const { figures, items, loaded } = useDashboardData(String(expiryDays));
   const [showStats, setShowStats] = useState(() => readShowStats(PreferenceStore.getItem(SHOW_STATS_KEY)));
   const [detail, setDetail] = useState<DetailKind | null>(null);
+  const todayInvoices = useTodayInvoices(detail === 'invoices');
 
   const detailTable = useMemo(() => {
     if (detail === 'invoices') return invoiceDetails(todayInvoices);

@@ -4,25 +4,21 @@ import TableCell from '@mui/material/TableCell';
 import TableContainer from '@mui/material/TableContainer';
 import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
-import { useMemo } from 'react';
 import { useDebouncedText } from '../components/useDebouncedText.ts';
 import { formatShownDate, formatRupees } from './formatters.ts';
-import { billRows, filterBills, type BillPositions } from './insightsFigures.ts';
-import type { BillTable } from './insightsRecords.ts';
+import type { PeriodChoice } from '../../common/insightsPeriod.ts';
 import { Panel } from './Panel.tsx';
 import { NoRowsRow, TABLE_SEARCH_DELAY_MS, TablePager, TableSearch } from './TableParts.tsx';
-import { usePagedRows } from './usePagedRows.ts';
+import { useInsightsBills } from './useInsightsBills.ts';
 
 export interface InvoiceRecordsTableProps {
-  table: BillTable;
-  bills: BillPositions;
+  choice: PeriodChoice;
 }
 
-/** "Recent Invoice Records": the period's bills, newest first, searchable. */
-export function InvoiceRecordsTable({ table, bills }: InvoiceRecordsTableProps) {
+/** "Recent Invoice Records": the period's bills, newest first, searchable, a page at a time from the host. */
+export function InvoiceRecordsTable({ choice }: InvoiceRecordsTableProps) {
   const search = useDebouncedText(TABLE_SEARCH_DELAY_MS);
-  const rows = useMemo(() => filterBills(table, bills, search.applied), [table, bills, search.applied]);
-  const paging = usePagedRows(rows);
+  const { page, paging } = useInsightsBills(choice, search.applied);
 
   return (
     <Panel
@@ -45,10 +41,10 @@ export function InvoiceRecordsTable({ table, bills }: InvoiceRecordsTableProps) 
             </TableRow>
           </TableHead>
           <TableBody>
-            {rows.length === 0 ? (
+            {page.count === 0 ? (
               <NoRowsRow columns={4}>No transactions recorded.</NoRowsRow>
             ) : (
-              billRows(table, paging.rows).map((bill) => (
+              paging.rows.map((bill) => (
                 <TableRow key={String(bill.id)} hover>
                   <TableCell sx={{ pl: 2.5, fontWeight: 600 }}>{bill.billNo}</TableCell>
                   <TableCell>{formatShownDate(bill.date)}</TableCell>
@@ -62,7 +58,7 @@ export function InvoiceRecordsTable({ table, bills }: InvoiceRecordsTableProps) 
           </TableBody>
         </Table>
       </TableContainer>
-      <TablePager count={rows.length} paging={paging} />
+      <TablePager count={page.count} paging={paging} />
     </Panel>
   );
 }

@@ -7,10 +7,11 @@ import { FastMoversPanel } from './FastMoversPanel.tsx';
 import { InsightsCards } from './InsightsCards.tsx';
 import { MonthlyChart, SplitChart, ValuationChart } from './InsightsCharts.tsx';
 import { InsightsHeader } from './InsightsHeader.tsx';
-import type { InsightsPeriod, PeriodChoice } from './insightsPeriods.ts';
-import { periodInsights } from './insightsView.ts';
+import { monthGroupLabel } from './insightsFigures.ts';
+import { monthOptions, type InsightsPeriod, type PeriodChoice } from './insightsPeriods.ts';
 import { InvoiceRecordsTable } from './InvoiceRecordsTable.tsx';
 import { pressPeriod } from './periodControls.ts';
+import { fastMovers } from './productPerformance.ts';
 import { ProductTable } from './ProductTable.tsx';
 import { TopDaysPanel } from './TopDaysPanel.tsx';
 import { useInsightsData } from './useInsightsData.ts';
@@ -23,19 +24,22 @@ const rowOf = (columns: Record<string, string>) => ({
 
 /** Profit, valuation and stock analyses of the stored bills for a chosen period. */
 export function SalesInsightsScreen() {
-  const { loaded, loadedAt, ready } = useInsightsData();
-  const today = localDayKey(loadedAt);
   const [choice, setChoice] = useState<PeriodChoice>(() => ({
     period: 'Today',
     chosenDay: localDayKey(new Date()),
     chosenMonth: '',
   }));
-
-  // Worked out again only when the loaded data or the chosen period changes, never on other renders.
-  const view = useMemo(() => periodInsights(loaded, choice, loadedAt), [loaded, choice, loadedAt]);
+  const { figures, loadedAt, ready } = useInsightsData(choice);
+  const today = localDayKey(loadedAt);
+  const months = useMemo(() => monthOptions(figures.months), [figures.months]);
+  const monthly = useMemo(
+    () => figures.monthly.map(({ month, ...values }) => ({ label: monthGroupLabel(month), ...values })),
+    [figures.monthly],
+  );
+  const fast = useMemo(() => fastMovers(figures.products), [figures.products]);
 
   const press = (period: InsightsPeriod) =>
-    setChoice((current) => pressPeriod(current, period, today, loaded.months));
+    setChoice((current) => pressPeriod(current, period, today, months));
 
   return (
     <Box
@@ -47,24 +51,24 @@ export function SalesInsightsScreen() {
       <InsightsHeader
         choice={choice}
         today={today}
-        months={loaded.months}
+        months={months}
         onPress={press}
         onChooseDay={(chosenDay) => setChoice((current) => ({ ...current, chosenDay }))}
         onChooseMonth={(chosenMonth) => setChoice((current) => ({ ...current, chosenMonth }))}
       />
-      <InsightsCards headline={view.headline} />
+      <InsightsCards headline={figures.headline} />
       <Box sx={rowOf({ lg: 'repeat(3, minmax(0, 1fr))' })}>
-        <MonthlyChart months={view.monthly} />
-        <ValuationChart points={view.valuation} />
-        <SplitChart headline={view.headline} />
+        <MonthlyChart months={monthly} />
+        <ValuationChart points={figures.valuation} />
+        <SplitChart headline={figures.headline} />
       </Box>
       <Box sx={rowOf({ lg: 'minmax(0, 1fr) minmax(0, 2fr)' })}>
-        <TopDaysPanel days={view.topDays} />
-        <FastMoversPanel products={view.fastMovers} />
+        <TopDaysPanel days={figures.topDays} />
+        <FastMoversPanel products={fast} />
       </Box>
-      <ProductTable products={view.products} />
-      <InvoiceRecordsTable table={loaded.table} bills={view.bills} />
-      <DeadStockTable items={loaded.deadStock} />
+      <ProductTable products={figures.products} />
+      <InvoiceRecordsTable choice={choice} />
+      <DeadStockTable items={figures.deadStock} />
     </Box>
   );
 }

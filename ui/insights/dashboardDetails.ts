@@ -1,4 +1,5 @@
-import type { Bill, InventoryItem } from '../../common/records.ts';
+import type { TodayInvoice } from '../../common/figureQueries.ts';
+import type { InventoryItem } from '../../common/records.ts';
 import { readNumber, stockValue } from '../../common/stockRules.ts';
 import { readStoredTime } from '../../common/storedDates.ts';
 import { formatRupees } from './formatters.ts';
@@ -15,20 +16,19 @@ export const NO_DETAIL_ROWS = 'No items found matching this alert category.';
 
 const TIME = new Intl.DateTimeFormat('en-IN', { hour: '2-digit', minute: '2-digit' });
 
-function invoiceRow(bill: Bill): string[] {
+function invoiceRow(bill: TodayInvoice): string[] {
   const time = readStoredTime(bill.date);
-  const lines = Array.isArray(bill.items) ? bill.items.length : 0;
   return [
     bill.billNo,
     time === null ? 'N/A' : TIME.format(new Date(time)),
     bill.customer || 'Walk-in Customer',
     formatRupees(readNumber(bill.total)),
-    `${lines} items`,
+    `${bill.lineCount} items`,
   ];
 }
 
 /** Today's invoices (already newest first) as the dialog's rows. */
-export function invoiceDetails(todayInvoices: readonly Bill[]): DetailTable {
+export function invoiceDetails(todayInvoices: readonly TodayInvoice[]): DetailTable {
   return {
     title: "Today's Invoices (Bills)",
     columns: ['Bill No', 'Date & Time', 'Customer', 'Total Paid', 'Items Count'],

@@ -280,10 +280,13 @@ describe('dashboard labels and texts', () => {
 
   it('lists today’s invoices with local times, customers and line counts', () => {
     const rows = invoiceDetails([
-      bill(local(2026, 3, 11, 14, 5), 1250, [{ name: 'A' }, { name: 'B' }], {
-        customer: '',
+      {
         billNo: 'BILL-00042',
-      }),
+        date: local(2026, 3, 11, 14, 5).toISOString(),
+        customer: '',
+        total: 1250,
+        lineCount: 2,
+      },
     ]).rows;
     expect(rows).toEqual([['BILL-00042', '02:05 pm', 'Walk-in Customer', '₹1,250.00', '2 items']]);
   });

@@ -1,4 +1,9 @@
-import { deadStockCutOff, deadStockItems, type AnalysisItem, type DeadStockItem } from '../../common/deadStock.ts';
+import {
+  deadStockCutOff,
+  deadStockItems,
+  type AnalysisItem,
+  type DeadStockItem,
+} from '../../common/deadStock.ts';
 import type { BillTable } from './insightsRecords.ts';
 
 /**

@@ -19,7 +19,6 @@ import { billRows, filterBills } from './insightsFigures.ts';
 import { loadInsights, periodInsights } from './insightsView.ts';
 import type { StoreRecords } from './storeRecords.ts';
 
-
 /** Equal to the paisa: money figures may differ only in the bits below it (sums formed in another order). */
 function expectPaisa(actual: number, expected: number): void {
   expect(Math.abs(actual - expected)).toBeLessThan(0.005);

@@ -38,6 +38,11 @@ export const round2 = (value: number): number => Math.round(value * 100) / 100;
 /** Short month and two-digit year in the system's own locale, such as Jan 26. */
 const MONTH_GROUP_LABEL = new Intl.DateTimeFormat(undefined, { month: 'short', year: '2-digit' });
 
+/** The label of a month group from its local month key (YYYY-MM). */
+export function monthGroupLabel(month: string): string {
+  return MONTH_GROUP_LABEL.format(new Date(Number(month.slice(0, 4)), Number(month.slice(5, 7)) - 1, 1));
+}
+
 /**
  * Revenue, cost and profit per local month, oldest month first (groups in the
  * order of their first bill); values taken to two decimals.

@@ -69,14 +69,16 @@ export interface MonthOption {
 const MONTH_LABEL = new Intl.DateTimeFormat('en-IN', { month: 'long', year: 'numeric' });
 
 /** Every local month in which a bill is dated, plus the current month, newest first ("January 2026"). */
+/** Month keys (YYYY-MM) as the month picker's choices, labelled like January 2026. */
+export function monthOptions(keys: readonly string[]): MonthOption[] {
+  return keys.map((value) => ({
+    value,
+    label: MONTH_LABEL.format(new Date(Number(value.slice(0, 4)), Number(value.slice(5, 7)) - 1, 1)),
+  }));
+}
+
 export function monthList(table: BillTable, now: Date): MonthOption[] {
   const months = new Set<number>([monthOrdinal(now.getFullYear(), now.getMonth())]);
   for (const month of table.month) if (month !== NO_DATE) months.add(month);
-  return [...months]
-    .sort((a, b) => b - a)
-    .map(ordinalToMonthKey)
-    .map((value) => ({
-      value,
-      label: MONTH_LABEL.format(new Date(Number(value.slice(0, 4)), Number(value.slice(5, 7)) - 1, 1)),
-    }));
+  return monthOptions([...months].sort((a, b) => b - a).map(ordinalToMonthKey));
 }

@@ -58,10 +58,3 @@ export function periodInsights(loaded: LoadedInsights, choice: PeriodChoice, now
     fastMovers: fastMovers(products),
   };
 }
-
-export const EMPTY_INSIGHTS: LoadedInsights = {
-  table: loadBillTable([]),
-  months: [],
-  valuationPoints: [],
-  deadStock: [],
-};

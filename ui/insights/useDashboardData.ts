@@ -1,37 +1,47 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import type { DashboardFigures } from '../../common/figureQueries.ts';
 import type { InventoryItem } from '../../common/records.ts';
-import { computeDashboard, emptyDashboardFigures, type DashboardData } from './dashboardFigures.ts';
-import type { StoreRecords } from './storeRecords.ts';
-import { useStoreRecords } from './useStoreRecords.ts';
+import { getAllRecords, StoreName } from '../data/dataAccess.ts';
+import { hostGroup } from '../data/hostClient.ts';
+import { emptyDashboardFigures } from './dashboardFigures.ts';
+import { useHostAnswer } from './useHostAnswer.ts';
 
-export interface DashboardState extends DashboardData {
+export interface DashboardState {
+  figures: DashboardFigures;
+  /** Every product, for the stock valuation breakdown (read with the header's alert count). */
   items: readonly InventoryItem[];
-  /** The moment the figures were computed for (labels of the week follow it). */
+  /** The moment the figures were worked out for (labels of the week follow it). */
   loadedAt: Date;
   loaded: boolean;
 }
 
-type DashboardLoad = DashboardData & { items: readonly InventoryItem[] };
-
-const dashboardOf = (records: StoreRecords, now: Date): DashboardLoad => ({
-  ...computeDashboard(records, now),
-  items: records.items,
-});
+const readFigures = () => hostGroup('figures')?.dashboard();
 
 /**
- * Reads the three stores whole and works out every figure once per load. It
- * loads when the dashboard is shown and again when `reloadKey` changes (the
- * alert horizon); a failed load keeps the figures already shown.
+ * The dashboard's figures as the host works them out, when the dashboard is
+ * shown and again when `reloadKey` changes (the alert horizon); a failed load
+ * keeps the figures already shown. The frame draws at once with zeros.
  */
-export function useDashboardData(reloadKey: unknown): DashboardState {
-  const { result } = useStoreRecords(dashboardOf, 'Dashboard load error', reloadKey);
-  const [empty] = useState<DashboardLoad>(() => ({
-    figures: emptyDashboardFigures(),
-    todayInvoices: [],
-    items: [],
-  }));
+export function useDashboardData(reloadKey: string): DashboardState {
+  const { result } = useHostAnswer(readFigures, 'Dashboard load error', reloadKey);
+  const [empty] = useState(emptyDashboardFigures);
   const [openedAt] = useState(() => new Date());
+  const [items, setItems] = useState<readonly InventoryItem[]>([]);
+
+  useEffect(() => {
+    let current = true;
+    getAllRecords(StoreName.INVENTORY).then(
+      (read) => {
+        if (current) setItems(read);
+      },
+      (error: unknown) => console.error('Dashboard load error', error),
+    );
+    return () => {
+      current = false;
+    };
+  }, [reloadKey]);
+
   return result
-    ? { ...result.value, loadedAt: result.loadedAt, loaded: true }
-    : { ...empty, loadedAt: openedAt, loaded: false };
+    ? { figures: result.value, items, loadedAt: result.loadedAt, loaded: true }
+    : { figures: empty, items, loadedAt: openedAt, loaded: false };
 }

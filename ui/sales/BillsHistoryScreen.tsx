@@ -4,6 +4,7 @@ import type { Bill } from '../../common/records.ts';
 import { ScreenHeader } from '../components/ScreenHeader.tsx';
 import { useScreenNotice } from '../components/ScreenNotice.tsx';
 import { deleteRecord, getAllRecords, StoreName, updateRecord } from '../data/dataAccess.ts';
+import { hostGroup } from '../data/hostClient.ts';
 import { BillDetailsDialog } from './history/BillDetailsDialog.tsx';
 import { BillsTable } from './history/BillsTable.tsx';
 import {
@@ -52,6 +53,23 @@ export function BillsHistoryScreen() {
     },
     [showNotice],
   );
+
+  /** Opens a bill as it is stored now (another window may have changed it since the page was read). */
+  const view = async (bill: Bill) => {
+    const figures = hostGroup('figures');
+    try {
+      const stored = figures && typeof bill.id === 'number' ? await figures.bill(bill.id) : bill;
+      if (stored === null) {
+        showNotice('This bill no longer exists.', 'warning');
+        void reload();
+        return;
+      }
+      setViewing(stored);
+    } catch (error) {
+      console.error('Failed to load bill:', error);
+      showNotice('Failed to load bill.', 'error');
+    }
+  };
 
   const showPreview = (record: Bill) => {
     try {
@@ -119,12 +137,12 @@ export function BillsHistoryScreen() {
       <BillsTable
         loading={history.loading}
         bills={history.pageOfBills}
-        count={history.listed.length}
+        count={history.count}
         page={history.page}
         rowsPerPage={history.rowsPerPage}
         onPage={history.setPage}
         onRowsPerPage={history.setRowsPerPage}
-        onView={setViewing}
+        onView={(bill) => void view(bill)}
         onDownload={(bill) => void download(bill)}
         onDelete={setDeleting}
         downloading={downloading}

@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { BillsPage, BillsPageRequest } from '../../../common/figureQueries.ts';
 import type { Bill } from '../../../common/records.ts';
-import { getAllRecords, StoreName } from '../../data/dataAccess.ts';
-import { filterBills, type Period } from './billFilters.ts';
-import { historyTotals, type HistoryTotals } from './historyTotals.ts';
-import { pageOf, shownPage } from '../../components/paging.ts';
-import { useDebouncedText } from '../../components/useDebouncedText.ts';
 import { localDayKey } from '../../../common/storedDates.ts';
+import { useDebouncedText } from '../../components/useDebouncedText.ts';
+import { hostGroup } from '../../data/hostClient.ts';
+import type { Period } from './billFilters.ts';
+import type { HistoryTotals } from './historyTotals.ts';
 import { DEFAULT_ROWS_PER_PAGE } from './paging.ts';
 
 /** A typed search takes effect this long after the last keystroke. */
@@ -15,8 +15,8 @@ export const PERIOD_FLASH_MS = 250;
 
 export interface BillsHistory {
   loading: boolean;
-  loaded: Bill[];
-  listed: Bill[];
+  /** How many bills pass the filters; the page shows some of them. */
+  count: number;
   pageOfBills: Bill[];
   totals: HistoryTotals;
   searchText: string;
@@ -32,20 +32,27 @@ export interface BillsHistory {
   reload(): Promise<void>;
 }
 
-/** Every bill, newest first; a failed read keeps the list it had. */
-async function readBills(): Promise<Bill[] | null> {
+const NO_BILLS: BillsPage = { bills: [], page: 0, invoices: 0, collection: 0, todaysSales: 0 };
+
+/** The host's page of bills for the filters; null when it cannot be read (the screen keeps what it had). */
+async function readPage(request: BillsPageRequest): Promise<BillsPage | null> {
+  const figures = hostGroup('figures');
+  if (!figures) return NO_BILLS;
   try {
-    const bills = await getAllRecords(StoreName.BILLS);
-    return Array.isArray(bills) ? [...bills].reverse() : [];
+    return await figures.billsPage(request);
   } catch (error) {
     console.error('Failed to load bills', error);
     return null;
   }
 }
 
-/** The bills history's list, filters, totals and paging. */
+/**
+ * The bills history's page, filters, totals and paging. The host filters,
+ * counts and pages the bills; the screen asks again for every change of
+ * filter, page or page size, and shows the answer to its latest question only.
+ */
 export function useBillsHistory(): BillsHistory {
-  const [loaded, setLoaded] = useState<Bill[]>([]);
+  const [shown, setShown] = useState<BillsPage>(NO_BILLS);
   const [fetching, setFetching] = useState(true);
   const [flashing, setFlashing] = useState(false);
   const search = useDebouncedText(SEARCH_DELAY_MS);
@@ -61,28 +68,39 @@ export function useBillsHistory(): BillsHistory {
   }
   const [rowsPerPage, setRowsPerPageState] = useState(DEFAULT_ROWS_PER_PAGE);
   const flashTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const latest = useRef(0);
 
-  const reload = useCallback(async () => {
-    setFetching(true);
-    const bills = await readBills();
-    if (bills !== null) setLoaded(bills);
+  const request: BillsPageRequest = { search: appliedSearch, period, chosenDate, page, rowsPerPage };
+  const requestKey = JSON.stringify(request);
+
+  /** Asks for the page of `key`; only the answer to the latest question is shown. */
+  const ask = useCallback(async (key: string): Promise<BillsPage | null | undefined> => {
+    latest.current += 1;
+    const asked = latest.current;
+    const answer = await readPage(JSON.parse(key) as BillsPageRequest);
+    return asked === latest.current ? answer : undefined;
+  }, []);
+
+  const show = useCallback((answer: BillsPage | null | undefined) => {
+    if (answer === undefined) return;
+    if (answer !== null) setShown(answer);
     setFetching(false);
   }, []);
 
+  // A change of filter, page or size keeps the rows on screen until the new ones arrive.
   useEffect(() => {
-    let current = true;
-    void readBills().then((bills) => {
-      if (!current) return;
-      if (bills !== null) setLoaded(bills);
-      setFetching(false);
-    });
-    return () => {
-      current = false;
-    };
-  }, []);
+    void ask(requestKey).then(show);
+  }, [ask, show, requestKey]);
+
+  /** "Refresh List", and after an edit or deletion: the placeholder rows show until the page is read again. */
+  const reload = useCallback(async () => {
+    setFetching(true);
+    show(await ask(requestKey));
+  }, [ask, show, requestKey]);
 
   useEffect(
     () => () => {
+      latest.current += 1;
       if (flashTimer.current !== null) clearTimeout(flashTimer.current);
     },
     [],
@@ -120,26 +138,18 @@ export function useBillsHistory(): BillsHistory {
     setPage(0);
   }, []);
 
-  const { listed, totals } = useMemo(() => {
-    const now = new Date();
-    const filtered = filterBills(loaded, { search: appliedSearch, period, chosenDate }, now);
-    return { listed: filtered, totals: historyTotals(filtered, loaded, now) };
-  }, [loaded, appliedSearch, period, chosenDate]);
-
-  const currentPage = shownPage(page, listed.length, rowsPerPage);
   return {
     loading: fetching || flashing,
-    loaded,
-    listed,
-    pageOfBills: pageOf(listed, currentPage, rowsPerPage),
-    totals,
+    count: shown.invoices,
+    pageOfBills: shown.bills,
+    totals: { collection: shown.collection, invoices: shown.invoices, todaysSales: shown.todaysSales },
     searchText: search.text,
     setSearchText: search.setText,
     period,
     choosePeriod,
     chosenDate,
     chooseDate,
-    page: currentPage,
+    page: shown.page,
     setPage,
     rowsPerPage,
     setRowsPerPage,
