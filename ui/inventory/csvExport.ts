@@ -1,6 +1,6 @@
 import type { InventoryItem } from '../../common/records.ts';
 import { readNumber } from '../../common/stockRules.ts';
-import { localDayKey } from '../data/storedDates.ts';
+import { localDayKey } from '../../common/storedDates.ts';
 
 /**
  * Writing the inventory as a CSV file: the 16 columns in a fixed order, text
