@@ -1,14 +1,12 @@
 import type { BillItem } from './records.ts';
 import { readNumber } from './stockRules.ts';
 import { toPaise } from './gstRules.ts';
+import { formatRupees } from './money.ts';
 
 /**
  * What the counter may not sell: a unit price above the product's M.R.P.
  * (charging above it is unlawful) and medicine past its expiry.
  */
-
-const RUPEES = new Intl.NumberFormat('en-IN', { style: 'currency', currency: 'INR' });
-const rupees = (value: number): string => RUPEES.format(Number.isFinite(value) ? value : 0);
 
 const productName = (name: unknown): string =>
   typeof name === 'string' && name.trim() !== '' ? name.trim() : 'This product';
@@ -20,7 +18,7 @@ export function isAboveMrp(unitPrice: unknown, unitMrp: unknown): boolean {
 }
 
 /** A unit M.R.P. as the notices give it: '₹8.60 per unit'. */
-export const perUnit = (unitMrp: unknown): string => `${rupees(readNumber(unitMrp))} per unit`;
+export const perUnit = (unitMrp: unknown): string => `${formatRupees(readNumber(unitMrp))} per unit`;
 
 /** The notice for a unit price above the M.R.P. */
 export function aboveMrpNotice(unitMrp: unknown): string {
@@ -47,7 +45,7 @@ export function mrpTotalPaise(lines: readonly BillItem[]): number {
 export function payableAboveMrpWarning(payable: number, lines: readonly BillItem[]): string | null {
   const mrpTotal = mrpTotalPaise(lines);
   if (lines.length === 0 || toPaise(payable) <= mrpTotal) return null;
-  return `The payable amount ${rupees(payable)} is above the M.R.P. of these items, ${rupees(mrpTotal / 100)}.`;
+  return `The payable amount ${formatRupees(payable)} is above the M.R.P. of these items, ${formatRupees(mrpTotal / 100)}.`;
 }
 
 export type ExpiryStanding = 'expired' | 'expiresSoon' | 'inDate' | 'noExpiry';

@@ -1,12 +1,11 @@
 import type { GstMonthFigures } from '../../common/gstReturns.ts';
+import { formatRupees } from '../../common/money.ts';
 
 /** The month's figures as the screen shows them: rupee amounts in the Indian convention. */
 
-const RUPEES = new Intl.NumberFormat('en-IN', { style: 'currency', currency: 'INR' });
 const QUANTITY = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 3 });
 const MONTH = new Intl.DateTimeFormat('en-IN', { month: 'long', year: 'numeric' });
 
-const rupees = (value: number): string => RUPEES.format(value);
 const cents = (value: number): number => Math.round(value * 100);
 
 export const RATE_COLUMNS = ['GST Rate', 'Taxable Value', 'CGST', 'SGST', 'Total Tax'] as const;
@@ -26,20 +25,20 @@ export const HSN_COLUMNS = [
 export function rateRows(figures: GstMonthFigures): string[][] {
   const rows = figures.rates.map((rate) => [
     `${rate.rate}%`,
-    rupees(rate.taxable),
-    rupees(rate.cgst),
-    rupees(rate.sgst),
-    rupees((cents(rate.cgst) + cents(rate.sgst)) / 100),
+    formatRupees(rate.taxable),
+    formatRupees(rate.cgst),
+    formatRupees(rate.sgst),
+    formatRupees((cents(rate.cgst) + cents(rate.sgst)) / 100),
   ]);
   if (rows.length === 0) return rows;
   const sum = (pick: (rate: GstMonthFigures['rates'][number]) => number) =>
     figures.rates.reduce((total, rate) => total + cents(pick(rate)), 0) / 100;
   rows.push([
     'Total',
-    rupees(sum((rate) => rate.taxable)),
-    rupees(sum((rate) => rate.cgst)),
-    rupees(sum((rate) => rate.sgst)),
-    rupees(sum((rate) => rate.cgst + rate.sgst)),
+    formatRupees(sum((rate) => rate.taxable)),
+    formatRupees(sum((rate) => rate.cgst)),
+    formatRupees(sum((rate) => rate.sgst)),
+    formatRupees(sum((rate) => rate.cgst + rate.sgst)),
   ]);
   return rows;
 }
@@ -51,10 +50,10 @@ export function hsnRows(figures: GstMonthFigures): string[][] {
     row.unit,
     `${row.rate}%`,
     QUANTITY.format(row.quantity),
-    rupees(row.value),
-    rupees(row.taxable),
-    rupees(row.cgst),
-    rupees(row.sgst),
+    formatRupees(row.value),
+    formatRupees(row.taxable),
+    formatRupees(row.cgst),
+    formatRupees(row.sgst),
   ]);
 }
 

@@ -19,7 +19,7 @@ import { addOnePack, addToCart, type AddOutcome } from './pos/cart.ts';
 import { removeLine } from './pos/cartEdits.ts';
 import { CartTable } from './pos/CartTable.tsx';
 import { LastSaleBar } from './pos/LastSaleBar.tsx';
-import { formatWholeRupees } from './pos/money.ts';
+import { formatWholeRupees } from '../../common/money.ts';
 import { productsWithBarcode } from './pos/optionRanking.ts';
 import { PatientPaymentDialog, type DetailsFocus } from './pos/PatientPaymentDialog.tsx';
 import { PickedProductDetails } from './pos/PickedProductDetails.tsx';

@@ -20,7 +20,7 @@ import { textOf } from '../../data/fieldText.ts';
 import { quantityWording } from '../../data/packWording.ts';
 import { CartNumberField } from './CartNumberField.tsx';
 import { ExpiryMark } from './ExpiryMark.tsx';
-import { formatRupees } from './money.ts';
+import { formatRupees } from '../../../common/money.ts';
 
 export interface CartTableProps {
   cart: BillItem[];

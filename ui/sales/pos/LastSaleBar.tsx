@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import type { Bill } from '../../../common/records.ts';
 import { readNumber } from '../../../common/stockRules.ts';
 import { changeText } from './PatientPaymentDialog.tsx';
-import { formatWholeRupees } from './money.ts';
+import { formatWholeRupees } from '../../../common/money.ts';
 
 interface LastSaleBarProps {
   bill: Bill;

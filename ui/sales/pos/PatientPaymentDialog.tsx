@@ -8,7 +8,7 @@ import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef } from 'react';
-import { formatRupees, formatWholeRupees } from './money.ts';
+import { formatRupees, formatWholeRupees } from '../../../common/money.ts';
 import { changeToGive, type SaleDetails } from './saleDetails.ts';
 
 /** The field the dialog opens on: the patient's name, or the cash (to give change quickly). */

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { changeText } from './PatientPaymentDialog.tsx';
-import { formatRupees } from './money.ts';
+import { formatRupees } from '../../../common/money.ts';
 import { cashReceived, changeToGive, type SaleDetails } from './saleDetails.ts';
 
 interface SaleDetailsLineProps {

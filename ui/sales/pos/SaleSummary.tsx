@@ -14,7 +14,8 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { DiscountType, PaymentMode } from '../../../common/records.ts';
 import type { SaleTotals } from '../../data/bill.ts';
-import { formatRupees, formatWholeRupees, roundOffText } from './money.ts';
+import { formatRupees, formatWholeRupees } from '../../../common/money.ts';
+import { roundOffText } from './money.ts';
 
 export interface SaleSummaryProps {
   totals: SaleTotals;

@@ -2,7 +2,7 @@ import type { InventoryItem } from '../../../common/records.ts';
 import { GENERAL_TYPE, readNumber } from '../../../common/stockRules.ts';
 import { effectiveMinimumStock, parsePackSize } from '../../data/medicine.ts';
 import { quantityWording } from '../../data/packWording.ts';
-import { formatRupees } from './money.ts';
+import { formatRupees } from '../../../common/money.ts';
 
 export interface ProductDetail {
   label: string;
