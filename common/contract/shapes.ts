@@ -61,6 +61,7 @@ export const inventoryItemShape = record({
   location: textField,
   batch: textField,
   hsn_code: textField,
+  barcode: textField,
   created_at: textField,
   updated_at: textField,
 });

@@ -75,3 +75,6 @@ export const BILLS_ADDED_COLUMNS: readonly AddedColumn[] = [
 
 /** The column that tells the current inventory layout from the earlier one. */
 export const PACK_SIZE_COLUMN = 'pack_size';
+
+/** The inventory column added after the layout was versioned, for the scanner's code. */
+export const BARCODE_COLUMN = 'barcode';

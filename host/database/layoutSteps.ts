@@ -9,6 +9,7 @@ import { quoteIdentifier, type Connection } from './connection.ts';
 import { carryEarlierInventory } from './earlierInventory.ts';
 import { CREATE_FIGURE_TABLES } from './figureLayout.ts';
 import {
+  BARCODE_COLUMN,
   BILLS_ADDED_COLUMNS,
   CREATE_BILLS,
   CREATE_INVENTORY,
@@ -63,10 +64,16 @@ function layoutBeforeVersions(db: Connection): void {
   db.exec(`${CREATE_INVENTORY};\n${CREATE_BILLS};\n${CREATE_VALUATION_HISTORY};`);
 }
 
+/** The code a scanner reads from a product's pack: optional, so existing rows get none. */
+function productBarcodes(db: Connection): void {
+  addMissingColumns(db, 'inventory', db.columns('inventory'), [{ name: BARCODE_COLUMN, definition: 'TEXT' }]);
+}
+
 export const LAYOUT_STEPS: readonly LayoutStep[] = [
   { name: 'the three tables in the layout of files without a version', apply: layoutBeforeVersions },
   {
     name: 'the figure tables derived from the bills, and an index on the bill date',
     apply: (db) => db.exec(CREATE_FIGURE_TABLES),
   },
+  { name: 'an optional barcode for each product', apply: productBarcodes },
 ];

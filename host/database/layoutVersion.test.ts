@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { billingService } from '../services/billingService.ts';
 import { getDb } from './connection.ts';
+import { CREATE_BILLS, CREATE_INVENTORY, CREATE_VALUATION_HISTORY } from './layout.ts';
 import { LAYOUT_STEPS, type LayoutStep } from './layoutSteps.ts';
 import { initSchema, layoutVersion, NewerLayoutError, runLayoutSteps } from './schema.ts';
 import { withFigureTables } from './testing/figureTableNames.ts';
@@ -88,6 +89,18 @@ describe('initSchema and the recorded version', () => {
     expect(getDb().all('SELECT * FROM sqlite_master ORDER BY name')).toEqual(before);
     expect(getDb().all('SELECT name, stock_quantity FROM inventory')).toEqual([
       { name: 'Dolo 650', stock_quantity: 30 },
+    ]);
+    expect(layoutVersion(getDb())).toBe(CURRENT);
+  });
+
+  it('gives the products of a first-version file a barcode column, keeping their rows', () => {
+    dataDir.prepare(`${CREATE_INVENTORY}; ${CREATE_BILLS}; ${CREATE_VALUATION_HISTORY};
+      INSERT INTO inventory (name, stock_quantity) VALUES ('Dolo 650', 30);
+      PRAGMA user_version = 1`);
+    initSchema();
+    expect(getDb().columns('inventory').at(-1)).toBe('barcode');
+    expect(getDb().all('SELECT name, stock_quantity, barcode FROM inventory')).toEqual([
+      { name: 'Dolo 650', stock_quantity: 30, barcode: null },
     ]);
     expect(layoutVersion(getDb())).toBe(CURRENT);
   });

@@ -67,6 +67,7 @@ describe('initSchema on a fresh folder', () => {
       ['hsn_code', 'TEXT', null, 0],
       ['created_at', 'DATETIME', 'CURRENT_TIMESTAMP', 0],
       ['updated_at', 'DATETIME', 'CURRENT_TIMESTAMP', 0],
+      ['barcode', 'TEXT', null, 0],
     ]);
     expect(layoutOf('bills')).toEqual([
       ['id', 'INTEGER', null, 1],
@@ -192,11 +193,12 @@ describe('initSchema on files of older layouts', () => {
         pack_size TEXT, stock_quantity REAL, purchase_price REAL);
       INSERT INTO inventory (name, pack_size, stock_quantity, purchase_price) VALUES ('Dolo 650', '15', 30, 30)`);
     initSchema();
-    expect(layoutOf('inventory').slice(-4)).toEqual([
+    expect(layoutOf('inventory').slice(-5)).toEqual([
       ['trade_price', 'REAL', '0', 0],
       ['location', 'TEXT', null, 0],
       ['batch', 'TEXT', null, 0],
       ['hsn_code', 'TEXT', null, 0],
+      ['barcode', 'TEXT', null, 0],
     ]);
     expect(getDb().all('SELECT name, trade_price, location FROM inventory')).toEqual([
       { name: 'Dolo 650', trade_price: 0, location: null },
@@ -208,7 +210,7 @@ describe('initSchema on files of older layouts', () => {
       dataDir.prepare(EARLIER_LAYOUT);
       quietly(initSchema);
       expect(layoutOf('inventory').map(([name]) => name)).toContain('pack_size');
-      expect(layoutOf('inventory')).toHaveLength(19);
+      expect(layoutOf('inventory')).toHaveLength(20);
       expect(getDb().all('SELECT * FROM inventory ORDER BY id')).toEqual([
         expect.objectContaining({
           id: 1,

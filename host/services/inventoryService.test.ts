@@ -57,9 +57,28 @@ describe('inventoryService writes', () => {
       ...dolo,
       id: 1,
       pack_size: '15',
+      barcode: null,
       created_at: expect.stringMatching(TIMESTAMP),
       updated_at: expect.stringMatching(TIMESTAMP),
     });
+  });
+
+  it.each([
+    { given: '8901296000167', stored: '8901296000167' },
+    { given: ' 8901296000167 ', stored: '8901296000167' },
+    { given: 8901296000167, stored: '8901296000167' },
+    { given: '   ', stored: null },
+    { given: undefined, stored: null },
+  ])('stores a barcode given as $given as $stored, on adding and on updating', ({ given, stored }) => {
+    const added = inventoryService.add({ ...dolo, barcode: given as string | undefined });
+    expect(storedRows()[0]?.barcode).toBe(stored);
+    inventoryService.update({
+      ...dolo,
+      id: added.id,
+      barcode: given as string | undefined,
+      name: 'Dolo 500',
+    });
+    expect(storedRows()[0]).toMatchObject({ name: 'Dolo 500', barcode: stored });
   });
 
   it('writes missing values as none, a trade price of 0 and empty texts for location, batch and HSN code', () => {

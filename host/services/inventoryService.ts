@@ -4,15 +4,26 @@ import { toSqlText, toSqlValue, type SqlValue } from '../database/sqlValue.ts';
 import { insertAll, placeholders, requireRecord, type LooseRecord, type RecordStore } from './recordStore.ts';
 import { valuationHistoryService } from './valuationHistoryService.ts';
 
-/** The data columns every write sets, in this order. */
-const DATA_COLUMNS = INVENTORY_DATA_FIELDS;
+/** The data columns every write sets, in this order: the sixteen of every layout, then the barcode. */
+const DATA_COLUMNS = [...INVENTORY_DATA_FIELDS, 'barcode'] as const;
 
 const COLUMN_LIST = DATA_COLUMNS.join(', ');
 const INSERT = `INSERT INTO inventory (${COLUMN_LIST}) VALUES (${placeholders(DATA_COLUMNS.length)})`;
 const INSERT_WITH_ID = `INSERT INTO inventory (id, ${COLUMN_LIST}) VALUES (${placeholders(DATA_COLUMNS.length + 1)})`;
 const UPDATE = `UPDATE inventory SET ${DATA_COLUMNS.map((column) => `${column} = ?`).join(', ')}, updated_at = CURRENT_TIMESTAMP WHERE id = ?`;
 
-/** The sixteen data values of an item: missing ones as none, except a trade price of 0 and empty texts. */
+/** A barcode as stored: its text without surrounding spaces, none when it is blank. */
+function barcodeValue(code: unknown): SqlValue {
+  const value = toSqlText(code);
+  if (typeof value !== 'string') return value;
+  const trimmed = value.trim();
+  return trimmed === '' ? null : trimmed;
+}
+
+/**
+ * The data values of an item: missing ones as none, except a trade price of 0
+ * and empty texts for location, batch and HSN code; a blank barcode as none.
+ */
 export function inventoryValues(item: LooseRecord): SqlValue[] {
   return [
     toSqlText(item.name),
@@ -31,6 +42,7 @@ export function inventoryValues(item: LooseRecord): SqlValue[] {
     toSqlText(item.location || ''),
     toSqlText(item.batch || ''),
     toSqlText(item.hsn_code || ''),
+    barcodeValue(item.barcode),
   ];
 }
 

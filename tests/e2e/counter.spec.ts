@@ -279,3 +279,48 @@ test('Clear Cart asks first and Enter confirms; Escape keeps the cart', async ({
   await page.keyboard.press('Enter');
   await expect(page.getByText('Cart is Empty')).toBeVisible();
 });
+
+test('a scanned barcode adds one pack at once and leaves the cursor in the search, ready for the next scan', async ({
+  app,
+}) => {
+  const { page } = app;
+  await seed(page, {
+    items: [
+      product('Dolo 650', { barcode: '8901296000167' }),
+      product('Savlon Soap', {
+        type: 'General',
+        pack_size: '1',
+        unit_type: 'Piece',
+        barcode: '8901396315109',
+      }),
+    ],
+  });
+  await openPointOfSale(page);
+  await page.keyboard.press('Space');
+  // A scanner: the whole code in one fast burst, then Enter.
+  await page.keyboard.type('8901296000167');
+  await page.keyboard.press('Enter');
+  await expect(cartRows(page)).toHaveCount(1);
+  await expect(cartRows(page).nth(0)).toContainText('1 Strip');
+  await expect(searchField(page)).toBeFocused();
+  await expect(searchField(page)).toHaveValue('');
+  await expect(page.getByRole('listbox')).toHaveCount(0);
+
+  await page.keyboard.type('8901396315109');
+  await page.keyboard.press('Enter');
+  await page.keyboard.type('8901296000167');
+  await page.keyboard.press('Enter');
+  await expect(cartRows(page)).toHaveCount(2);
+  await expect(cartRows(page).nth(0)).toContainText('2 Strips');
+  await expect(cartRows(page).nth(1)).toContainText('1 Piece');
+
+  // The same code typed by hand picks the product, and the quantity is asked for.
+  await page.keyboard.type('8901396315109', { delay: 120 });
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('picked-product')).toBeVisible();
+  await expect(page.getByLabel('Quantity')).toBeFocused();
+  await expect(cartRows(page)).toHaveCount(2);
+
+  const stored = await page.evaluate(async () => window.hostApi!.inventory.getAll());
+  expect(stored.map((item) => item.barcode)).toEqual(['8901296000167', '8901396315109']);
+});

@@ -83,6 +83,7 @@ const SECTIONS: readonly { title: string; fields: readonly FormFieldLayout[] }[]
       { field: 'batch', label: 'Batch No (Optional)', kind: 'text', span: 6 },
       { field: 'hsn_code', label: 'HSN Code (Optional)', kind: 'text', span: 6 },
       { field: 'expiry_date', label: 'Expiry Date', kind: 'text', span: 6, placeholder: 'DD/MM/YY' },
+      { field: 'barcode', label: 'Barcode (Optional)', kind: 'text', span: 12 },
     ],
   },
 ];

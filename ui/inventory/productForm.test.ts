@@ -90,6 +90,7 @@ describe('opening the form', () => {
       location: 'A1',
       batch: '',
       hsn_code: '',
+      barcode: '',
     });
   });
 });
@@ -189,6 +190,13 @@ describe('productRecord', () => {
     ['an empty discount stays empty', { discount: '' }, 'discount', ''],
     ['the stock is sent as typed', { stock_quantity: '25' }, 'stock_quantity', '25'],
     ['the name is sent as typed', { name: ' Dolo ' }, 'name', ' Dolo '],
+    [
+      'a barcode is sent without surrounding spaces',
+      { barcode: ' 8901296000167 ' },
+      'barcode',
+      '8901296000167',
+    ],
+    ['an empty barcode stays empty', { barcode: '' }, 'barcode', ''],
   ] as const)('%s', (_label, fields, key, expected) => {
     expect(productRecord(form(fields))[key]).toBe(expected);
   });

@@ -19,6 +19,7 @@ export interface ProductFormFields {
   batch: string;
   hsn_code: string;
   expiry_date: string;
+  barcode: string;
 }
 
 export type ProductField = keyof ProductFormFields;
@@ -50,6 +51,7 @@ export function emptyProductForm(
     batch: '',
     hsn_code: '',
     expiry_date: '',
+    barcode: '',
   };
 }
 
@@ -83,6 +85,7 @@ export function productFormFromItem(
     batch: text(item.batch),
     hsn_code: text(item.hsn_code),
     expiry_date: text(item.expiry_date),
+    barcode: text(item.barcode),
   };
 }
 
@@ -158,6 +161,7 @@ export function productRecord(fields: ProductFormFields, id?: number): Inventory
     location: fields.location,
     batch: fields.batch,
     hsn_code: fields.hsn_code,
+    barcode: fields.barcode.trim(),
   };
   return id === undefined ? record : { id, ...record };
 }
