@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import type { Bill, InventoryItem } from '../../common/records.ts';
 import { readPdfText } from '../../ui/sales/invoice/testing/pdfText.ts';
 import { expect, test } from './fixtures.ts';
+import { scanBarcode } from './scanner.ts';
 import { seed } from './seed.ts';
 
 test.use({ viewport: { width: 1366, height: 768 } });
@@ -297,19 +298,15 @@ test('a scanned barcode adds one pack at once and leaves the cursor in the searc
   });
   await openPointOfSale(page);
   await page.keyboard.press('Space');
-  // A scanner: the whole code in one fast burst, then Enter.
-  await page.keyboard.type('8901296000167');
-  await page.keyboard.press('Enter');
+  await scanBarcode(page, '8901296000167');
   await expect(cartRows(page)).toHaveCount(1);
   await expect(cartRows(page).nth(0)).toContainText('1 Strip');
   await expect(searchField(page)).toBeFocused();
   await expect(searchField(page)).toHaveValue('');
   await expect(page.getByRole('listbox')).toHaveCount(0);
 
-  await page.keyboard.type('8901396315109');
-  await page.keyboard.press('Enter');
-  await page.keyboard.type('8901296000167');
-  await page.keyboard.press('Enter');
+  await scanBarcode(page, '8901396315109');
+  await scanBarcode(page, '8901296000167');
   await expect(cartRows(page)).toHaveCount(2);
   await expect(cartRows(page).nth(0)).toContainText('2 Strips');
   await expect(cartRows(page).nth(1)).toContainText('1 Piece');

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import LinearProgress from '@mui/material/LinearProgress';
-import { useMemo, useRef, useState, type KeyboardEvent } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
 import { markGstIncluded } from '../../common/gstRules.ts';
 import type { Bill, BillItem, DiscountType, InventoryItem, PaymentMode } from '../../common/records.ts';
 import { payableAboveMrpWarning } from '../../common/saleChecks.ts';
@@ -46,6 +46,21 @@ import { useProductList } from './pos/useProductList.ts';
 import { saveInvoicePdf } from './invoice/saveInvoicePdf.ts';
 
 const PANELS_MIN_HEIGHT = 400;
+
+// Every keystroke in the search redraws the screen: the parts whose figures did not change keep what they drew.
+const Cart = memo(CartTable);
+const Summary = memo(SaleSummary);
+const Details = memo(SaleDetailsLine);
+const PickedDetails = memo(PickedProductDetails);
+
+/** A function that always calls the latest `action`, itself never changing (for the memoised parts). */
+function useSteadyAction<A extends unknown[]>(action: (...args: A) => void): (...args: A) => void {
+  const latest = useRef(action);
+  useEffect(() => {
+    latest.current = action;
+  });
+  return useCallback((...args: A) => latest.current(...args), []);
+}
 
 function withBinding(text: string, binding: string): string {
   return binding ? `${text} (${binding})` : text;
@@ -156,15 +171,15 @@ export function PointOfSaleScreen() {
     else setCart(edit.cart);
   };
 
-  /** A scanned code adds its product at once when exactly one product carries it. */
+  /**
+   * A scanned code adds its product at once when exactly one product carries
+   * it. Any other burst (a name typed fast, a code of several products or of
+   * none) goes on as typed text: Enter picks the best option.
+   */
   const addScanned = (code: string): boolean => {
     if (sellingNow.current) return true;
     const found = productsWithBarcode(products, code);
-    if (found.length === 0) {
-      showNotice(`No product has the barcode ${code.trim()}.`, 'warning');
-      return true;
-    }
-    if (found.length > 1) return false;
+    if (found.length !== 1) return false;
     const product = (found[0] as PosProduct).item;
     if (!refusedAsExpired(product)) settle(withinMrp(addOnePack(cart, product), product.id));
     return true;
@@ -245,6 +260,37 @@ export function PointOfSaleScreen() {
     focusSearch();
   };
 
+  const onLinePrice = useSteadyAction((index: number, value: string) =>
+    applyLineEdit(editLinePrice(cart, index, value)),
+  );
+  const onLineTotal = useSteadyAction((index: number, value: string) =>
+    applyLineEdit(editLineTotal(cart, index, value)),
+  );
+  const cartEdits = useMemo(
+    () => ({
+      onPrice: onLinePrice,
+      onTotal: onLineTotal,
+      onRemove: (index: number) => setCart((lines) => removeLine(lines, index)),
+      onClear: () => setQuestion('clear'),
+    }),
+    [onLinePrice, onLineTotal],
+  );
+  const onSell = useSteadyAction(() => void sell());
+  const openDetails = useCallback(() => setDetailsOpen('patient'), []);
+  const detailsLine = useMemo(
+    () => (
+      <Details
+        details={details}
+        payable={totals.payable}
+        disabled={selling}
+        patientKeys={bindingText(COUNTER_KEYS.patient)}
+        cashKeys={bindingText(COUNTER_KEYS.cash)}
+        onOpen={openDetails}
+      />
+    ),
+    [details, totals.payable, selling, openDetails],
+  );
+
   usePosShortcuts(shortcuts, {
     dialogOpen: () => question !== null || detailsOpen !== null,
     canAdd: () => picked !== null,
@@ -304,7 +350,7 @@ export function PointOfSaleScreen() {
           onQuantity={setQuantity}
           onAdd={add}
         />
-        {picked && <PickedProductDetails item={picked.item} />}
+        {picked && <PickedDetails item={picked.item} />}
         {lastSale && (
           <LastSaleBar
             bill={lastSale}
@@ -327,18 +373,11 @@ export function PointOfSaleScreen() {
           gap: 1.5,
         }}
       >
-        <CartTable
-          cart={cart}
-          locked={selling}
-          onPrice={(index, value) => applyLineEdit(editLinePrice(cart, index, value))}
-          onTotal={(index, value) => applyLineEdit(editLineTotal(cart, index, value))}
-          onRemove={(index) => setCart((lines) => removeLine(lines, index))}
-          onClear={() => setQuestion('clear')}
-        />
+        <Cart cart={cart} locked={selling} {...cartEdits} />
         <Box
           sx={{ width: { lg: 360 }, flexShrink: 0, display: 'flex', flexDirection: 'column', minHeight: 0 }}
         >
-          <SaleSummary
+          <Summary
             totals={totals}
             discount={discount}
             discountType={discountType}
@@ -350,21 +389,12 @@ export function PointOfSaleScreen() {
             sellLabel={sellLabel}
             canSell={cart.length > 0}
             selling={selling}
-            details={
-              <SaleDetailsLine
-                details={details}
-                payable={totals.payable}
-                disabled={selling}
-                patientKeys={bindingText(COUNTER_KEYS.patient)}
-                cashKeys={bindingText(COUNTER_KEYS.cash)}
-                onOpen={() => setDetailsOpen('patient')}
-              />
-            }
+            details={detailsLine}
             onDiscount={setDiscount}
             onDiscountType={setDiscountType}
             onTax={setTax}
             onPaymentMode={setPaymentMode}
-            onSell={() => void sell()}
+            onSell={onSell}
           />
         </Box>
       </Box>

@@ -7,7 +7,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import type { KeyboardEvent, Ref } from 'react';
+import { memo, type KeyboardEvent, type Ref } from 'react';
 import { ProductOption } from './ProductOption.tsx';
 import type { PosProduct } from './productList.ts';
 import { pickedProductLabel } from './searchOptions.ts';
@@ -40,6 +40,9 @@ export interface ProductSearchBarProps {
 }
 
 const showAll = (options: PosProduct[]) => options;
+
+// The list redraws on every keystroke; an option whose product did not change keeps what it drew.
+const Option = memo(ProductOption);
 
 /** Room above the list (header, the screen's top card up to the field's bottom) and a margin below. */
 const LIST_CLEARANCE_PX = 180;
@@ -87,7 +90,7 @@ export function ProductSearchBar(props: ProductSearchBarProps) {
           renderOption={({ key, ...optionProps }, product) => (
             // Many products share a name (batches): the label would make duplicate keys.
             <li key={product.item.id ?? key} {...optionProps}>
-              <ProductOption product={product} />
+              <Option product={product} />
             </li>
           )}
           slotProps={{
