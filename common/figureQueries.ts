@@ -94,7 +94,6 @@ export interface ProductPerformance {
   roi: number;
 }
 
-
 export interface InsightsFigures {
   headline: HeadlineFigures;
   /** Oldest month first; values taken to two decimals. */

@@ -6,9 +6,20 @@
 
 import { localDayKey, pad2 } from './storedDates.ts';
 
-/** Local calendar month as YYYY-MM. */
+/** Local calendar month as YYYY-MM (a sale at 00:30 on 1 January in India, 19:00 UTC the day before, is in January). */
 export function localMonthKey(date: Date): string {
   return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}`;
+}
+
+/** The first moment of a local month and of the month after it, as stored UTC texts; null for no month. */
+export function localMonthBounds(monthKey: string): { from: string; to: string } | null {
+  const ordinal = monthKeyToOrdinal(monthKey);
+  if (ordinal === null) return null;
+  const [year, monthIndex] = [Math.floor(ordinal / 12), ordinal % 12];
+  return {
+    from: new Date(year, monthIndex, 1).toISOString(),
+    to: new Date(year, monthIndex + 1, 1).toISOString(),
+  };
 }
 
 /** The date part of a stored timestamp text (its UTC day), or null when it has none. */
@@ -38,11 +49,11 @@ export function shiftDayKey(key: string, days: number): string {
   return `${shifted.getUTCFullYear()}-${pad2(shifted.getUTCMonth() + 1)}-${pad2(shifted.getUTCDate())}`;
 }
 
-/** A YYYY-MM-DD key as a local date at noon (safe to format as that calendar day), or null. */
+/** The local midnight of a YYYY-MM-DD key, or null when the key is no calendar day. */
 export function dayKeyToDate(key: string): Date | null {
   const match = DAY_KEY.exec(key);
   if (!match) return null;
-  const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]), 12);
+  const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
   return localDayKey(date) === key ? date : null;
 }
 

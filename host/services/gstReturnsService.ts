@@ -1,5 +1,5 @@
 import { gstMonthFigures, type GstMonthFigures } from '../../common/gstReturns.ts';
-import { localMonthBounds } from '../../common/localMonth.ts';
+import { localMonthBounds } from '../../common/localDates.ts';
 import { getDb } from '../database/connection.ts';
 import { readBill, type BillRow } from './billRows.ts';
 

@@ -15,7 +15,7 @@ import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
 import { gstinStateCode, placeOfSupply } from '../../common/gstStates.ts';
 import type { GstMonthFigures } from '../../common/gstReturns.ts';
-import { localMonthOf } from '../../common/localMonth.ts';
+import { localMonthKey } from '../../common/localDates.ts';
 import { STORE_DETAIL_KEYS } from '../../common/storeDetails.ts';
 import { downloadFile } from '../components/downloadFile.ts';
 import { ScreenHeader } from '../components/ScreenHeader.tsx';
@@ -151,7 +151,7 @@ function MonthFigures({ figures, place }: { figures: GstMonthFigures; place: str
 
 /** A month's GST return figures from the host, each table downloadable for the returns offline tool. */
 export function GstReturnsScreen() {
-  const [month, setMonth] = useState(() => localMonthOf(new Date()));
+  const [month, setMonth] = useState(() => localMonthKey(new Date()));
   const state = useGstMonthReturn(month);
   const [place] = useState(shopPlaceOfSupply);
 

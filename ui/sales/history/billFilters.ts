@@ -1,6 +1,6 @@
 import type { Bill } from '../../../common/records.ts';
 import { localDayKey, readStoredTime } from '../../../common/storedDates.ts';
-import { dayKeyToDate } from './localDates.ts';
+import { dayKeyToDate } from '../../../common/localDates.ts';
 
 export type Period = 'all' | 'daily' | 'weekly' | 'monthly' | 'yearly' | 'date';
 

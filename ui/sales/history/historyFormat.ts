@@ -1,7 +1,7 @@
 import { readNumber } from '../../../common/stockRules.ts';
 import { readStoredTime } from '../../../common/storedDates.ts';
 import { money } from '../invoice/invoiceTexts.ts';
-import { dayKeyToDate } from './localDates.ts';
+import { dayKeyToDate } from '../../../common/localDates.ts';
 
 const RUPEES = new Intl.NumberFormat('en-IN', {
   style: 'currency',

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { localDayKey } from '../../../common/storedDates.ts';
-import { dayKeyToDate, fromDateTimeFieldValue, toDateTimeFieldValue } from './localDates.ts';
+import { fromDateTimeFieldValue, toDateTimeFieldValue } from './localDates.ts';
 
 describe('date-and-time field values', () => {
   it.each([
@@ -41,15 +41,5 @@ describe('date-and-time field values', () => {
 describe('day keys', () => {
   it('names the local calendar day', () => {
     expect(localDayKey(new Date(2026, 0, 5, 0, 10))).toBe('2026-01-05');
-  });
-
-  it.each([
-    ['2026-06-15', new Date(2026, 5, 15)],
-    ['2026-02-29', null],
-    ['2028-02-29', new Date(2028, 1, 29)],
-    ['15/06/2026', null],
-    ['', null],
-  ])('reads %s', (key, day) => {
-    expect(dayKeyToDate(key)).toEqual(day);
   });
 });

@@ -3,16 +3,8 @@
  * calendar: every helper here works in local time.
  */
 
+import { dayKeyToDate } from '../../../common/localDates.ts';
 import { localDayKey, pad2, readStoredTime } from '../../../common/storedDates.ts';
-
-/** The local midnight of a YYYY-MM-DD text, or null when the text is no such day. */
-export function dayKeyToDate(key: string): Date | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(key);
-  if (!match) return null;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = new Date(year, month - 1, day);
-  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day ? date : null;
-}
 
 /** A stored date as the value of a local date-and-time field (YYYY-MM-DDTHH:MM); empty when unreadable. */
 export function toDateTimeFieldValue(stored: unknown): string {

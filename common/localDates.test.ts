@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { localMonthBounds, localMonthOf } from './localMonth.ts';
+import { dayKeyToDate, localMonthBounds, localMonthKey } from './localDates.ts';
 
 // The tests run in India time (UTC+05:30).
 describe('the shop month of a moment', () => {
@@ -9,7 +9,7 @@ describe('the shop month of a moment', () => {
     ['00:30 on 1 December in India', '2026-11-30T19:00:00.000Z', '2026-12'],
     ['23:30 on 30 November in India', '2026-11-30T18:00:00.000Z', '2026-11'],
   ])('%s', (_case, stored, month) => {
-    expect(localMonthOf(new Date(stored))).toBe(month);
+    expect(localMonthKey(new Date(stored))).toBe(month);
   });
 });
 
@@ -32,5 +32,18 @@ describe('localMonthBounds', () => {
   ])('keeps a sale stored at %s inside December: %j', (stored, inside) => {
     const { from, to } = localMonthBounds('2026-12') ?? { from: '', to: '' };
     expect(stored >= from && stored < to).toBe(inside);
+  });
+});
+
+describe('dayKeyToDate', () => {
+  it.each([
+    ['2026-06-15', new Date(2026, 5, 15)],
+    ['2026-02-29', null],
+    ['2028-02-29', new Date(2028, 1, 29)],
+    ['2026-13-01', null],
+    ['15/06/2026', null],
+    ['', null],
+  ])('reads %j as the local midnight of that day', (key, day) => {
+    expect(dayKeyToDate(key)).toEqual(day);
   });
 });
