@@ -2,7 +2,8 @@
  * Dead stock: products on the shelf that no bill of the last 30 days sold,
  * with the capital they hold.
  */
-import { costUnitsPerPack, readStrippedNumber } from './figureReadings.ts';
+import { costUnitsPerPack } from './figureReadings.ts';
+import { readStrippedNumber } from './numbers.ts';
 import type { InventoryItem } from './records.ts';
 
 export const DEAD_STOCK_DAYS = 30;

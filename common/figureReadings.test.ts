@@ -1,34 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { costUnitsPerPack, lineCost, readStrippedNumber } from './figureReadings.ts';
-
-describe('readStrippedNumber', () => {
-  it.each([
-    [undefined, 0, 0],
-    [null, 7, 7],
-    [42.5, 0, 42.5],
-    [Number.NaN, 3, 3],
-    ['1,250.50', 0, 1250.5],
-    ['₹ 99', 0, 99],
-    ['Rs. 5', 0, 0.5],
-    ['-12abc', 0, -12],
-    ['1.2.3', 0, 1.2],
-    ['abc', 0, 0],
-    ['', 4, 4],
-    [true, 0, 0],
-  ])('reads %j (default %j) as %j', (value, fallback, expected) => {
-    expect(readStrippedNumber(value, fallback)).toBe(expected);
-  });
-});
+import { costUnitsPerPack, lineCost } from './figureReadings.ts';
 
 describe('cost rules', () => {
   it.each([
     ['units per pack carried on the line', { unitsPerPack: 15, pack_size: '10' }, 15],
     ['units_per_pack as text', { units_per_pack: '6' }, 6],
     ['General ignores its pack text', { type: 'General', pack_size: '20' }, 1],
-    ['last run of digits of the pack', { pack_size: '1x15' }, 15],
+    ['a strip of 15', { pack_size: '1x15' }, 15],
+    ['words around the count', { pack_size: 'Strip of 15' }, 15],
+    ["10's", { pack_size: "10's" }, 10],
     ['200 ml', { pack_size: '200 ml' }, 200],
-    ['pack of 0', { pack_size: '0' }, 1],
-    ['no pack at all', {}, 1],
+    ['pack of 0: the default pack', { pack_size: '0' }, 10],
+    ['no pack at all: the default pack', {}, 10],
   ])('costUnitsPerPack: %s', (_label, record, expected) => {
     expect(costUnitsPerPack(record)).toBe(expected);
   });

@@ -4,23 +4,8 @@
  * fields or carry other names for them. The dashboard and the insights of
  * the window, and the host's derived line table, all read through these.
  */
-import { GENERAL_TYPE } from './stockRules.ts';
-
-const LEADING_DECIMAL = /^-?(?:\d+\.?\d*|\.\d+)/;
-
-/**
- * Lenient reading of the insights figures: numbers pass unchanged, anything
- * else becomes text from which every character but digits, "." and "-" is
- * dropped (so "₹1,250.50" is 1250.5) before its leading number is read.
- */
-export function readStrippedNumber(value: unknown, fallback = 0): number {
-  if (value === undefined || value === null) return fallback;
-  if (typeof value === 'number') return Number.isFinite(value) ? value : fallback;
-  const match = LEADING_DECIMAL.exec(String(value).replace(/[^0-9.-]/g, ''));
-  if (!match) return fallback;
-  const parsed = Number(match[0]);
-  return Number.isFinite(parsed) ? parsed : fallback;
-}
+import { readStrippedNumber } from './numbers.ts';
+import { unitsPerPack } from './packSize.ts';
 
 /** What the cost rules read from a bill line or an inventory row. */
 export interface CostRecord {
@@ -36,17 +21,15 @@ export interface CostRecord {
 
 /**
  * Units in one pack for costing: the record's own units per pack when above
- * 0, else 1 for a General product, else the last run of digits in its pack
- * size ('1x15' is 15, '200 ml' is 200), else 1.
+ * 0 (lines made at the point of sale carry it), else `unitsPerPack` of the
+ * record, whose pack size is read like everywhere else. An absent record
+ * counts as one unit a pack.
  */
 export function costUnitsPerPack(record: CostRecord | null | undefined): number {
   if (!record) return 1;
   const own = readStrippedNumber(record.unitsPerPack ?? record.units_per_pack);
   if (own > 0) return own;
-  if (record.type === GENERAL_TYPE) return 1;
-  const runs = String(record.pack_size ?? '').match(/\d+/g);
-  const last = runs ? Number(runs[runs.length - 1]) : 0;
-  return last > 0 ? last : 1;
+  return unitsPerPack(record);
 }
 
 /**

@@ -6,8 +6,6 @@
  * valuation and the figures read pack sizes here, so that one text always
  * means one count.
  */
-import type { InventoryItem } from './records.ts';
-
 /** Items of this type have no packs: they are counted and priced by the piece. */
 export const GENERAL_TYPE = 'General';
 
@@ -41,6 +39,6 @@ export function parsePackSize(packSize: unknown): number {
 }
 
 /** 1 for a `General` item (no packs), else `parsePackSize` of its pack size. */
-export function unitsPerPack(item: Pick<InventoryItem, 'type' | 'pack_size'>): number {
+export function unitsPerPack(item: { type?: unknown; pack_size?: unknown }): number {
   return item.type === GENERAL_TYPE ? 1 : parsePackSize(item.pack_size);
 }

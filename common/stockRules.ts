@@ -1,23 +1,8 @@
+import { readNumber } from './numbers.ts';
 import { GENERAL_TYPE, parsePackSize } from './packSize.ts';
 import type { InventoryItem } from './records.ts';
 
-export { GENERAL_TYPE };
-
-const LEADING_NUMBER = /^\s*([+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)/;
-
-/**
- * The leading decimal number of a value, or `fallback` when there is none.
- * Numbers pass through; text is read from its start, so '15 tabs' is 15 and
- * '1,250' is 1 (callers that accept grouping remove the commas first).
- */
-export function readNumber(value: unknown, fallback = 0): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : fallback;
-  if (typeof value !== 'string') return fallback;
-  const match = LEADING_NUMBER.exec(value);
-  if (!match?.[1]) return fallback;
-  const parsed = Number(match[1]);
-  return Number.isFinite(parsed) ? parsed : fallback;
-}
+export { GENERAL_TYPE, readNumber };
 
 /** Value of an item's stock at purchase price, in rupees. */
 export function stockValue(

@@ -1,6 +1,6 @@
 import type { ValuationEntry } from './records.ts';
 import { localDayKey, readStoredTime } from './storedDates.ts';
-import { readStrippedNumber } from './figureReadings.ts';
+import { readStrippedNumber } from './numbers.ts';
 import type { PeriodChoice } from './insightsPeriod.ts';
 import { isDayKey, localMonthKey, shiftDayKey, storedDayKey } from './localDates.ts';
 

@@ -1,4 +1,4 @@
-import { readStrippedNumber } from '../../common/figureReadings.ts';
+import { readStrippedNumber } from '../../common/numbers.ts';
 import { formatRupees } from './formatters.ts';
 
 /** Money on the insights screen: ₹1,23,456.00, the amount read leniently. */

@@ -1,7 +1,8 @@
 import type { AnalysisBill } from '../../common/figureQueries.ts';
 import type { Bill } from '../../common/records.ts';
 import { readStoredTime } from '../../common/storedDates.ts';
-import { lineCost, readStrippedNumber, type CostRecord } from '../../common/figureReadings.ts';
+import { lineCost, type CostRecord } from '../../common/figureReadings.ts';
+import { readStrippedNumber } from '../../common/numbers.ts';
 import { localDayOrdinal, monthOrdinal } from '../../common/localDates.ts';
 
 /** Marks a day or month that a bill without a readable date does not have. */

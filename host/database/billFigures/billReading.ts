@@ -5,7 +5,8 @@
  * insights strip currency signs and grouping first), the cost of its lines and
  * the texts its searches look through.
  */
-import { lineCategory, lineCost, lineUnits, readStrippedNumber } from '../../../common/figureReadings.ts';
+import { lineCategory, lineCost, lineUnits } from '../../../common/figureReadings.ts';
+import { readStrippedNumber } from '../../../common/numbers.ts';
 import { localDayOrdinal, monthOrdinal } from '../../../common/localDates.ts';
 import { readNumber } from '../../../common/stockRules.ts';
 import { readStoredTime } from '../../../common/storedDates.ts';

@@ -211,6 +211,14 @@ describe('files from elsewhere get their figure tables', () => {
     expect(kept).toEqual(rebuilt);
   });
 
+  it('rebuilds them when they were built with the readings of an earlier build', () => {
+    billingService.add(sale('2026-03-10T06:00:00.000Z', [line('Dolo 650', 15, 120)], 120));
+    getDb().runDerived("UPDATE bill_figures_meta SET value = '1' WHERE key = 'readings'");
+    getDb().runDerived('UPDATE bill_facts SET amount = 0');
+    initSchema();
+    expect(getDb().get<{ amount: number }>('SELECT amount FROM bill_facts')?.amount).toBe(120);
+  });
+
   it('rebuilds them when the file was last opened in another time zone', () => {
     billingService.add(sale('2026-03-10T19:00:00.000Z', [line('Dolo 650', 15, 120)], 120));
     getDb().runDerived("UPDATE bill_figures_meta SET value = 'UTC' WHERE key = 'time_zone'");

@@ -155,6 +155,13 @@ export function catchUpBillFigures(db: Connection): void {
   });
 }
 
+/**
+ * How the tables read the bills; it changes with every change of those readings (the pack sizes of
+ * lines without their own units per pack are read by the shared pack-size reader since version 2),
+ * so that tables built by an earlier build are built again once.
+ */
+const FIGURE_READINGS = '2';
+
 /** What the figure tables were built for: another time zone moves bills to other days. */
 function builtFor(): string {
   return Intl.DateTimeFormat().resolvedOptions().timeZone;
@@ -167,8 +174,9 @@ function builtFor(): string {
  * (start-up, after a restore).
  */
 export function prepareBillFigures(db: Connection): void {
-  const zone = db.get<{ value: string }>("SELECT value FROM bill_figures_meta WHERE key = 'time_zone'");
-  if (zone?.value === builtFor()) {
+  const meta = (key: string) =>
+    db.get<{ value: string }>('SELECT value FROM bill_figures_meta WHERE key = ?', [key])?.value;
+  if (meta('time_zone') === builtFor() && meta('readings') === FIGURE_READINGS) {
     catchUpBillFigures(db);
     return;
   }
@@ -176,6 +184,9 @@ export function prepareBillFigures(db: Connection): void {
     rebuildBillFigures(db);
     db.runDerived("INSERT OR REPLACE INTO bill_figures_meta (key, value) VALUES ('time_zone', ?)", [
       builtFor(),
+    ]);
+    db.runDerived("INSERT OR REPLACE INTO bill_figures_meta (key, value) VALUES ('readings', ?)", [
+      FIGURE_READINGS,
     ]);
   });
 }
