@@ -321,3 +321,46 @@ test('a scanned barcode adds one pack at once and leaves the cursor in the searc
   const stored = await page.evaluate(async () => window.hostApi!.inventory.getAll());
   expect(stored.map((item) => item.barcode)).toEqual(['8901296000167', '8901396315109']);
 });
+
+test('the counter settings: a plain number counts packs, and the invoice prints on an 80 mm roll', async ({
+  app,
+}) => {
+  const { page } = app;
+  const folder = join(app.dataDir, 'Receipts');
+  await mkdir(folder);
+  await page.evaluate(
+    (value) => window.salvexaShell!.call('setPreference', { key: 'invoiceSaveDir', value }),
+    folder,
+  );
+  await page.reload();
+  await seed(page, { items: [product('Dolo 650', { selling_price: 30 })] });
+  await page.keyboard.press('Control+7');
+  const panel = page.getByRole('group', { name: 'A plain quantity counts' });
+  await panel.getByRole('button', { name: 'Packs' }).click();
+  await page
+    .getByRole('group', { name: 'Invoice paper' })
+    .getByRole('button', { name: '80 mm Roll' })
+    .click();
+
+  await openPointOfSale(page);
+  await page.keyboard.press('Space');
+  await page.keyboard.type('dolo');
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Quantity: 2 = 2 Strips · 5u = 5 Tab · 1+5 = 1 Strip + 5 Tab')).toBeVisible();
+  await page.keyboard.type('2');
+  await page.keyboard.press('Enter');
+  await expect(cartRows(page)).toContainText('2 Strips');
+  await page.keyboard.press('Control+Enter');
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('alert')).toHaveText('Sale completed successfully!');
+  await page.keyboard.press('Control+P');
+  const file = join(folder, 'Invoice_BILL-00001.pdf');
+  await expect(page.getByRole('alert')).toHaveText(`PDF saved successfully to: ${file}`);
+
+  const bytes = await readFile(file);
+  const [, width] = /\/MediaBox \[0 0 ([\d.]+) /.exec(bytes.toString('latin1')) ?? [];
+  expect(Number(width) * (25.4 / 72)).toBeCloseTo(80, 0);
+  const text = (await readPdfText(bytes)).join('\n');
+  expect(text).toMatch(/Qty 2 Strips\s+60\.00/);
+  expect(text).toMatch(/PAYABLE AMOUNT\s+60\.00/);
+});

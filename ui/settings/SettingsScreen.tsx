@@ -12,6 +12,7 @@ import useMediaQuery from '@mui/material/useMediaQuery';
 import { useState, type ReactNode } from 'react';
 import { AlertHorizonPanel } from './AlertHorizonPanel.tsx';
 import { BrandingPanel } from './BrandingPanel.tsx';
+import { CounterPanel } from './CounterPanel.tsx';
 import { GstPanel } from './GstPanel.tsx';
 import { InvoiceFolderPanel } from './InvoiceFolderPanel.tsx';
 import { PalettePanel } from './PalettePanel.tsx';
@@ -42,6 +43,7 @@ const settingsTabs = (dataPanels: SettingsDataPanels): readonly SettingsTab[] =>
     panels: [
       { key: 'store', width: 'half', panel: <StoreDetailsPanel /> },
       { key: 'folder', width: 'half', panel: <InvoiceFolderPanel /> },
+      { key: 'counter', width: 'half', panel: <CounterPanel /> },
       { key: 'gst', width: 'half', panel: <GstPanel /> },
     ],
   },
