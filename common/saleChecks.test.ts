@@ -6,6 +6,7 @@ import {
   expiryStanding,
   isAboveMrp,
   payableAboveMrpWarning,
+  payableWithinMrp,
 } from './saleChecks.ts';
 
 describe('the M.R.P. cap', () => {
@@ -64,5 +65,24 @@ describe('the expiry refusal', () => {
 
   it('names the product and its expiry in its notice', () => {
     expect(expiredNotice('Dolo 650', '11/26')).toBe('Dolo 650 expired on 11/26 and cannot be sold.');
+  });
+});
+
+describe('the payable of a bill whose prices include GST', () => {
+  const atMrp = (quantity: number, mrp: number): BillItem => ({ quantity, mrp, total: quantity * mrp });
+  it.each([
+    ['rounds up when the M.R.P. amounts allow it', 254.5, 255, [atMrp(1, 254.5), atMrp(1, 2)], 255, 0.5],
+    [
+      'rounds down rather than pass the M.R.P. amounts',
+      170.5,
+      171,
+      [atMrp(1, 118), atMrp(10, 5.25)],
+      170,
+      -0.5,
+    ],
+    ['keeps a whole amount', 170, 170, [atMrp(1, 170)], 170, 0],
+    ['rounds down below a half', 99.4, 99, [atMrp(1, 99.4)], 99, -0.4],
+  ])('%s', (_case, afterTax, payable, lines, expected, roundOff) => {
+    expect(payableWithinMrp(afterTax, payable, lines)).toEqual({ payable: expected, roundOff });
   });
 });

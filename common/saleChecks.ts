@@ -1,6 +1,6 @@
 import type { BillItem } from './records.ts';
 import { readNumber } from './stockRules.ts';
-import { toPaise } from './gstRules.ts';
+import { GST_INCLUDED_FIELD, toPaise } from './gstRules.ts';
 import { formatRupees } from './money.ts';
 
 /**
@@ -46,6 +46,33 @@ export function payableAboveMrpWarning(payable: number, lines: readonly BillItem
   const mrpTotal = mrpTotalPaise(lines);
   if (lines.length === 0 || toPaise(payable) <= mrpTotal) return null;
   return `The payable amount ${formatRupees(payable)} is above the M.R.P. of these items, ${formatRupees(mrpTotal / 100)}.`;
+}
+
+/**
+ * The payable amount of a bill whose prices include GST, in whole rupees
+ * without passing the lines' M.R.P. amounts: where rounding up to the rupee
+ * would take it above them, it is rounded down instead. `roundOff` is the
+ * payable less the amount after tax, to the paisa.
+ */
+export function payableWithinMrp(
+  afterTax: number,
+  payable: number,
+  lines: readonly BillItem[],
+): { payable: number; roundOff: number } {
+  const roundOff = (whole: number) => (toPaise(whole) - toPaise(afterTax)) / 100;
+  const roundedDown = Math.floor(toPaise(afterTax) / 100);
+  if (toPaise(payable) <= mrpTotalPaise(lines) || roundedDown >= payable)
+    return { payable, roundOff: roundOff(payable) };
+  return { payable: roundedDown, roundOff: roundOff(roundedDown) };
+}
+
+/** A sale's totals with the payable kept within the M.R.P. amounts when its lines are marked as including GST. */
+export function totalsWithinMrp<T extends { afterTax: number; payable: number; roundOff: number }>(
+  totals: T,
+  lines: readonly BillItem[],
+): T {
+  if (lines.length === 0 || !lines.every((line) => line[GST_INCLUDED_FIELD] === true)) return totals;
+  return { ...totals, ...payableWithinMrp(totals.afterTax, totals.payable, lines) };
 }
 
 export type ExpiryStanding = 'expired' | 'expiresSoon' | 'inDate' | 'noExpiry';

@@ -22,7 +22,15 @@ import { ScreenHeader } from '../components/ScreenHeader.tsx';
 import { loadGstSetting } from '../data/gstSetting.ts';
 import { PreferenceStore } from '../data/preferenceStore.ts';
 import { b2csCsv, docsCsv, hsnCsv, returnsFileName } from './returnsCsv.ts';
-import { HSN_COLUMNS, RATE_COLUMNS, documentRows, hsnRows, monthTitle, rateRows } from './returnsView.ts';
+import {
+  HSN_COLUMNS,
+  RATE_COLUMNS,
+  documentRows,
+  hsnRows,
+  monthTitle,
+  rateRows,
+  type FiguresColumn,
+} from './returnsView.ts';
 import { useGstMonthReturn } from './useGstMonthReturn.ts';
 
 const CSV_TYPE = 'text/csv;charset=utf-8;';
@@ -62,23 +70,27 @@ function Section({
   );
 }
 
+/** A table of figures; with `totalRow` its last row is the sum of the others, drawn bold. */
 function FiguresTable({
   label,
   columns,
   rows,
+  totalRow = false,
 }: {
   label: string;
-  columns: readonly string[];
+  columns: readonly FiguresColumn[];
   rows: string[][];
+  totalRow?: boolean;
 }) {
+  const align = (index: number) => (columns[index]?.figure ? 'right' : 'left');
   return (
     <TableContainer>
       <Table size="small" aria-label={label}>
         <TableHead>
           <TableRow>
             {columns.map((column, index) => (
-              <TableCell key={column} align={index === 0 ? 'left' : 'right'} sx={{ whiteSpace: 'nowrap' }}>
-                {column}
+              <TableCell key={column.label} align={align(index)} sx={{ whiteSpace: 'nowrap' }}>
+                {column.label}
               </TableCell>
             ))}
           </TableRow>
@@ -94,7 +106,11 @@ function FiguresTable({
             rows.map((row, rowIndex) => (
               <TableRow key={rowIndex}>
                 {row.map((cell, index) => (
-                  <TableCell key={index} align={index === 0 ? 'left' : 'right'}>
+                  <TableCell
+                    key={index}
+                    align={align(index)}
+                    sx={totalRow && rowIndex === rows.length - 1 ? { fontWeight: 700 } : undefined}
+                  >
                     {cell}
                   </TableCell>
                 ))}
@@ -124,7 +140,7 @@ function MonthFigures({ figures, place }: { figures: GstMonthFigures; place: str
         </Alert>
       )}
       <Section title="Sales by GST Rate" onDownload={() => download('b2cs', b2csCsv(figures, place))}>
-        <FiguresTable label="Sales by GST Rate" columns={RATE_COLUMNS} rows={rateRows(figures)} />
+        <FiguresTable label="Sales by GST Rate" columns={RATE_COLUMNS} rows={rateRows(figures)} totalRow />
       </Section>
       <Section title="HSN Summary" onDownload={() => download('hsn', hsnCsv(figures))}>
         <FiguresTable label="HSN Summary" columns={HSN_COLUMNS} rows={hsnRows(figures)} />

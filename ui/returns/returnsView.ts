@@ -8,18 +8,30 @@ const MONTH = new Intl.DateTimeFormat('en-IN', { month: 'long', year: 'numeric' 
 
 const cents = (value: number): number => Math.round(value * 100);
 
-export const RATE_COLUMNS = ['GST Rate', 'Taxable Value', 'CGST', 'SGST', 'Total Tax'] as const;
-export const HSN_COLUMNS = [
-  'HSN',
-  'Description',
-  'Unit',
-  'GST Rate',
-  'Total Quantity',
-  'Total Value',
-  'Taxable Value',
-  'CGST',
-  'SGST',
-] as const;
+/** A column of a figures table: its heading, and whether it holds figures (drawn to the right). */
+export interface FiguresColumn {
+  label: string;
+  figure: boolean;
+}
+
+const columns = (texts: readonly string[], figures: number): FiguresColumn[] =>
+  texts.map((label, index) => ({ label, figure: index >= texts.length - figures }));
+
+export const RATE_COLUMNS = columns(['GST Rate', 'Taxable Value', 'CGST', 'SGST', 'Total Tax'], 5);
+export const HSN_COLUMNS = columns(
+  [
+    'HSN',
+    'Description',
+    'Unit',
+    'GST Rate',
+    'Total Quantity',
+    'Total Value',
+    'Taxable Value',
+    'CGST',
+    'SGST',
+  ],
+  6,
+);
 
 /** One row per rate, then a row of totals (none without sales). */
 export function rateRows(figures: GstMonthFigures): string[][] {

@@ -4,7 +4,7 @@ import LinearProgress from '@mui/material/LinearProgress';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
 import { markGstIncluded } from '../../common/gstRules.ts';
 import type { Bill, BillItem, DiscountType, InventoryItem, PaymentMode } from '../../common/records.ts';
-import { payableAboveMrpWarning } from '../../common/saleChecks.ts';
+import { payableAboveMrpWarning, totalsWithinMrp } from '../../common/saleChecks.ts';
 import { ConfirmDialog } from '../components/ConfirmDialog.tsx';
 import { useScreenNotice } from '../components/ScreenNotice.tsx';
 import { billTotals } from '../data/bill.ts';
@@ -98,15 +98,15 @@ export function PointOfSaleScreen() {
   const [savingInvoice, setSavingInvoice] = useState(false);
   // With prices that include GST nothing is added on top: the bill's own GST field is not used.
   const billTax = pricesIncludeGst ? '0' : tax;
-  const totals = useMemo(
-    () => billTotals({ form: 'sale', items: cart, discount, discountType, tax: billTax }),
-    [cart, discount, discountType, billTax],
-  );
+  const totals = useMemo(() => {
+    const figures = billTotals({ form: 'sale', items: cart, discount, discountType, tax: billTax });
+    return pricesIncludeGst ? totalsWithinMrp(figures, markGstIncluded(cart)) : figures;
+  }, [pricesIncludeGst, cart, discount, discountType, billTax]);
   const gstInside = useMemo(
     () => (pricesIncludeGst ? gstInsideCart(cart, totals.gross, totals.discountAmount) : null),
     [pricesIncludeGst, cart, totals],
   );
-  const mrpWarning = pricesIncludeGst ? null : payableAboveMrpWarning(totals.payable, cart);
+  const mrpWarning = payableAboveMrpWarning(totals.payable, cart);
   const [noticeElement, showNotice] = useScreenNotice(undefined, 'bottom');
   const [selling, setSelling] = useState(false);
   // A second press while a sale is under way must not sell the same cart twice.

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { markGstIncluded } from '../../../common/gstRules.ts';
 import type { Bill, BillItem, InventoryItem } from '../../../common/records.ts';
 import { createCartLine } from './cart.ts';
-import { completeSale, type SaleInput, type SaleStores } from './sale.ts';
+import { buildSaleBill, completeSale, type SaleInput, type SaleStores } from './sale.ts';
 
 /** A small in-memory pair of stores that records every call in order and refuses a repeated bill number. */
 class ShopStores implements SaleStores {
@@ -208,5 +209,30 @@ describe('completeSale', () => {
     await expect(completeSale(sale(cart), stores, now)).rejects.toThrow('disk I/O error');
     expect(stores.bills).toHaveLength(1);
     expect(stores.items.map((item) => item.stock_quantity)).toEqual([99, 3, 10]);
+  });
+});
+
+describe('a sale whose prices include GST', () => {
+  const atMrp = (id: number, total: number, gst: number): BillItem =>
+    markGstIncluded([
+      { id, name: `Product ${id}`, quantity: 1, price: total, mrp: total, total, gst },
+    ])[0] as BillItem;
+
+  it.each([
+    ['rounds down rather than charge above the M.R.P. amounts', [atMrp(1, 118), atMrp(2, 52.5)], 170, -0.5],
+    [
+      'rounds up while the M.R.P. amounts allow it',
+      [atMrp(1, 118), { ...atMrp(2, 52.6), mrp: 53 }],
+      171,
+      0.4,
+    ],
+  ])('%s, with no tax on top', (_case, cart, total, roundOff) => {
+    const bill = buildSaleBill(
+      'BILL-00001',
+      { cart, discount: 0, discountType: 'rupees', tax: 0, paymentMode: 'Offline' },
+      new Date('2026-12-31T06:00:00.000Z'),
+    );
+    expect(bill).toMatchObject({ tax: 0, total, roundOff });
+    expect(bill.items?.every((line) => line.gstIncluded === true)).toBe(true);
   });
 });

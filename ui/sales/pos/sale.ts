@@ -1,4 +1,5 @@
 import type { Bill, BillItem, DiscountType, InventoryItem, PaymentMode } from '../../../common/records.ts';
+import { totalsWithinMrp } from '../../../common/saleChecks.ts';
 import { readNumber } from '../../../common/stockRules.ts';
 import { billTotals, nextBillNumber } from '../../data/bill.ts';
 
@@ -33,13 +34,16 @@ export interface SaleStores {
 
 /** The new bill for the cart, numbered `billNo`, dated `now`. */
 export function buildSaleBill(billNo: string, sale: SaleInput, now: Date): Bill {
-  const totals = billTotals({
-    form: 'sale',
-    items: sale.cart,
-    discount: sale.discount,
-    discountType: sale.discountType,
-    tax: sale.tax,
-  });
+  const totals = totalsWithinMrp(
+    billTotals({
+      form: 'sale',
+      items: sale.cart,
+      discount: sale.discount,
+      discountType: sale.discountType,
+      tax: sale.tax,
+    }),
+    sale.cart,
+  );
   return {
     billNo,
     date: now.toISOString(),
