@@ -213,16 +213,21 @@ describe('completeSale', () => {
 });
 
 describe('a sale whose prices include GST', () => {
-  const atMrp = (id: number, total: number, gst: number): BillItem =>
+  const atMrp = (id: number, total: number, gst = 12): BillItem =>
     markGstIncluded([
       { id, name: `Product ${id}`, quantity: 1, price: total, mrp: total, total, gst },
     ])[0] as BillItem;
 
   it.each([
-    ['rounds down rather than charge above the M.R.P. amounts', [atMrp(1, 118), atMrp(2, 52.5)], 170, -0.5],
+    [
+      'rounds down rather than charge above the M.R.P. amounts',
+      [atMrp(1, 118, 18), atMrp(2, 52.5, 5)],
+      170,
+      -0.5,
+    ],
     [
       'rounds up while the M.R.P. amounts allow it',
-      [atMrp(1, 118), { ...atMrp(2, 52.6), mrp: 53 }],
+      [atMrp(1, 118, 18), { ...atMrp(2, 52.6, 5), mrp: 53 }],
       171,
       0.4,
     ],
