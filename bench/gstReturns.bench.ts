@@ -5,7 +5,7 @@
  * bill; the target is that the month costs at most a tenth of the whole
  * history once the bills are indexed by their date.
  */
-import { localMonthOf } from '../common/localMonth.ts';
+import { localMonthKey } from '../common/localDates.ts';
 import { closeDb, getDb } from '../host/database/connection.ts';
 import { billingService } from '../host/services/billingService.ts';
 import { gstMonthReturn } from '../host/services/gstReturnsService.ts';
@@ -33,12 +33,13 @@ export default async function run(context: BenchContext): Promise<void> {
   const previous = process.env.SALVEXA_DATA_DIR;
   process.env.SALVEXA_DATA_DIR = dataDir;
   try {
-    const month = localMonthOf(now);
+    const month = localMonthKey(now);
     const figures = gstMonthReturn(month);
     context.report(`${month}: ${count.format(figures.documents.count)} bills, ${figures.rates.length} rates`);
     const whole = median(timed(() => billingService.getAll()));
     const plain = median(timed(() => gstMonthReturn(month)));
-    getDb().exec('CREATE INDEX IF NOT EXISTS bench_bills_date ON bills (date)');
+    // The generated file has the bare tables; a shop's file gets this index from its layout steps.
+    getDb().exec('CREATE INDEX IF NOT EXISTS bills_date ON bills (date)');
     const indexed = median(timed(() => gstMonthReturn(month)));
     context.report(`every bill read: ${tenths.format(whole)} ms`);
     context.report(`the month's figures without a date index: ${tenths.format(plain)} ms`);
