@@ -4,7 +4,8 @@ import type { ChartData, ChartOptions } from 'chart.js';
 import { useMemo } from 'react';
 import { Doughnut } from 'react-chartjs-2';
 import type { CategorySale } from '../../common/categorySales.ts';
-import { formatCount, formatPercent, formatTooltipRupees } from './formatters.ts';
+import { formatTooltipRupees } from '../../common/money.ts';
+import { formatCount, formatPercent } from './formatters.ts';
 
 export const EMPTY_RING_COLOUR = '#e2e8f0';
 export const NO_SALES = 'No Sales';

@@ -8,7 +8,8 @@ import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import type { DeadStockItem } from '../../common/deadStock.ts';
 import { formatCount, formatQuantity } from './formatters.ts';
-import { formatMoney } from './insightsNumbers.ts';
+import { formatRupees } from '../../common/money.ts';
+import { readStrippedNumber } from '../../common/numbers.ts';
 import { Panel } from './Panel.tsx';
 import { NoRowsRow, TablePager } from './TableParts.tsx';
 import { usePagedRows } from './usePagedRows.ts';
@@ -51,10 +52,14 @@ export const DeadStockTable = memo(function DeadStockTable({ items }: { items: r
                 <TableRow key={`${String(entry.item.id)}-${entry.item.name}`} hover>
                   <TableCell sx={{ pl: 2.5, fontWeight: 600 }}>{productName(entry)}</TableCell>
                   <TableCell align="right">{formatQuantity(entry.item.stock_quantity)}</TableCell>
-                  <TableCell align="right">{formatMoney(entry.item.purchase_price)}</TableCell>
-                  <TableCell align="right">{formatMoney(entry.item.trade_price)}</TableCell>
+                  <TableCell align="right">
+                    {formatRupees(readStrippedNumber(entry.item.purchase_price))}
+                  </TableCell>
+                  <TableCell align="right">
+                    {formatRupees(readStrippedNumber(entry.item.trade_price))}
+                  </TableCell>
                   <TableCell align="right" sx={{ pr: 2.5, fontWeight: 700, color: 'error.main' }}>
-                    {formatMoney(entry.capitalLocked)}
+                    {formatRupees(readStrippedNumber(entry.capitalLocked))}
                   </TableCell>
                 </TableRow>
               ))

@@ -3,7 +3,8 @@ import PaymentsOutlinedIcon from '@mui/icons-material/PaymentsOutlined';
 import PercentIcon from '@mui/icons-material/Percent';
 import SavingsOutlinedIcon from '@mui/icons-material/SavingsOutlined';
 import Box from '@mui/material/Box';
-import { formatPercent, formatRupees } from './formatters.ts';
+import { formatRupees } from '../../common/money.ts';
+import { formatPercent } from './formatters.ts';
 import type { HeadlineFigures } from '../../common/figureQueries.ts';
 import { StatCard } from './StatCard.tsx';
 

@@ -8,7 +8,8 @@ import TableRow from '@mui/material/TableRow';
 import TableSortLabel from '@mui/material/TableSortLabel';
 import { useMemo, useState } from 'react';
 import { useDebouncedText } from '../components/useDebouncedText.ts';
-import { formatPercent, formatQuantity, formatRupees } from './formatters.ts';
+import { formatRupees } from '../../common/money.ts';
+import { formatPercent, formatQuantity } from './formatters.ts';
 import { Panel } from './Panel.tsx';
 import {
   INITIAL_PRODUCT_SORT,

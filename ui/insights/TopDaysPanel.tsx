@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { formatDayKey, formatRupees } from './formatters.ts';
+import { formatRupees } from '../../common/money.ts';
+import { formatDayKey } from './formatters.ts';
 import type { ProfitableDay } from '../../common/figureQueries.ts';
 import { EmptyText, Panel } from './Panel.tsx';
 import { RankBadge } from './RankBadge.tsx';

@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import { Line } from 'react-chartjs-2';
 import { fillColour } from './chartSetup.ts';
 import type { SeriesValues } from '../../common/dashboardSeries.ts';
-import { formatTooltipRupees } from './formatters.ts';
+import { formatTooltipRupees } from '../../common/money.ts';
 import { axisLabelLines, trendValueAxis } from './trendAxis.ts';
 
 export interface TrendChartProps {

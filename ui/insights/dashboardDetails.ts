@@ -2,7 +2,7 @@ import type { TodayInvoice } from '../../common/figureQueries.ts';
 import type { InventoryItem } from '../../common/records.ts';
 import { readNumber, stockValue } from '../../common/stockRules.ts';
 import { readStoredTime } from '../../common/storedDates.ts';
-import { formatRupees } from './formatters.ts';
+import { formatRupees } from '../../common/money.ts';
 
 export type DetailKind = 'invoices' | 'valuation';
 

@@ -4,7 +4,8 @@ import { categorySales } from '../../common/categorySales.ts';
 import { invoiceDetails, valuationDetails } from './dashboardDetails.ts';
 import { computeDashboard, type DashboardInput } from './dashboardFigures.ts';
 import { periodLabels } from '../../common/dashboardSeries.ts';
-import { formatRupees, formatTooltipRupees, formatTrend } from './formatters.ts';
+import { formatRupees, formatTooltipRupees } from '../../common/money.ts';
+import { formatTrend } from './formatters.ts';
 
 /** A local moment in the shop's time zone (the test run uses Asia/Kolkata). */
 const local = (year: number, month: number, day: number, hour = 12, minute = 0) =>

@@ -1,22 +1,7 @@
-/** Texts of the figures: rupees, counts, trends and dates in the Indian convention. */
+/** Texts of the figures: counts, trends and dates in the Indian convention (rupees: common/money.ts). */
 
 import { readStoredTime } from '../../common/storedDates.ts';
 import { dayKeyToDate } from '../../common/localDates.ts';
-
-const RUPEES = new Intl.NumberFormat('en-IN', {
-  style: 'currency',
-  currency: 'INR',
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-});
-
-const WHOLE_RUPEES_CODE = new Intl.NumberFormat('en-IN', {
-  style: 'currency',
-  currency: 'INR',
-  currencyDisplay: 'code',
-  minimumFractionDigits: 0,
-  maximumFractionDigits: 0,
-});
 
 const COUNT = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 });
 
@@ -25,18 +10,6 @@ const PERCENT = new Intl.NumberFormat('en-IN', {
   maximumFractionDigits: 2,
   useGrouping: false,
 });
-
-const plain = (text: string): string => text.replace(/\u00a0/g, ' ');
-
-/** ₹1,23,456.00 */
-export function formatRupees(value: number): string {
-  return plain(RUPEES.format(Object.is(value, -0) ? 0 : value));
-}
-
-/** Chart hover texts: whole rupees in Indian grouping with "Rs." for the currency code (Rs. 1,23,457). */
-export function formatTooltipRupees(value: number): string {
-  return plain(WHOLE_RUPEES_CODE.format(value)).replace('INR', 'Rs.');
-}
 
 /** A whole count in Indian grouping (1,23,456). */
 export function formatCount(value: number): string {

@@ -7,7 +7,7 @@ import {
   monthlyProgression,
   topProfitableDays,
 } from './insightsFigures.ts';
-import { formatMoney } from './insightsNumbers.ts';
+import { formatRupees } from '../../common/money.ts';
 import { allBills, billsOfPeriod, monthList, type PeriodChoice } from './insightsPeriods.ts';
 import { loadBillTable } from './insightsRecords.ts';
 import { bill, choice, exampleLine, local, NOW } from './testing/insightsTestData.ts';
@@ -16,11 +16,9 @@ describe('headline figures', () => {
   it('turns the 120 / 90 bill into 120.00, 90.00, 30.00, 33.33 % and 25.00 %', () => {
     const table = loadBillTable([bill(local(2026, 3, 11, 10), 120, [exampleLine])]);
     const figures = headlineFigures(table, billsOfPeriod(table, choice('Today'), NOW));
-    expect([figures.totalRevenue, figures.totalInvested, figures.netProfit].map(formatMoney)).toEqual([
-      '₹120.00',
-      '₹90.00',
-      '₹30.00',
-    ]);
+    expect(
+      [figures.totalRevenue, figures.totalInvested, figures.netProfit].map((value) => formatRupees(value)),
+    ).toEqual(['₹120.00', '₹90.00', '₹30.00']);
     expect(`${formatPercent(figures.roi)} / ${formatPercent(figures.margin)}`).toBe('33.33% / 25.00%');
   });
 

@@ -1,6 +1,6 @@
 import type { ScaleOptionsByType } from 'chart.js';
 import type { SeriesValues } from '../../common/dashboardSeries.ts';
-import { formatTooltipRupees } from './formatters.ts';
+import { formatTooltipRupees } from '../../common/money.ts';
 
 /** Top of the value axis while a series has nothing above 0: a few round rupee steps instead of none. */
 export const EMPTY_AXIS_TOP = 1000;

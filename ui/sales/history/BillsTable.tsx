@@ -16,7 +16,9 @@ import TableRow from '@mui/material/TableRow';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { Bill } from '../../../common/records.ts';
-import { formatListedDate, formatRupees } from './historyFormat.ts';
+import { formatRupees } from '../../../common/money.ts';
+import { readNumber } from '../../../common/numbers.ts';
+import { formatListedDate } from './historyFormat.ts';
 import { ROWS_PER_PAGE_CHOICES } from './paging.ts';
 
 /** Fixed widths keep the columns in place while rows load or when none match. */
@@ -66,7 +68,9 @@ function BillRow({
       </TableCell>
       <TableCell sx={{ fontWeight: 500 }}>{bill.customer || 'Walk-in Customer'}</TableCell>
       <TableCell align="center">{Array.isArray(bill.items) ? bill.items.length : 0}</TableCell>
-      <TableCell sx={{ fontWeight: 700, whiteSpace: 'nowrap' }}>{formatRupees(bill.total)}</TableCell>
+      <TableCell sx={{ fontWeight: 700, whiteSpace: 'nowrap' }}>
+        {formatRupees(readNumber(bill.total))}
+      </TableCell>
       <TableCell>
         <Box sx={{ display: 'flex', gap: 0.75 }}>
           <Chip label="Paid" color="success" size="small" />

@@ -8,7 +8,7 @@ import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { IconBadge } from '../../components/IconBadge.tsx';
 import type { HistoryTotals } from './historyTotals.ts';
-import { formatRupees } from './historyFormat.ts';
+import { formatRupees } from '../../../common/money.ts';
 
 const COUNT = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 });
 

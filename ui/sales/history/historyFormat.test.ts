@@ -1,11 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import {
-  formatAmount,
-  formatListedDate,
-  formatRupees,
-  formatViewedDate,
-  specificDateLabel,
-} from './historyFormat.ts';
+import { formatAmount, formatListedDate, formatViewedDate, specificDateLabel } from './historyFormat.ts';
+import { formatRupees } from '../../../common/money.ts';
+import { readNumber } from '../../../common/numbers.ts';
 
 describe('history texts', () => {
   it.each([
@@ -15,7 +11,7 @@ describe('history texts', () => {
     [-0.004, '₹0.00'],
     [undefined, '₹0.00'],
   ])('writes %s as %s', (value, text) => {
-    expect(formatRupees(value)).toBe(text);
+    expect(formatRupees(readNumber(value))).toBe(text);
   });
 
   it.each([

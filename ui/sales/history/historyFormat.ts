@@ -1,15 +1,6 @@
-import { readNumber } from '../../../common/stockRules.ts';
 import { readStoredTime } from '../../../common/storedDates.ts';
 import { money } from '../invoice/invoiceTexts.ts';
 import { dayKeyToDate } from '../../../common/localDates.ts';
-
-const RUPEES = new Intl.NumberFormat('en-IN', {
-  style: 'currency',
-  currency: 'INR',
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-  signDisplay: 'negative',
-});
 
 const LISTED_DATE = new Intl.DateTimeFormat('en-IN', {
   day: '2-digit',
@@ -20,11 +11,6 @@ const LISTED_DATE = new Intl.DateTimeFormat('en-IN', {
 });
 
 const CHIP_DATE = new Intl.DateTimeFormat('en-IN', { day: '2-digit', month: 'short' });
-
-/** ₹1,23,456.00 */
-export function formatRupees(value: unknown): string {
-  return RUPEES.format(readNumber(value));
-}
 
 /** 1234.50: the figures of the bill view, written as the invoice prints them. */
 export const formatAmount = money;
