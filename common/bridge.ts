@@ -16,6 +16,29 @@ export const BRIDGE_STARTING_PATH = '/bridge/starting';
 /** Where the page fetches a large answer (followed by its one-time token). */
 export const BRIDGE_PARCEL_PATH = '/bridge/parcel/';
 
+/**
+ * No request from the page may be larger than this (its JSON text, in bytes): it bounds what one page
+ * can make the host hold in memory, and is far above what one shop ever sends at once.
+ */
+export const MAX_REQUEST_BYTES = 64 * 1024 * 1024;
+
+/** A request whose JSON text is longer than this many characters travels in pieces of this length. */
+export const REQUEST_PIECE_CHARS = 1024 * 1024;
+
+/** The refusal of a request over the limit. */
+export const REQUEST_TOO_LARGE = 'This request is too large to send to Salvexa: the limit is 64 MB.';
+
+/**
+ * One piece of a large request: the request's JSON text cut into `count` consecutive pieces, sent in
+ * order and put back together by the host before the request is read.
+ */
+export interface RequestPiece {
+  piece: number;
+  index: number;
+  count: number;
+  text: string;
+}
+
 /** An operation call from the page. */
 export interface BridgeRequest {
   id: number;
@@ -105,6 +128,8 @@ export interface ShellCalls {
   removePreference: { args: { key: string }; result: true };
   /** Only answered while a file or folder chooser of the host is open. */
   listFolder: { args: { path: string }; result: FolderListing };
+  /** What the host found at start that the shop keeper must be told; answered once. */
+  takeStartNotices: { args: Record<never, never>; result: string[] };
 }
 
 export type ShellCallKind = keyof ShellCalls;
@@ -120,13 +145,14 @@ export type ShellCallAnswer =
 export type HostMessage = BridgeAnswer | BridgePush | ShellRequest | ShellCallAnswer;
 
 /** Everything the page may send. */
-export type PageMessage = BridgeRequest | ShellAnswer | ShellCall;
+export type PageMessage = BridgeRequest | ShellAnswer | ShellCall | RequestPiece;
 
 const SHELL_CALL_KINDS: readonly ShellCallKind[] = [
   'loadPreferences',
   'setPreference',
   'removePreference',
   'listFolder',
+  'takeStartNotices',
 ];
 
 function isMessageId(value: unknown): value is number {
@@ -162,6 +188,7 @@ export function readPageMessage(text: string): ReadResult {
     return { ok: true, message: { shellAnswer: value.shellAnswer, result: value.result } };
   }
   if ('shellCall' in value) return readShellCall(value);
+  if ('piece' in value) return readPiece(value);
   const id = isMessageId(value.id) ? value.id : undefined;
   if (id === undefined) return { ok: false, error: 'The request has no valid id.' };
   const replyTo: ReplyTarget = { channel: 'request', id };
@@ -171,6 +198,21 @@ export function readPageMessage(text: string): ReadResult {
   const args = value.args ?? [];
   if (!Array.isArray(args)) return { ok: false, error: 'The request arguments are not a list.', replyTo };
   return { ok: true, message: { id, group: value.group, op: value.op, args } };
+}
+
+function readPiece(value: Record<string, unknown>): ReadResult {
+  const { piece, index, count, text } = value;
+  if (!isMessageId(piece)) return { ok: false, error: 'The request piece has no valid id.' };
+  const replyTo: ReplyTarget = { channel: 'request', id: piece };
+  const maxPieces = Math.ceil(MAX_REQUEST_BYTES / REQUEST_PIECE_CHARS);
+  if (!isMessageId(count) || count < 2 || !isMessageId(index) || index >= count) {
+    return { ok: false, error: 'The request piece is not numbered correctly.', replyTo };
+  }
+  if (count > maxPieces) return { ok: false, error: REQUEST_TOO_LARGE, replyTo };
+  if (typeof text !== 'string' || text.length > REQUEST_PIECE_CHARS) {
+    return { ok: false, error: 'The request piece carries no text of the right length.', replyTo };
+  }
+  return { ok: true, message: { piece, index, count, text } };
 }
 
 function readShellCall(value: Record<string, unknown>): ReadResult {
@@ -184,6 +226,8 @@ function readShellCall(value: Record<string, unknown>): ReadResult {
   switch (kind as ShellCallKind) {
     case 'loadPreferences':
       return { ok: true, message: { shellCall: id, kind: 'loadPreferences' } };
+    case 'takeStartNotices':
+      return { ok: true, message: { shellCall: id, kind: 'takeStartNotices' } };
     case 'setPreference':
       if (typeof value.key !== 'string' || typeof value.value !== 'string') {
         return { ok: false, error: 'A preference needs a text key and a text value.', replyTo };

@@ -37,6 +37,8 @@ export interface BackupSettings {
   retentionDays: number;
   intervalHours: IntervalHours;
   lastBackupTime: number | null;
+  /** Set when the stored link could not be read at start: the panel says the link must be made again. */
+  linkProblem?: string | null;
 }
 
 export interface BackupEntry {
@@ -68,6 +70,21 @@ export interface RestoreResult {
 export type SaveFileRequest = z.input<typeof saveFileRequestShape>;
 export type BackupSettingsInput = z.input<typeof backupSettingsInputShape>;
 export type LinkCredentials = z.input<typeof linkCredentialsShape>;
+
+/** Why the shop's database file was not opened at start. */
+export interface DatabaseProblem {
+  kind: 'unopenable' | 'empty' | 'notSqlite' | 'damaged' | 'notShop' | 'newer';
+  /** One plain sentence for the shop keeper. */
+  message: string;
+}
+
+/** The answer of starting a new empty database: the old file's new name, or why it failed. */
+export interface NewDatabaseResult {
+  success: boolean;
+  /** Where the old file was moved aside, when there was one. */
+  keptAs?: string;
+  error?: string;
+}
 
 export type Unsubscribe = () => void;
 

@@ -2,11 +2,17 @@
  * Salvexa's host: starts the backup service with the platform pieces it
  * needs, brings the database schema up to date, then opens the main window.
  */
+import { accessSync, constants } from 'node:fs';
 import { closeDb } from './database/connection.ts';
-import { initSchema } from './database/schema.ts';
+import { openShopDatabase } from './database/shopFile.ts';
+import { prepareFileAccess } from './interface/fs.ts';
 import { dispatch } from './interface/groups.ts';
+import { appDataDir } from './paths.ts';
+import { backupFiles } from './services/backup/files.ts';
 import { startBackupService } from './services/backup/instance.ts';
+import { removeLeftovers } from './services/backup/leftovers.ts';
 import {
+  addStartNotice,
   askQuestion,
   broadcastPush,
   isProtected,
@@ -34,14 +40,29 @@ async function shutdown(exitCode: number): Promise<void> {
   process.exit(exitCode);
 }
 
+/** Tells the shop keeper at once when nothing can be saved, rather than at the first lost sale. */
+function noticeReadOnlyFolder(): void {
+  try {
+    accessSync(appDataDir(), constants.W_OK);
+  } catch {
+    addStartNotice('The data folder is read-only: nothing can be saved until it can be written again.');
+  }
+}
+
 function prepareDatabase(): void {
   try {
-    initSchema();
-    console.log('Database initialized successfully');
+    for (const path of removeLeftovers(backupFiles())) {
+      console.log(`Removed the leftover of an interrupted backup or restore: ${path}`);
+    }
+    const problem = openShopDatabase();
+    if (problem) console.error(`The shop's database was not opened: ${problem.message}`);
+    else console.log('Database initialized successfully');
   } catch (error) {
     // The window opens anyway; the interface then sees what the store operations answer.
     console.error('Failed to initialize database:', error);
   }
+  noticeReadOnlyFolder();
+  prepareFileAccess();
 }
 
 /** The backup service first, so that every change from the start on (migrations too) marks a backup. */

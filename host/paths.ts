@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { chmodSync, mkdirSync } from 'node:fs';
 import { homedir } from 'node:os';
 import { join } from 'node:path';
 
@@ -17,10 +17,25 @@ export function appDataDir(
   return join(env.XDG_CONFIG_HOME?.trim() || join(homedir(), '.config'), APP_FOLDER);
 }
 
-/** Creates the application-data folder when it is missing and answers its path. */
+/** Readable by this user only: the folder holds the shop's data and the key of its secrets. */
+export const PRIVATE_FOLDER_MODE = 0o700;
+export const PRIVATE_FILE_MODE = 0o600;
+
+/** Narrows a file or folder to this user; a failure (a foreign file system) changes nothing else. */
+export function keepPrivate(path: string, mode: number): void {
+  if (process.platform === 'win32') return;
+  try {
+    chmodSync(path, mode);
+  } catch (error) {
+    console.warn(`Could not make ${path} private:`, error);
+  }
+}
+
+/** Creates the application-data folder when it is missing, readable by this user only, and answers its path. */
 export function ensureAppDataDir(): string {
   const dir = appDataDir();
-  mkdirSync(dir, { recursive: true });
+  mkdirSync(dir, { recursive: true, mode: PRIVATE_FOLDER_MODE });
+  keepPrivate(dir, PRIVATE_FOLDER_MODE);
   return dir;
 }
 

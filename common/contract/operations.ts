@@ -10,8 +10,10 @@ import type {
   AccountInfo,
   BackupEntry,
   BackupSettings,
+  DatabaseProblem,
   FileResult,
   LocalDbInfo,
+  NewDatabaseResult,
   RestoreResult,
   SelectedDbFile,
 } from '../hostApi.ts';
@@ -89,6 +91,8 @@ export const HOST_OPERATIONS = {
     getInfo: operation(none, answer<LocalDbInfo | null>()),
     selectFile: operation(none, answer<SelectedDbFile | null>()),
     restoreFromFile: operation(z.tuple([text]), answer<RestoreResult>()),
+    getProblem: operation(none, answer<DatabaseProblem | null>()),
+    startNew: operation(none, answer<NewDatabaseResult>()),
   },
   returns: {
     gstMonth: operation(z.tuple([monthKey]), answer<GstMonthFigures>()),

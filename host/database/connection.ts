@@ -1,5 +1,5 @@
 import Database from 'better-sqlite3';
-import { databasePath, ensureAppDataDir } from '../paths.ts';
+import { databasePath, ensureAppDataDir, keepPrivate, PRIVATE_FILE_MODE } from '../paths.ts';
 import type { SqlValue } from './sqlValue.ts';
 import { runSingleStatement, type RunResult } from './writeHook.ts';
 
@@ -106,17 +106,32 @@ export function quoteIdentifier(name: string): string {
 }
 
 let shared: Connection | null = null;
+/** Why the file in place must not be opened (it is damaged or not the shop's), or null. */
+let refusal: string | null = null;
+
+/**
+ * Keeps every operation away from the file in place: a damaged or foreign
+ * file is never written to. Null lifts the refusal (a sound file is in place).
+ */
+export function refuseDatabase(reason: string | null): void {
+  refusal = reason;
+  if (reason !== null) closeDb();
+}
 
 /**
  * The shared connection, opened on first use (creating the folder and the
- * file). Opening is synchronous, so every caller, however close together,
- * receives the same connection. A file that cannot be opened throws and
- * nothing is kept, so the next call tries again.
+ * file, both readable by this user only). Opening is synchronous, so every
+ * caller, however close together, receives the same connection. A file that
+ * cannot be opened throws and nothing is kept, so the next call tries again;
+ * a refused file throws its reason.
  */
 export function getDb(): Connection {
+  if (refusal !== null) throw new Error(refusal);
   if (!shared) {
     ensureAppDataDir();
-    shared = new Connection(new Database(databasePath()));
+    const path = databasePath();
+    shared = new Connection(new Database(path));
+    keepPrivate(path, PRIVATE_FILE_MODE);
   }
   return shared;
 }

@@ -1,8 +1,10 @@
 import type { HostHandlers, RestoreResult } from '../../common/hostApi.ts';
 import { errorText } from '../../common/unknownValues.ts';
+import { databaseProblem, startNewDatabase } from '../database/shopFile.ts';
 import { DATABASE_FILE_FILTERS, selectedFileFacts } from '../services/backup/fileRestore.ts';
 import { backupService } from '../services/backup/instance.ts';
 import { activeConnection } from '../shell/connections.ts';
+import { rememberPickedFile } from './fs.ts';
 import { reloadWindow, showOpenFileDialog } from '../shell/index.ts';
 
 /** Gives the page a moment to show its success notice before it loads afresh. */
@@ -49,7 +51,18 @@ export const databaseGroup: HostHandlers['database'] = {
       undefined,
       'Select Database File to Restore',
     );
-    return path ? selectedFileFacts(path) : null;
+    if (!path) return null;
+    rememberPickedFile(path);
+    return selectedFileFacts(path);
   },
   restoreFromFile: restoreFromFileOperation,
+  getProblem: async () => databaseProblem(),
+  startNew: async () => {
+    const result = startNewDatabase();
+    if (result.success) {
+      const asking = activeConnection();
+      setTimeout(() => reloadWindow(asking), RELOAD_PAUSE_MS);
+    }
+    return result;
+  },
 };

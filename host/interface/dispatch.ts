@@ -8,6 +8,7 @@ import { HOST_OPERATIONS, type GroupName } from '../../common/contract/operation
 import type { OperationGroup } from '../../common/contract/operation.ts';
 import type { HostHandlers } from '../../common/hostApi.ts';
 import type { Dispatch } from '../shell/bridgeServer.ts';
+import { explainWriteFailure } from './writeFailures.ts';
 
 type Handler = (...args: unknown[]) => unknown;
 
@@ -15,7 +16,10 @@ function isGroupName(name: string): name is GroupName {
   return Object.hasOwn(HOST_OPERATIONS, name);
 }
 
-/** Answers every request with its handler; unknown operations and misfit arguments are refused, never ignored. */
+/**
+ * Answers every request with its handler; unknown operations and misfit arguments are refused, never
+ * ignored. A write that failed for the disk's sake is answered in words that say so.
+ */
 export function createDispatch(handlers: HostHandlers): Dispatch {
   return async (group, op, args) => {
     if (!isGroupName(group)) throw new Error(`Unknown operation group: ${group}`);
@@ -24,6 +28,10 @@ export function createDispatch(handlers: HostHandlers): Dispatch {
     const checked = checkArguments(`${group}.${op}`, operations[op].args, args);
     if (!checked.ok) throw new TypeError(checked.error);
     const handler = (handlers[group] as unknown as Readonly<Record<string, Handler>>)[op];
-    return handler(...checked.args);
+    try {
+      return await handler(...checked.args);
+    } catch (error) {
+      throw explainWriteFailure(group, op, error);
+    }
   };
 }

@@ -194,7 +194,9 @@ describe('billingService.update, delete and clear', () => {
     billingService.add({ ...sale, billNo: 'BILL-00002' });
     expect(billingService.delete(1)).toBe(true);
     expect(billingService.getAll().map((bill) => bill.billNo)).toEqual(['BILL-00002']);
-    expect(billingService.delete(1)).toBe(true);
+    expect(() => billingService.delete(1)).toThrow('That bill no longer exists.');
+    expect(() => billingService.update({ ...sale, id: 1 })).toThrow('That bill no longer exists.');
+    expect(billingService.getAll().map((bill) => bill.billNo)).toEqual(['BILL-00002']);
     expect(billingService.clear()).toBe(true);
     expect(billingService.getAll()).toEqual([]);
   });

@@ -3,7 +3,18 @@ import { catchUpBillFigures } from '../database/billFigures/figureTables.ts';
 import { getDb, type Connection } from '../database/connection.ts';
 import { toSqlValue, type SqlValue } from '../database/sqlValue.ts';
 import { BILLS_WITH_ITEMS_CHECK, billsJson, readBill, type BillRow } from './billRows.ts';
-import { insertAll, placeholders, requireRecord, type LooseRecord, type RecordStore } from './recordStore.ts';
+import {
+  insertAll,
+  numberField,
+  placeholders,
+  requireRecord,
+  requireRowChanged,
+  type LooseRecord,
+  type RecordStore,
+} from './recordStore.ts';
+
+/** A bill deleted meanwhile (or never stored) cannot be changed or deleted. */
+export const BILL_MISSING = 'That bill no longer exists.';
 
 /** Columns written by every form of insert, in this order. */
 const CORE_COLUMNS = [
@@ -45,12 +56,12 @@ function coreValues(bill: LooseRecord): SqlValue[] {
     toSqlValue(bill.date),
     toSqlValue(bill.customer),
     itemsText(bill.items),
-    toSqlValue(bill.total),
-    toSqlValue(bill.discount),
+    numberField(bill.total, 'Total'),
+    numberField(bill.discount, 'Discount'),
     toSqlValue(bill.discountType || 'rupees'),
-    toSqlValue(bill.discountAmount || 0),
-    toSqlValue(bill.tax || 0),
-    toSqlValue(bill.subTotal ?? bill.subtotal ?? 0),
+    numberField(bill.discountAmount, 'Discount amount') || 0,
+    numberField(bill.tax, 'Tax') || 0,
+    numberField(bill.subTotal ?? bill.subtotal, 'Subtotal') ?? 0,
     toSqlValue(bill.filePath || null),
   ];
 }
@@ -60,7 +71,7 @@ function allValues(bill: LooseRecord): SqlValue[] {
     ...coreValues(bill),
     toSqlValue(bill.mobileNumber ?? ''),
     toSqlValue(bill.referredDoctor ?? ''),
-    toSqlValue(bill.receivedAmount || 0),
+    numberField(bill.receivedAmount, 'Received amount') || 0,
     toSqlValue(bill.paymentMode),
   ];
 }
@@ -102,13 +113,20 @@ class BillingService implements RecordStore<Bill> {
   update(bill: Bill): Bill {
     const record = requireRecord(bill);
     const values = [...allValues(record), toSqlValue(record.id)];
-    withFigures((db) => db.run(UPDATE, values));
+    withFigures((db) => requireRowChanged(db.run(UPDATE, values).changes, BILL_MISSING));
     return bill;
   }
 
   delete(id: number): boolean {
-    withFigures((db) => db.run('DELETE FROM bills WHERE id = ?', [toSqlValue(id)]));
+    withFigures((db) =>
+      requireRowChanged(db.run('DELETE FROM bills WHERE id = ?', [toSqlValue(id)]).changes, BILL_MISSING),
+    );
     return true;
+  }
+
+  /** Whether a bill records `path` as its invoice file (the program saved it there). */
+  hasFilePath(path: string): boolean {
+    return getDb().get('SELECT 1 AS found FROM bills WHERE filePath = ? LIMIT 1', [path]) !== undefined;
   }
 
   clear(): boolean {

@@ -127,12 +127,53 @@ describe('inventoryService writes', () => {
     expect(row?.updated_at).toMatch(TIMESTAMP);
   });
 
-  it('reports success for an update or delete of an id that does not exist, changing nothing', () => {
+  it.each([
+    ['an id that does not exist', 42],
+    ['no id', undefined],
+    ['an id written as SQL', '1 OR 1=1'],
+  ])('refuses an update or delete of %s, changing nothing', (_case, id) => {
     inventoryService.add(dolo);
     const before = storedRows();
-    expect(inventoryService.update({ ...dolo, id: 42, name: 'ghost' })).toMatchObject({ id: 42 });
-    expect(inventoryService.delete(42)).toBe(true);
+    expect(() => inventoryService.update({ ...dolo, id: id as number, name: 'ghost' })).toThrow(
+      'That product no longer exists.',
+    );
+    expect(() => inventoryService.delete(id as number)).toThrow('That product no longer exists.');
     expect(storedRows()).toEqual(before);
+  });
+
+  it.each([
+    ['text that is no number', { stock_quantity: 'abc' }, 'Stock quantity must be a number, not "abc".'],
+    [
+      'a number with words',
+      { purchase_price: '12 rupees' },
+      'Purchase price must be a number, not "12 rupees".',
+    ],
+    ['NaN', { mrp: Number.NaN }, 'M.R.P. must be a number, not NaN.'],
+    [
+      'Infinity',
+      { selling_price: Number.POSITIVE_INFINITY },
+      'Selling price must be a number, not Infinity.',
+    ],
+    ['a record', { gst: { rate: 12 } }, 'GST must be a number, not a record.'],
+    ['a list', { minimum_stock: [5] }, 'Minimum stock must be a number, not a list.'],
+    ['NaN as a trade price', { trade_price: Number.NaN }, 'Trade price must be a number, not NaN.'],
+  ])('refuses %s in a number field, naming the field', (_case, fields, message) => {
+    // What a faulty page may send, whatever the record type says.
+    const sent = { ...dolo, ...fields } as unknown as InventoryItem;
+    expect(() => inventoryService.add(sent)).toThrow(message);
+    expect(() => inventoryService.bulkAdd([dolo, sent])).toThrow(message);
+    expect(storedRows()).toEqual([]);
+  });
+
+  it.each([
+    ['numeric text', '12', 12],
+    ['numeric text with blanks and a fraction', ' 12.5 ', 12.5],
+    ['a negative number', -3, -3],
+    ['empty text', '', null],
+    ['no value', undefined, null],
+  ])('stores %s in a number field as before', (_case, value, stored) => {
+    const { id } = inventoryService.add({ ...dolo, stock_quantity: value as number });
+    expect(storedRows().find((row) => row.id === id)?.stock_quantity).toBe(stored);
   });
 
   it('deletes one row by id and clears them all', () => {
@@ -196,8 +237,8 @@ describe('inventoryService.bulkAdd', () => {
 describe('the valuation snapshot after inventory changes', () => {
   it.each([
     ['add', () => inventoryService.add(dolo)],
-    ['update', () => inventoryService.update({ ...dolo, id: 1 })],
-    ['delete', () => inventoryService.delete(1)],
+    ['update', () => inventoryService.update({ ...dolo, id: inventoryService.add(dolo).id })],
+    ['delete', () => inventoryService.delete(inventoryService.add(dolo).id as number)],
     ['clear', () => inventoryService.clear()],
     ['bulkAdd', () => inventoryService.bulkAdd([dolo])],
   ])('follows %s one second later', (_operation, change) => {

@@ -1,7 +1,15 @@
 import { INVENTORY_DATA_FIELDS, type InventoryItem } from '../../common/records.ts';
 import { getDb } from '../database/connection.ts';
 import { toSqlText, toSqlValue, type SqlValue } from '../database/sqlValue.ts';
-import { insertAll, placeholders, requireRecord, type LooseRecord, type RecordStore } from './recordStore.ts';
+import {
+  insertAll,
+  numberField,
+  placeholders,
+  requireRecord,
+  requireRowChanged,
+  type LooseRecord,
+  type RecordStore,
+} from './recordStore.ts';
 import { valuationHistoryService } from './valuationHistoryService.ts';
 
 /** The data columns every write sets, in this order: the sixteen of every layout, then the barcode. */
@@ -20,9 +28,13 @@ function barcodeValue(code: unknown): SqlValue {
   return trimmed === '' ? null : trimmed;
 }
 
+/** A product deleted meanwhile (or never stored) cannot be changed or deleted. */
+export const PRODUCT_MISSING = 'That product no longer exists.';
+
 /**
  * The data values of an item: missing ones as none, except a trade price of 0
- * and empty texts for location, batch and HSN code; a blank barcode as none.
+ * and empty texts for location, batch and HSN code; a blank barcode as none;
+ * a number field that holds no number is refused.
  */
 export function inventoryValues(item: LooseRecord): SqlValue[] {
   return [
@@ -30,14 +42,14 @@ export function inventoryValues(item: LooseRecord): SqlValue[] {
     toSqlText(item.type),
     toSqlText(item.pack_size),
     toSqlText(item.unit_type),
-    toSqlValue(item.stock_quantity),
-    toSqlValue(item.minimum_stock),
-    toSqlValue(item.purchase_price),
-    toSqlValue(item.trade_price || 0),
-    toSqlValue(item.selling_price),
-    toSqlValue(item.mrp),
-    toSqlValue(item.gst),
-    toSqlValue(item.discount),
+    numberField(item.stock_quantity, 'Stock quantity'),
+    numberField(item.minimum_stock, 'Minimum stock'),
+    numberField(item.purchase_price, 'Purchase price'),
+    numberField(item.trade_price, 'Trade price') || 0,
+    numberField(item.selling_price, 'Selling price'),
+    numberField(item.mrp, 'M.R.P.'),
+    numberField(item.gst, 'GST'),
+    numberField(item.discount, 'Discount'),
     toSqlText(item.expiry_date),
     toSqlText(item.location || ''),
     toSqlText(item.batch || ''),
@@ -63,13 +75,15 @@ class InventoryService implements RecordStore<InventoryItem> {
 
   update(item: InventoryItem): InventoryItem {
     const record = requireRecord(item);
-    getDb().run(UPDATE, [...inventoryValues(record), toSqlValue(record.id)]);
+    const { changes } = getDb().run(UPDATE, [...inventoryValues(record), toSqlValue(record.id)]);
+    requireRowChanged(changes, PRODUCT_MISSING);
     valuationHistoryService.logCurrentValuation();
     return item;
   }
 
   delete(id: number): boolean {
-    getDb().run('DELETE FROM inventory WHERE id = ?', [toSqlValue(id)]);
+    const { changes } = getDb().run('DELETE FROM inventory WHERE id = ?', [toSqlValue(id)]);
+    requireRowChanged(changes, PRODUCT_MISSING);
     valuationHistoryService.logCurrentValuation();
     return true;
   }

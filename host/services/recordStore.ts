@@ -65,3 +65,37 @@ export function insertAll(
     }
   });
 }
+
+/** Refuses an update or deletion that found no row: the record was deleted meanwhile, or never was. */
+export function requireRowChanged(changes: number, missing: string): void {
+  if (changes === 0) throw new Error(missing);
+}
+
+const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+function describe(value: unknown): string {
+  if (typeof value === 'string') return `"${value}"`;
+  if (typeof value === 'number') return String(value);
+  if (Array.isArray(value)) return 'a list';
+  return `a ${typeof value === 'object' ? 'record' : typeof value}`;
+}
+
+/**
+ * A number field of a record as it may be stored: a finite number, or text that reads as one whole
+ * ("12", " 12.5 "), stored as that number; no value, empty text and blanks stay empty; true and false
+ * count as 1 and 0. Anything else (text such as "abc", NaN, Infinity, a list or record) is refused
+ * with the field's name, so that no column meant for numbers ever holds something else.
+ */
+export function numberField(value: unknown, label: string): SqlValue {
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'number') {
+    if (Number.isFinite(value)) return value;
+  } else if (typeof value === 'string') {
+    const text = value.trim();
+    if (text === '') return null;
+    if (DECIMAL_TEXT.test(text)) return Number(text);
+  } else if (typeof value === 'bigint' || typeof value === 'boolean') {
+    return toSqlValue(value);
+  }
+  throw new TypeError(`${label} must be a number, not ${describe(value)}.`);
+}

@@ -65,9 +65,21 @@ describe('valuationHistoryService records', () => {
   });
 });
 
+/** The snapshot of rows as stored, older files' text in number columns included. */
 function snapshotOf(items: InventoryItem[]): number | undefined {
   inventoryService.clear();
-  inventoryService.bulkAdd(items);
+  for (const item of items) {
+    getDb().run(
+      'INSERT INTO inventory (type, stock_quantity, purchase_price, pack_size) VALUES (?, ?, ?, ?)',
+      [
+        item.type ?? null,
+        (item.stock_quantity as number | string | undefined) ?? null,
+        (item.purchase_price as number | string | undefined) ?? null,
+        item.pack_size ?? null,
+      ],
+    );
+  }
+  valuationHistoryService.logCurrentValuation();
   valuationHistoryService.clear();
   vi.advanceTimersByTime(1000);
   const rows = valuationHistoryService.getAll();

@@ -2,7 +2,18 @@ import type { ValuationEntry } from '../../common/records.ts';
 import { readNumber, totalStockValue } from '../../common/stockRules.ts';
 import { getDb } from '../database/connection.ts';
 import { toSqlValue, type SqlValue } from '../database/sqlValue.ts';
-import { insertAll, placeholders, requireRecord, type LooseRecord, type RecordStore } from './recordStore.ts';
+import {
+  insertAll,
+  numberField,
+  placeholders,
+  requireRecord,
+  requireRowChanged,
+  type LooseRecord,
+  type RecordStore,
+} from './recordStore.ts';
+
+/** A stock value entry deleted meanwhile (or never stored) cannot be changed or deleted. */
+export const VALUATION_MISSING = 'That stock value entry no longer exists.';
 
 /** Quiet time after the last inventory change before the stock value is written down. */
 export const SNAPSHOT_DELAY_MS = 1000;
@@ -40,12 +51,18 @@ class ValuationHistoryService implements RecordStore<ValuationEntry> {
 
   update(entry: ValuationEntry): ValuationEntry {
     const record = requireRecord(entry);
-    getDb().run(UPDATE, [toSqlValue(record.date), toSqlValue(record.valuation), toSqlValue(record.id)]);
+    const { changes } = getDb().run(UPDATE, [
+      toSqlValue(record.date),
+      numberField(record.valuation, 'Valuation'),
+      toSqlValue(record.id),
+    ]);
+    requireRowChanged(changes, VALUATION_MISSING);
     return entry;
   }
 
   delete(id: number): boolean {
-    getDb().run('DELETE FROM valuation_history WHERE id = ?', [toSqlValue(id)]);
+    const { changes } = getDb().run('DELETE FROM valuation_history WHERE id = ?', [toSqlValue(id)]);
+    requireRowChanged(changes, VALUATION_MISSING);
     return true;
   }
 

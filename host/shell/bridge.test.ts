@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { closeDb } from '../database/connection.ts';
+import { closeDb, getDb } from '../database/connection.ts';
 import { initSchema } from '../database/schema.ts';
 import { dispatch } from '../interface/groups.ts';
+import { REQUEST_PIECE_CHARS } from '../../common/bridge.ts';
 import { broadcastPush } from './connections.ts';
 import { httpGet, openSocket, startHarness, TestClient, type Harness } from './testing/shellHarness.ts';
 
@@ -189,5 +190,93 @@ describe('what the bridge answers', () => {
       });
       await client.close();
     }
+  });
+});
+
+describe('the size of a request', () => {
+  it('closes a connection that sends a 100 MB frame, and keeps serving the others', async () => {
+    const client = await pageClient();
+    const closed = new Promise<number>((resolve) => client.socket.once('close', (code) => resolve(code)));
+    client.send({ id: 1, group: 'inventory', op: 'bulkAdd', args: ['x'.repeat(100 * 1024 * 1024)] });
+    expect(await closed).toBe(1009);
+    const other = await pageClient();
+    expect(await other.call(2, 'inventory', 'getAll')).toMatchObject({ id: 2, result: [] });
+    await other.close();
+  });
+
+  /** A request as the page's bridge sends one that is too long for one frame. */
+  function sendInPieces(
+    client: TestClient,
+    id: number,
+    request: unknown,
+    pieceChars = REQUEST_PIECE_CHARS,
+  ): void {
+    const text = JSON.stringify(request);
+    const count = Math.ceil(text.length / pieceChars);
+    for (let index = 0; index < count; index += 1) {
+      client.send({
+        piece: id,
+        index,
+        count,
+        text: text.slice(index * pieceChars, (index + 1) * pieceChars),
+      });
+    }
+  }
+
+  it('puts a request that came in pieces back together and runs it once, whole', async () => {
+    const client = await pageClient();
+    const products = Array.from({ length: 6000 }, (_, index) => ({
+      name: `Product ${index} ${'ಔಷಧ'.repeat(40)}`,
+      stock_quantity: index,
+    }));
+    const id = 30;
+    sendInPieces(client, id, { id, group: 'inventory', op: 'bulkAdd', args: [products] }, 100_000);
+    expect(await client.next((message) => 'id' in message && message.id === id)).toEqual({
+      id,
+      result: true,
+    });
+    const stored = getDb().all<{ name: string }>('SELECT name FROM inventory ORDER BY id');
+    expect(stored.map((row) => row.name)).toEqual(products.map((product) => product.name));
+    await client.call(32, 'inventory', 'clear');
+    await client.close();
+  });
+
+  it.each([
+    [
+      'out of order',
+      (client: TestClient) => {
+        client.send({ piece: 40, index: 1, count: 2, text: '{}' });
+      },
+      'The pieces of the request arrived out of order.',
+    ],
+    [
+      'adding up to more than 64 MB',
+      (client: TestClient) => {
+        const part = 'x'.repeat(REQUEST_PIECE_CHARS);
+        for (let index = 0; index < 65; index += 1) client.send({ piece: 40, index, count: 66, text: part });
+      },
+      'This request is too large to send to Salvexa: the limit is 64 MB.',
+    ],
+  ])('refuses pieces %s', async (_case, send, error) => {
+    const client = await pageClient();
+    send(client);
+    expect(await client.next((message) => 'id' in message && message.id === 40)).toEqual({
+      id: 40,
+      error: { message: error },
+    });
+    await client.close();
+  });
+});
+
+describe('a record that does not exist', () => {
+  it.each([
+    ['update', 'inventory', [{ id: 9999, name: 'Ghost' }], 'That product no longer exists.'],
+    ['delete', 'inventory', [9999], 'That product no longer exists.'],
+    ['update', 'bills', [{ id: '1 OR 1=1', billNo: 'X' }], 'That bill no longer exists.'],
+    ['delete', 'bills', [null], 'That bill no longer exists.'],
+  ])('%s of %s answers an error', async (op, group, args, message) => {
+    const client = await pageClient();
+    expect(await client.call(50, group, op, args)).toEqual({ id: 50, error: { message } });
+    await client.close();
   });
 });

@@ -30,6 +30,11 @@ export interface BridgeConfig {
   /** The window flag that lets a reload asked for by the host go without the close question. */
   unloadFlag: string;
   operations: Readonly<Record<string, readonly string[]>>;
+  /** Requests over this many bytes are refused before they are sent. */
+  maxRequestBytes: number;
+  /** Requests longer than this many characters go in pieces of this length. */
+  pieceChars: number;
+  tooLargeText: string;
 }
 
 export function installBridge(scope: BridgeScope, config: BridgeConfig): void {
@@ -163,6 +168,25 @@ export function installBridge(scope: BridgeScope, config: BridgeConfig): void {
     if (typeof message === 'object' && message !== null) receive(message as Message);
   };
 
+  function isTooLarge(text: string): boolean {
+    if (text.length > config.maxRequestBytes) return true;
+    if (text.length * 3 <= config.maxRequestBytes) return false;
+    return new TextEncoder().encode(text).length > config.maxRequestBytes;
+  }
+
+  /** A long request goes in pieces, so that no one frame holds the socket; the host joins them. */
+  function transmitRequest(id: number, text: string): void {
+    if (text.length <= config.pieceChars) {
+      transmit(text);
+      return;
+    }
+    const count = Math.ceil(text.length / config.pieceChars);
+    for (let index = 0; index < count; index += 1) {
+      const part = text.slice(index * config.pieceChars, (index + 1) * config.pieceChars);
+      transmit(JSON.stringify({ piece: id, index, count, text: part }));
+    }
+  }
+
   function post(waiters: Map<number, Waiter>, build: (id: number) => Message): Promise<unknown> {
     return new Promise((resolve, reject) => {
       if (lost) {
@@ -178,8 +202,13 @@ export function installBridge(scope: BridgeScope, config: BridgeConfig): void {
         reject(error instanceof Error ? error : new Error(String(error)));
         return;
       }
+      if (isTooLarge(text)) {
+        reject(new Error(config.tooLargeText));
+        return;
+      }
       waiters.set(id, { resolve, reject });
-      transmit(text);
+      if (waiters === requests) transmitRequest(id, text);
+      else transmit(text);
     });
   }
 

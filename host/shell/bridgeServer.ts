@@ -7,9 +7,12 @@ import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
 import {
   BRIDGE_SOCKET_PATH,
+  MAX_REQUEST_BYTES,
   readPageMessage,
+  REQUEST_PIECE_CHARS,
   type HostMessage,
   type PageMessage,
+  type RequestPiece,
 } from '../../common/bridge.ts';
 import { errorText } from '../../common/unknownValues.ts';
 import {
@@ -23,18 +26,22 @@ import { answerDialog } from './dialogs.ts';
 import { EncodedAnswer } from './encodedAnswer.ts';
 import { dropParcels, PARCEL_THRESHOLD, storeParcel } from './parcels.ts';
 import type { PreferenceFile } from './preferenceFile.ts';
+import { RequestPieces } from './requestPieces.ts';
 import { isAllowedHost, isAllowedOrigin, type OriginPolicy } from './security.ts';
 import type { Session } from './session.ts';
 import { handleShellCall } from './shellCalls.ts';
 
 /**
- * The largest message a page may send. The default of `ws` (100 MiB) is not a
- * decision; ours is: a bulk import of 10,000 products is about 5 MiB of JSON
- * and an invoice PDF in base64 well under 1 MiB, so 256 MiB leaves room for
- * imports far beyond any one shop while still bounding what a faulty page can
- * make the host hold in memory.
+ * The largest frame a page may send. The default of `ws` (100 MiB) is not a
+ * decision; ours is the request limit itself (a bulk import of 10,000
+ * products is about 5 MiB of JSON): the page's bridge sends anything over a
+ * megabyte in pieces, so a larger frame comes only from a faulty or foreign
+ * client, and `ws` closes its connection before holding it.
  */
-export const MAX_MESSAGE_BYTES = 256 * 1024 * 1024;
+export const MAX_MESSAGE_BYTES = MAX_REQUEST_BYTES;
+
+/** A piece frame carries its text as JSON (escapes may make it longer) plus its numbers. */
+const MAX_PIECE_FRAME_BYTES = REQUEST_PIECE_CHARS * 6 + 256;
 
 export type Dispatch = (group: string, op: string, args: unknown[]) => Promise<unknown>;
 
@@ -103,7 +110,11 @@ function createConnection(socket: WebSocket): Connection {
   return connection;
 }
 
-function handleMessage(connection: Connection, message: PageMessage, options: BridgeOptions): void {
+function handleMessage(
+  connection: Connection,
+  message: Exclude<PageMessage, RequestPiece>,
+  options: BridgeOptions,
+): void {
   if ('shellAnswer' in message) {
     answerDialog(connection, message.shellAnswer, message.result);
     return;
@@ -123,14 +134,35 @@ function handleMessage(connection: Connection, message: PageMessage, options: Br
   );
 }
 
-function receive(connection: Connection, data: Buffer, isBinary: boolean, options: BridgeOptions): void {
+function receive(
+  connection: Connection,
+  pieces: RequestPieces,
+  data: Buffer,
+  isBinary: boolean,
+  options: BridgeOptions,
+): void {
   if (isBinary) {
     connection.send({ id: null, error: { message: 'Binary messages are not accepted.' } });
     return;
   }
-  const read = readPageMessage(data.toString('utf8'));
+  let read = readPageMessage(data.toString('utf8'));
+  if (read.ok && 'piece' in read.message) {
+    if (data.length > MAX_PIECE_FRAME_BYTES) {
+      connection.send({ id: read.message.piece, error: { message: 'The request piece is too large.' } });
+      return;
+    }
+    const outcome = pieces.add(read.message);
+    if (outcome.kind === 'waiting') return;
+    if (outcome.kind === 'refused') {
+      connection.send({ id: outcome.id, error: { message: outcome.error } });
+      return;
+    }
+    read = readPageMessage(outcome.text);
+    if (read.ok && 'piece' in read.message)
+      read = { ok: false, error: 'A request piece cannot hold pieces.' };
+  }
   if (read.ok) {
-    handleMessage(connection, read.message, options);
+    handleMessage(connection, read.message as Exclude<PageMessage, RequestPiece>, options);
     return;
   }
   const error = { message: read.error };
@@ -151,16 +183,18 @@ export function attachBridge(server: Server, options: BridgeOptions): () => Prom
     }
     sockets.handleUpgrade(request, socket, head, (ws) => {
       const connection = createConnection(ws);
+      const pieces = new RequestPieces();
       addConnection(connection);
       ws.on('message', (data: Buffer, isBinary: boolean) => {
         try {
-          receive(connection, data, isBinary, options);
+          receive(connection, pieces, data, isBinary, options);
         } catch (error) {
           console.error('Bridge message handling failed:', error);
         }
       });
       ws.on('error', (error) => console.warn('Bridge connection error:', errorText(error)));
       ws.on('close', () => {
+        pieces.clear();
         removeConnection(connection);
         dropParcels(connection.id);
       });

@@ -11,6 +11,9 @@ import {
   BRIDGE_SCRIPT_PATH,
   BRIDGE_SOCKET_PATH,
   BRIDGE_STARTING_PATH,
+  MAX_REQUEST_BYTES,
+  REQUEST_PIECE_CHARS,
+  REQUEST_TOO_LARGE,
   UNLOAD_ALLOWED_FLAG,
 } from '../../common/bridge.ts';
 import { bridgeScript } from './bridgeClient.ts';
@@ -45,6 +48,9 @@ const BRIDGE_CONFIG = {
   socketPath: BRIDGE_SOCKET_PATH,
   unloadFlag: UNLOAD_ALLOWED_FLAG,
   operations: operationNames(),
+  maxRequestBytes: MAX_REQUEST_BYTES,
+  pieceChars: REQUEST_PIECE_CHARS,
+  tooLargeText: REQUEST_TOO_LARGE,
 };
 const BRIDGE_SCRIPT = bridgeScript(BRIDGE_CONFIG);
 

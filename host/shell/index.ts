@@ -12,3 +12,6 @@ export { closeWindow, destroyWindow, maximizeWindow, minimizeWindow } from './wi
 export { openExternal, openPath } from './opener.ts';
 export { isProtected, protectSecret, unprotectSecret } from './secretProtection.ts';
 export { startPlatform, type Platform } from './platform.ts';
+export { addStartNotice } from './startNotices.ts';
+export { downloadsFolder } from './downloads.ts';
+export { readPreferenceText } from './preferenceFile.ts';

@@ -2,15 +2,16 @@
  * Brings the platform layer up: the loopback server, then the main window,
  * or, when no window can be had, the ready line with the address to open.
  */
-import { browserProfileDir, ensureAppDataDir } from '../paths.ts';
+import { browserProfileDir, ensureAppDataDir, preferencesPath } from '../paths.ts';
 import { AppWindow } from './appWindow.ts';
 import { runBeforeQuit } from './closeGuard.ts';
 import { findBrowser, hasDisplay } from './browserFinder.ts';
 import { downloadsFolder } from './downloads.ts';
 import type { Dispatch } from './bridgeServer.ts';
 import { startShellServer, type ShellServer } from './httpServer.ts';
-import { PreferenceFile } from './preferenceFile.ts';
+import { PreferenceFile, settingsResetNotice } from './preferenceFile.ts';
 import { readShellSettings, type ShellSettings } from './settings.ts';
+import { addStartNotice } from './startNotices.ts';
 import { destroyWindow, setMainWindow, setWindowlessClose } from './windowControl.ts';
 
 export interface PlatformOptions {
@@ -57,12 +58,17 @@ async function openMainWindow(server: ShellServer, browser: string, options: Pla
 export async function startPlatform(options: PlatformOptions): Promise<Platform> {
   const settings = readShellSettings();
   ensureAppDataDir();
+  const preferences = new PreferenceFile(preferencesPath(), (keptAs) =>
+    addStartNotice(settingsResetNotice(keptAs)),
+  );
+  // Read before the first window asks, so that a reset is among the start notices it is shown.
+  await preferences.load();
   const server = await startShellServer({
     port: settings.port,
     devMode: settings.devMode,
     uiDir: settings.uiDir,
     dispatch: options.dispatch,
-    preferences: new PreferenceFile(),
+    preferences,
   });
   const browser = findBrowser(settings.browser, process.env.PATH);
   const reason = windowlessReason(settings, browser);

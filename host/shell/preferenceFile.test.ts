@@ -2,7 +2,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'n
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PreferenceFile, readPreferenceText } from './preferenceFile.ts';
+import { PreferenceFile, readPreferenceText, settingsResetNotice } from './preferenceFile.ts';
 
 let folder: string;
 let path: string;
@@ -41,21 +41,34 @@ describe('the preference file', () => {
     expect(({} as Record<string, unknown>).x).toBeUndefined();
   });
 
-  it('starts from defaults when the file is damaged, and warns', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    writeFileSync(path, '{"theme_mode": "dark"');
-    expect(await new PreferenceFile(path).load()).toEqual({});
-    expect(warn).toHaveBeenCalledWith(
-      'Failed to read preferences, starting with defaults:',
-      expect.any(Error),
-    );
-  });
-
   it.each([
-    ['{"a":"1","b":2,"c":null,"d":{"e":"f"}}', { a: '1' }],
-    ['["a"]', {}],
-    ['"text"', {}],
-  ])('keeps only the text values of %s', (text, expected) => {
-    expect({ ...readPreferenceText(text) }).toEqual(expected);
+    ['cut short', '{"theme_mode": "dark"'],
+    ['a list', '["a"]'],
+    ['a text', '"text"'],
+  ])(
+    'starts from defaults when the file is %s, keeps it under a dated name and tells why',
+    async (_case, text) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      writeFileSync(path, text);
+      const kept: string[] = [];
+      const file = new PreferenceFile(path, (keptAs) => kept.push(keptAs));
+      expect(await file.load()).toEqual({});
+      expect(warn).toHaveBeenCalledWith(
+        'Failed to read preferences, starting with defaults:',
+        expect.any(Error),
+      );
+      expect(kept).toHaveLength(1);
+      expect(kept[0]).toMatch(/preferences\.json\.damaged-\d{8}-\d{6}$/);
+      expect(readFileSync(kept[0], 'utf8')).toBe(text);
+      expect(settingsResetNotice(kept[0])).toMatch(
+        /^Your settings could not be read, so they were reset to their defaults\. The old settings file was kept as preferences\.json\.damaged-/,
+      );
+      await file.set('theme_mode', 'light');
+      expect(readFileSync(kept[0], 'utf8')).toBe(text);
+    },
+  );
+
+  it('keeps only the text values of an object', () => {
+    expect({ ...readPreferenceText('{"a":"1","b":2,"c":null,"d":{"e":"f"}}') }).toEqual({ a: '1' });
   });
 });

@@ -4,17 +4,27 @@
  * temporary file renamed over it), and writes run one after the other so that
  * a later value never loses to an earlier one.
  */
-import { mkdir, readFile, rename, writeFile } from 'node:fs/promises';
-import { dirname } from 'node:path';
+import { mkdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
+import { basename, dirname } from 'node:path';
+import { dataWriteFailure, writeCause } from '../../common/fileErrors.ts';
 import { isRecord } from '../../common/unknownValues.ts';
-import { preferencesPath } from '../paths.ts';
+import { moveAside } from '../keptFiles.ts';
+import { preferencesPath, PRIVATE_FILE_MODE, PRIVATE_FOLDER_MODE } from '../paths.ts';
 
 export type Preferences = Record<string, string>;
 
-/** Keeps only text values: the file is the user's and may have been edited by hand. */
+/** The sentence the shop keeper reads when the settings file could not be read. */
+export function settingsResetNotice(keptAs: string): string {
+  return `Your settings could not be read, so they were reset to their defaults. The old settings file was kept as ${basename(keptAs)}.`;
+}
+
+/**
+ * Keeps only text values: the file is the user's and may have been edited by hand. Text that is not
+ * a JSON object is a damaged file and throws.
+ */
 export function readPreferenceText(text: string): Preferences {
   const value: unknown = JSON.parse(text);
-  if (!isRecord(value)) return {};
+  if (!isRecord(value)) throw new SyntaxError('The preferences file does not hold a JSON object.');
   const preferences = emptyPreferences();
   for (const [key, entry] of Object.entries(value)) if (typeof entry === 'string') preferences[key] = entry;
   return preferences;
@@ -29,20 +39,44 @@ export class PreferenceFile {
   private cache: Preferences | null = null;
   private writing: Promise<void> = Promise.resolve();
 
-  constructor(private readonly path: string = preferencesPath()) {}
+  /** `onReset` hears the name a damaged file was kept under. */
+  constructor(
+    private readonly path: string = preferencesPath(),
+    private readonly onReset: (keptAs: string) => void = () => undefined,
+  ) {}
 
   async load(): Promise<Preferences> {
     if (this.cache) return { ...this.cache };
     let loaded = emptyPreferences();
+    let text: string | null = null;
     try {
-      loaded = readPreferenceText(await readFile(this.path, 'utf8'));
+      text = await readFile(this.path, 'utf8');
     } catch (error) {
       if ((error as NodeJS.ErrnoException).code !== 'ENOENT') {
         console.warn('Failed to read preferences, starting with defaults:', error);
       }
     }
+    if (text !== null && !this.cache) {
+      try {
+        loaded = readPreferenceText(text);
+      } catch (error) {
+        // A damaged file is kept for the user, never written over by the next change.
+        console.warn('Failed to read preferences, starting with defaults:', error);
+        this.keepDamaged();
+      }
+    }
     this.cache ??= loaded;
     return { ...this.cache };
+  }
+
+  private keepDamaged(): void {
+    try {
+      const keptAs = moveAside(this.path, 'damaged');
+      console.warn(`The damaged preferences were kept as ${keptAs}`);
+      this.onReset(keptAs);
+    } catch (error) {
+      console.error('The damaged preferences could not be moved aside:', error);
+    }
   }
 
   async set(key: string, value: string): Promise<void> {
@@ -67,10 +101,17 @@ export class PreferenceFile {
     await write;
   }
 
+  /** Writes the whole file beside itself and renames it over; a failure leaves no temporary file and says why. */
   private async replaceFile(text: string): Promise<void> {
-    await mkdir(dirname(this.path), { recursive: true });
     const temporary = `${this.path}.${process.pid}.tmp`;
-    await writeFile(temporary, text, 'utf8');
-    await rename(temporary, this.path);
+    try {
+      await mkdir(dirname(this.path), { recursive: true, mode: PRIVATE_FOLDER_MODE });
+      await writeFile(temporary, text, { encoding: 'utf8', mode: PRIVATE_FILE_MODE });
+      await rename(temporary, this.path);
+    } catch (error) {
+      await rm(temporary, { force: true }).catch(() => undefined);
+      const words = dataWriteFailure(writeCause((error as NodeJS.ErrnoException).code), 'the setting');
+      throw words ? new Error(words, { cause: error }) : error;
+    }
   }
 }

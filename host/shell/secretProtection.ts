@@ -6,6 +6,7 @@
 import { createCipheriv, createDecipheriv, randomBytes } from 'node:crypto';
 import { chmodSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
+import { moveAside } from '../keptFiles.ts';
 import { secretKeyPath } from '../paths.ts';
 
 const PREFIX = 'salvexa-protected:v1:';
@@ -13,19 +14,22 @@ const KEY_BYTES = 32;
 const IV_BYTES = 12;
 const TAG_BYTES = 16;
 
-const keys = new Map<string, Buffer>();
-
+/** A key file of the wrong length can open nothing: it is kept aside under a dated name and read as missing. */
 function readKey(path: string): Buffer {
   const key = Buffer.from(readFileSync(path, 'utf8').trim(), 'base64');
-  if (key.length !== KEY_BYTES) throw new Error(`The secret key file ${path} is damaged.`);
+  if (key.length !== KEY_BYTES) {
+    console.warn(`The secret key file ${path} is damaged; it was kept as ${moveAside(path, 'damaged')}.`);
+    throw Object.assign(new Error(`The secret key file ${path} is damaged.`), { code: 'ENOENT' });
+  }
   if (process.platform !== 'win32' && (statSync(path).mode & 0o077) !== 0) chmodSync(path, 0o600);
   return key;
 }
 
-/** The key of the current application-data folder, made on first use. */
+/**
+ * The key of the current application-data folder, made on first use. It is read afresh each time (a
+ * small file, seldom needed), so a key put back by the user counts at once.
+ */
 function secretKey(path = secretKeyPath()): Buffer {
-  const known = keys.get(path);
-  if (known) return known;
   let key: Buffer;
   try {
     key = readKey(path);
@@ -40,7 +44,6 @@ function secretKey(path = secretKeyPath()): Buffer {
     }
     key = readKey(path);
   }
-  keys.set(path, key);
   return key;
 }
 

@@ -1,8 +1,21 @@
 /** Answers the page's calls on the shell channel: preferences and folder listings. */
 import type { ShellCall } from '../../common/bridge.ts';
+import { errorText } from '../../common/unknownValues.ts';
 import type { Connection } from './connections.ts';
 import { listFolder } from './folderListing.ts';
 import type { PreferenceFile } from './preferenceFile.ts';
+import { takeStartNotices } from './startNotices.ts';
+
+/** A preference that could not be written is told in the window, besides failing the call. */
+async function toldOnFailure(connection: Connection, write: () => Promise<void>): Promise<true> {
+  try {
+    await write();
+    return true;
+  } catch (error) {
+    connection.send({ push: 'toast', data: { message: errorText(error), severity: 'error' } });
+    throw error;
+  }
+}
 
 export async function handleShellCall(
   call: ShellCall,
@@ -13,11 +26,11 @@ export async function handleShellCall(
     case 'loadPreferences':
       return preferences.load();
     case 'setPreference':
-      await preferences.set(call.key, call.value);
-      return true;
+      return toldOnFailure(connection, () => preferences.set(call.key, call.value));
     case 'removePreference':
-      await preferences.remove(call.key);
-      return true;
+      return toldOnFailure(connection, () => preferences.remove(call.key));
+    case 'takeStartNotices':
+      return takeStartNotices();
     case 'listFolder':
       // The page may look into folders only while the host has asked it to choose a file or folder.
       if (connection.choosersOpen <= 0) throw new Error('No file or folder chooser is open.');

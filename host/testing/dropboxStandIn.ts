@@ -31,6 +31,8 @@ export interface RecordedRequest {
   /** The parsed JSON body of an RPC call. */
   json?: unknown;
   bodyLength: number;
+  /** When the request had arrived whole (milliseconds since the epoch). */
+  at: number;
 }
 
 export interface StandInOptions {
@@ -192,6 +194,7 @@ export class DropboxStandIn {
       url: url.toString(),
       headers,
       bodyLength: body.length,
+      at: Date.now(),
     };
     if (path === '/oauth2/token') entry.form = [...new URLSearchParams(body.toString('utf8'))];
     else if (headers['content-type'] === 'application/json') entry.json = parseJson(body.toString('utf8'));

@@ -280,7 +280,7 @@ test('restores from a database file chosen on this computer', async ({ app }, te
 
   const confirm = page.getByRole('dialog', { name: 'Confirm Database Restore' });
   await expect(confirm.getByText('shop-copy.db', { exact: true })).toBeVisible();
-  await expect(confirm).toContainText('pharmacy.db.pre-restore.bak');
+  await expect(confirm).toContainText('pharmacy.db.pre-restore-(date and time).bak');
   const field = confirm.getByRole('textbox', { name: 'Type RESTORE to confirm' });
   await expect(field).toBeFocused();
   await field.fill('RESTORE');

@@ -1,5 +1,6 @@
 import { existsSync } from 'node:fs';
-import { mkdir, readFile, rm } from 'node:fs/promises';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import type { Page } from '@playwright/test';
@@ -149,8 +150,8 @@ test('the customer details typed in Edit Data are stored and shown', async ({ ap
 
 test('Download PDF asks for the folder once and then saves there without asking', async ({ app }) => {
   const { page } = app;
-  const folder = join(app.dataDir, 'Invoices');
-  await mkdir(folder);
+  // A folder of the user's own: the program never saves into its data folder.
+  const folder = await mkdtemp(join(tmpdir(), 'salvexa-invoices-'));
   await seed(page, { bills: [saleBill('BILL-00001', 0), saleBill('BILL-00002', 0)] });
   await openBills(page);
 
@@ -182,6 +183,7 @@ test('Download PDF asks for the folder once and then saves there without asking'
   await expect(notice(page)).toHaveText(`PDF saved successfully to: ${first}`);
   await expect(chooser).toBeHidden();
   expect(existsSync(first)).toBe(true);
+  await rm(folder, { recursive: true, force: true });
 });
 
 test('a cancelled folder question downloads the invoice instead', async ({ app }) => {

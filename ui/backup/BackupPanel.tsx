@@ -69,6 +69,11 @@ export function BackupPanel({ open, onClose, status, onRefreshStatus }: BackupPa
                 {panel.banner.message}
               </Alert>
             )}
+            {panel.linkProblem && !status.isLinked && (
+              <Alert severity="warning" data-testid="link-problem">
+                {panel.linkProblem}
+              </Alert>
+            )}
             <ConnectionStatusCard
               status={status}
               backupBusy={panel.backupBusy}

@@ -68,9 +68,9 @@ export function FileRestoreConfirmDialog({
         <Alert severity="warning" sx={{ mb: 2 }}>
           An emergency backup will be saved automatically as{' '}
           <Box component="strong" sx={{ whiteSpace: 'nowrap' }}>
-            pharmacy.db.pre-restore.bak
+            pharmacy.db.pre-restore-(date and time).bak
           </Box>{' '}
-          in case you ever need to revert.
+          in case you ever need to revert; the last five such copies are kept.
         </Alert>
         <Box>
           <Typography variant="body2" sx={{ mb: 1 }}>

@@ -42,6 +42,7 @@ export function useBackupPanel({ open, status, onRefreshStatus }: PanelOptions) 
   const [retentionDays, setRetentionDays] = useState(30);
   const [intervalHours, setIntervalHours] = useState<IntervalHours>(1);
   const [lastBackupTime, setLastBackupTime] = useState<number | null>(null);
+  const [linkProblem, setLinkProblem] = useState<string | null>(null);
   const [target, setTarget] = useState<RestoreTarget | null>(null);
   const [typed, setTyped] = useState('');
   const [unlinkOpen, setUnlinkOpen] = useState(false);
@@ -65,6 +66,7 @@ export function useBackupPanel({ open, status, onRefreshStatus }: PanelOptions) 
         setRetentionDays(settings.retentionDays || 30);
         setIntervalHours(settings.intervalHours ?? 1);
         setLastBackupTime(settings.lastBackupTime ?? null);
+        setLinkProblem(settings.linkProblem ?? null);
       },
       (error: unknown) => console.error('Failed to get backup settings:', error),
     );
@@ -94,7 +96,7 @@ export function useBackupPanel({ open, status, onRefreshStatus }: PanelOptions) 
       showBanner(done, 'success', SETTING_BANNER_MS);
     } catch (error) {
       console.error(failed, error);
-      showBanner(failed, 'error');
+      showBanner(`${failed} ${failureText(error, '')}`.trim(), 'error');
     }
   };
 
@@ -214,6 +216,7 @@ export function useBackupPanel({ open, status, onRefreshStatus }: PanelOptions) 
     retentionDays,
     intervalHours,
     lastBackupTime,
+    linkProblem,
     target,
     typed,
     setTyped,

@@ -1,6 +1,9 @@
 import { useEffect, useState } from 'react';
 import type { Notice } from '../components/NoticeArea.tsx';
-import { hostGroup } from '../data/hostClient.ts';
+import { hostGroup, shellChannel } from '../data/hostClient.ts';
+
+/** What the host found at start (settings reset, a read-only folder) stays long enough to be read. */
+const START_NOTICE_MS = 15_000;
 
 /**
  * Listens to the host's status texts and notices while the frame is shown.
@@ -17,6 +20,16 @@ export function useHostPushes(showNotice: (notice: Notice) => void): string {
       if (typeof toast?.message !== 'string') return;
       showNotice({ message: toast.message, severity: toast.severity ?? 'info' });
     });
+    shellChannel()
+      ?.call('takeStartNotices', {})
+      .then(
+        (notices) => {
+          if (notices.length > 0) {
+            showNotice({ message: notices.join(' '), severity: 'warning', durationMs: START_NOTICE_MS });
+          }
+        },
+        (error: unknown) => console.error('Failed to read the start notices:', error),
+      );
     return () => {
       stopStatus();
       stopToast();

@@ -58,6 +58,7 @@ import {
 import { readStoredLists } from './storedClassifications.ts';
 import { useCsvTransfer } from './useCsvTransfer.ts';
 import { useInventoryRows } from './useInventoryRows.ts';
+import { errorText } from '../../common/unknownValues.ts';
 
 interface FormState {
   open: boolean;
@@ -181,7 +182,7 @@ export function InventoryScreen() {
       await reload();
     } catch (error) {
       console.error('Failed to save the medicine', error);
-      notify('Error saving data', 'error');
+      notify(`Error saving data: ${errorText(error)}`, 'error');
     } finally {
       setSaving(false);
     }
@@ -198,7 +199,7 @@ export function InventoryScreen() {
       notify('Medicine removed from inventory', 'info');
     } catch (error) {
       console.error('Failed to delete the medicine', error);
-      notify('Error deleting item', 'error');
+      notify(`Error deleting item: ${errorText(error)}`, 'error');
     }
   };
 

@@ -20,6 +20,7 @@ import { useBillsHistory } from './history/useBillsHistory.ts';
 import { buildInvoicePdf } from './invoice/buildInvoicePdf.ts';
 import { INVOICE_FAILED } from './invoice/invoiceNotice.ts';
 import { saveInvoicePdf } from './invoice/saveInvoicePdf.ts';
+import { errorText } from '../../common/unknownValues.ts';
 
 const deletionStores: DeletionStores = {
   getBills: () => getAllRecords(StoreName.BILLS),
@@ -86,7 +87,7 @@ export function BillsHistoryScreen() {
         throw new Error('The bills are not available.');
     } catch (error) {
       console.error('Failed to update bill:', error);
-      showNotice('Failed to update bill.', 'error');
+      showNotice(`Failed to update bill: ${errorText(error)}`, 'error');
       return false;
     }
     showNotice('Bill updated successfully!', 'success');

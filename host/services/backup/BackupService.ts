@@ -11,7 +11,7 @@ import type {
   LocalDbInfo,
   Severity,
 } from '../../../common/hostApi.ts';
-import { checkOnline, runBackup, type RunControl } from './backupRun.ts';
+import { checkOnline, isBackedUp, runBackup, type RunControl, type RunOutcome } from './backupRun.ts';
 import { getBackupList, restoreBackup } from './cloudRestore.ts';
 import { unlinkedConfig, type BackupConfig, type SecretProtector } from './config.ts';
 import { loadConfigFile, saveConfigFile } from './configFile.ts';
@@ -20,7 +20,8 @@ import type { DropboxEndpoints } from './endpoints.ts';
 import { getLocalDbInfo, restoreFromFile } from './fileRestore.ts';
 import { backupFiles, type BackupFiles } from './files.ts';
 import { runOAuthFlow, type OpenBrowser } from './oauthFlow.ts';
-import { earlyRunLine, effectiveInterval, planQueuedRun } from './schedule.ts';
+import { readPendingMark, writePendingMark } from './pendingMark.ts';
+import { earlyRunLine, effectiveInterval, planQueuedRun, retryDelayMs } from './schedule.ts';
 import { settingsView, withSettings } from './settingsRules.ts';
 import { getAccessToken, refreshAccountInfo } from './tokens.ts';
 
@@ -31,6 +32,8 @@ export interface BackupServiceDeps {
   /** Sends a push message to every open window. */
   push<K extends PushKind>(kind: K, data: PushData[K]): void;
   openBrowser: OpenBrowser;
+  /** The first wait before a failed run is tried again (tests shorten it). */
+  firstRetryMs?: number;
 }
 
 type BackedUpUpdate = { lastBackupTime?: number; lastBackupHash?: string };
@@ -41,9 +44,14 @@ const LONGEST_TIMER_MS = 2_147_483_647;
 export class BackupService implements BackupContext {
   readonly endpoints: DropboxEndpoints;
   config: BackupConfig;
+  /** Why the stored link could not be read at start (it must be made again), until a new link or unlink. */
+  private linkProblem: string | null = null;
   private pending = false;
-  private syncing = false;
+  /** The run under way, if any: at most one at a time. */
+  private running: Promise<RunOutcome> | null = null;
   private timer: NodeJS.Timeout | null = null;
+  /** Failed or offline runs in a row, which lengthen the wait before the next try. */
+  private failedRuns = 0;
   /** Counts the changes marked, so that a run clears only what its copy holds. */
   private changes = 0;
   /** Counts links and unlinks, so that a run of an earlier account leaves the new configuration alone. */
@@ -51,16 +59,19 @@ export class BackupService implements BackupContext {
 
   constructor(private readonly deps: BackupServiceDeps) {
     this.endpoints = deps.endpoints;
-    this.config = this.loadConfig();
+    const loaded = loadConfigFile(this.files.config, this.deps.protector);
+    this.config = loaded.config;
+    this.linkProblem = loaded.linkProblem;
     if (this.isLinked() && !this.config.accountInfo) void refreshAccountInfo(this);
+    // A change that had not reached the cloud when the program last stopped is still to be backed up.
+    if (this.isLinked() && readPendingMark(this.files.pendingMark)) {
+      this.pending = true;
+      this.scheduleRun();
+    }
   }
 
   get files(): BackupFiles {
     return backupFiles();
-  }
-
-  loadConfig(): BackupConfig {
-    return loadConfigFile(this.files.config, this.deps.protector);
   }
 
   saveConfig(): void {
@@ -73,6 +84,13 @@ export class BackupService implements BackupContext {
 
   isBackupPending(): boolean {
     return this.pending;
+  }
+
+  /** Sets the pending mark, on disk as well whenever it changes. */
+  private setPending(pending: boolean): void {
+    if (this.pending === pending) return;
+    this.pending = pending;
+    writePendingMark(this.files.pendingMark, pending);
   }
 
   broadcast<K extends PushKind>(kind: K, data: PushData[K]): void {
@@ -100,7 +118,8 @@ export class BackupService implements BackupContext {
   }
 
   getSettings(): BackupSettings {
-    return settingsView(this.config);
+    const view = settingsView(this.config);
+    return this.linkProblem ? { ...view, linkProblem: this.linkProblem } : view;
   }
 
   /** Stores the retention and interval; a waiting run keeps its moment, the new interval applies from the next change. */
@@ -124,63 +143,103 @@ export class BackupService implements BackupContext {
 
   unlink(): true {
     this.replaceConfig(unlinkedConfig());
-    this.pending = false;
+    this.setPending(false);
+    this.cancelTimer();
     return true;
+  }
+
+  private cancelTimer(): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
   }
 
   private replaceConfig(config: BackupConfig): void {
     this.generation += 1;
     this.config = config;
     this.saveConfig();
+    this.linkProblem = null;
   }
 
   /** Marks a change as pending and schedules the automatic run (the write trigger calls this on every change). */
   queueBackup(): void {
     if (!this.isLinked()) return;
-    this.pending = true;
+    this.setPending(true);
     this.changes += 1;
+    this.scheduleRun();
+  }
+
+  /**
+   * Arms the automatic run of a pending backup: 2 s after the last change once the interval has passed,
+   * else at its end; after failed runs, not before the growing retry wait either. Nothing with "manual".
+   */
+  private scheduleRun(): void {
     const interval = effectiveInterval(this.config.intervalHours);
     if (interval === 'manual') {
       console.log('Dropbox Auto-Backup skipped: Configured to Manual Only.');
       return;
     }
-    if (this.timer) clearTimeout(this.timer);
+    this.cancelTimer();
     const plan = planQueuedRun(Date.now(), this.config.lastBackupTime ?? 0, interval);
     if (plan.waitingLine) console.log(plan.waitingLine);
+    const delay =
+      this.failedRuns > 0
+        ? Math.max(plan.delayMs, retryDelayMs(this.failedRuns - 1, this.deps.firstRetryMs))
+        : plan.delayMs;
     this.timer = setTimeout(
       () => {
         this.timer = null;
         this.triggerBackup(false).catch((error: unknown) => console.error('Scheduled backup failed:', error));
       },
-      Math.min(plan.delayMs, LONGEST_TIMER_MS),
+      Math.min(delay, LONGEST_TIMER_MS),
     );
     this.timer.unref();
   }
 
   /** One backup run, automatic or forced; at most one at a time. Never fails towards its caller. */
   async triggerBackup(force: boolean): Promise<void> {
-    if (this.syncing || !this.isLinked()) return;
+    await this.startRun(force);
+  }
+
+  /** The run asked for; null when none is made (one under way, unlinked, manual, too early). */
+  private startRun(force: boolean): Promise<RunOutcome> | null {
+    if (this.running) return null;
+    if (!this.isLinked()) return null;
     const interval = effectiveInterval(this.config.intervalHours);
-    if (!force && interval === 'manual') return;
+    if (!force && interval === 'manual') return null;
     if (!force) {
       const early = earlyRunLine(Date.now(), this.config.lastBackupTime ?? 0, interval as number);
       if (early) {
         console.log(early);
-        return;
+        return null;
       }
     }
-    this.syncing = true;
-    try {
-      await runBackup(this.runControl(), force);
-    } finally {
-      this.syncing = false;
-    }
+    const run = runBackup(this.runControl(), force).then((outcome) => {
+      this.running = null;
+      this.afterRun(outcome);
+      return outcome;
+    });
+    this.running = run;
+    return run;
   }
 
-  /** Runs a forced backup to its end; true when nothing is pending afterwards. */
+  /** A failed or offline run is tried again by itself, with a wait that grows from seconds to an hour. */
+  private afterRun(outcome: RunOutcome): void {
+    if (isBackedUp(outcome)) {
+      this.failedRuns = 0;
+      return;
+    }
+    this.failedRuns += 1;
+    if (this.pending && this.isLinked()) this.scheduleRun();
+  }
+
+  /**
+   * Runs a forced backup to its end (or waits for the one under way); true when that run's copy is safe
+   * in the cloud (uploaded, identical or empty), so the answer says what happened to the data asked for.
+   */
   async manualTrigger(): Promise<boolean> {
-    await this.triggerBackup(true);
-    return !this.pending;
+    const run = this.running ?? this.startRun(true);
+    if (!run) return !this.pending;
+    return isBackedUp(await run);
   }
 
   checkOnline(): Promise<boolean> {
@@ -222,8 +281,8 @@ export class BackupService implements BackupContext {
     if (generation !== this.generation) return false;
     Object.assign(this.config, update);
     if (update.lastBackupTime !== undefined) this.saveConfig();
-    if (this.changes === mark) this.pending = false;
-    else this.queueBackup();
+    if (this.changes === mark) this.setPending(false);
+    else this.scheduleRun();
     return true;
   }
 }

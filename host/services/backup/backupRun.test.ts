@@ -5,6 +5,7 @@ import { getDb } from '../../database/connection.ts';
 import { initSchema } from '../../database/schema.ts';
 import { inventoryService } from '../inventoryService.ts';
 import { backupFileName } from './backupNames.ts';
+import { writePendingMark } from './pendingMark.ts';
 import { Harness, productNamesIn, startHarness, waitFor } from './testing/harness.ts';
 
 let harness: Harness;
@@ -60,6 +61,8 @@ describe('the write trigger', () => {
   it('leaves a backup pending when the schema puts the first valuation row into an empty history', () => {
     harness.startLinked({ intervalHours: 'manual' });
     getDb().run('DELETE FROM valuation_history');
+    // As after a backup of that deletion: nothing is pending when the program starts again.
+    writePendingMark(harness.files.pendingMark, false);
     const service = harness.startLinked({ intervalHours: 'manual' });
     expect(service.isBackupPending()).toBe(false);
     initSchema();
@@ -70,6 +73,58 @@ describe('the write trigger', () => {
     const service = harness.startService();
     harness.addProduct('Paracetamol');
     expect(service.isBackupPending()).toBe(false);
+  });
+});
+
+describe('the pending mark on disk', () => {
+  it('survives a restart, so the indicator still tells a change that never reached the cloud', () => {
+    harness.startLinked({ intervalHours: 'manual' });
+    harness.addProduct('Paracetamol');
+    expect(JSON.parse(readFileSync(harness.files.pendingMark, 'utf8'))).toEqual({ pending: true });
+    expect(harness.startService().isBackupPending()).toBe(true);
+  });
+
+  it('is cleared on disk once the change is in the cloud, and by an unlink', async () => {
+    const service = harness.startLinked({ ...longAgo, intervalHours: 'manual' });
+    harness.addProduct('Paracetamol');
+    expect(await service.manualTrigger()).toBe(true);
+    expect(JSON.parse(readFileSync(harness.files.pendingMark, 'utf8'))).toEqual({ pending: false });
+    expect(harness.startService().isBackupPending()).toBe(false);
+    harness.addProduct('Ibuprofen');
+    harness.service.unlink();
+    expect(JSON.parse(readFileSync(harness.files.pendingMark, 'utf8'))).toEqual({ pending: false });
+  });
+
+  it('counts only while linked', () => {
+    writePendingMark(harness.files.pendingMark, true);
+    expect(harness.startService().isBackupPending()).toBe(false);
+  });
+
+  it('starts a run by itself after a restart with a change pending', async () => {
+    harness.startLinked({ ...longAgo, intervalHours: 'manual' });
+    harness.addProduct('Paracetamol');
+    harness.writeConfig({ ...JSON.parse(readFileSync(harness.files.config, 'utf8')), intervalHours: 1 });
+    const service = harness.startService();
+    await waitFor(() => !service.isBackupPending(), 10_000);
+    expect(namesInUpload(harness.uploads()[0].slice(1))).toEqual(['Paracetamol']);
+  });
+});
+
+describe('retrying a failed backup', () => {
+  it('tries again by itself with growing waits until the upload goes through, with no further change', async () => {
+    harness.startLinked(longAgo);
+    const service = harness.startService(200);
+    harness.standIn.fail('/2/files/upload', { status: 500 }, 3);
+    harness.addProduct('Paracetamol');
+    await waitFor(() => !service.isBackupPending(), 15_000);
+    expect(harness.standIn.requestsTo('/2/files/upload')).toHaveLength(4);
+    expect(namesInUpload(harness.uploads()[3].slice(1))).toEqual(['Paracetamol']);
+    const moments = harness.standIn.requestsTo('/2/files/upload').map((request) => request.at);
+    const waits = moments.slice(1).map((moment, index) => moment - moments[index]);
+    // 200 ms, 400 ms, 800 ms: each wait at least the one before it doubled.
+    expect(waits[0]).toBeGreaterThanOrEqual(190);
+    expect(waits[1]).toBeGreaterThanOrEqual(390);
+    expect(waits[2]).toBeGreaterThanOrEqual(790);
   });
 });
 
@@ -243,7 +298,8 @@ describe('a forced backup', () => {
   it('keeps changes made during an upload pending for a run of their own', async () => {
     const { service, run } = await uploadUnderWay('Before');
     harness.addProduct('During');
-    expect(await run).toBe(false);
+    // The copy asked for is in the cloud, so the answer is a success; the later change waits for its own run.
+    expect(await run).toBe(true);
     expect(service.isBackupPending()).toBe(true);
     expect(namesInUpload(harness.uploads()[0].slice(1))).toEqual(['Before']);
     expect(harness.logged('Dropbox Backup waiting for 60 minutes to maintain 1-hour gap.')).toBe(true);

@@ -22,6 +22,14 @@ export interface RunControl {
   backedUp(mark: number, update: { lastBackupTime?: number; lastBackupHash?: string }): boolean;
 }
 
+/** How a run ended: its copy safe in the cloud (or needing none), or the backup still to be made. */
+export type RunOutcome = 'uploaded' | 'identical' | 'empty' | 'offline' | 'failed';
+
+/** The outcomes after which the run's copy is safe. */
+export function isBackedUp(outcome: RunOutcome): boolean {
+  return outcome === 'uploaded' || outcome === 'identical' || outcome === 'empty';
+}
+
 /** Whether the service's API host answers within four seconds; any answer counts. */
 export async function checkOnline(control: Pick<BackupContext, 'endpoints'>): Promise<boolean> {
   const reach = await probeApiHost(control.endpoints);
@@ -55,7 +63,7 @@ export async function pruneOldBackups(control: BackupContext, accessToken: strin
  * One backup run, from the reachability test to the prune. Never fails: every failure is logged, and a
  * forced run also tells the user through toasts.
  */
-export async function runBackup(control: RunControl, force: boolean): Promise<void> {
+export async function runBackup(control: RunControl, force: boolean): Promise<RunOutcome> {
   const { context, files } = control;
   const tell = (message: string, severity: Severity) => {
     if (force) context.toast(message, severity);
@@ -64,7 +72,7 @@ export async function runBackup(control: RunControl, force: boolean): Promise<vo
   if (!(await checkOnline(context))) {
     console.log('Device is offline. Backup remains pending.');
     tell('Device is offline. Backup remains pending.', 'warning');
-    return;
+    return 'offline';
   }
   try {
     console.log('Starting Dropbox database backup...');
@@ -91,7 +99,7 @@ export async function runBackup(control: RunControl, force: boolean): Promise<vo
       tell('Database is empty. Skipping backup.', 'info');
       removeFile(files.temporary);
       control.backedUp(mark, {});
-      return;
+      return 'empty';
     }
 
     const digest = sha256Hex(bytes);
@@ -100,7 +108,7 @@ export async function runBackup(control: RunControl, force: boolean): Promise<vo
       tell('Data is identical to last backup. Skipping upload.', 'info');
       removeFile(files.temporary);
       control.backedUp(mark, { lastBackupTime: Date.now() });
-      return;
+      return 'identical';
     }
 
     const fileName = backupFileName(new Date());
@@ -115,8 +123,10 @@ export async function runBackup(control: RunControl, force: boolean): Promise<vo
     if (control.backedUp(mark, { lastBackupTime: Date.now(), lastBackupHash: digest })) {
       await pruneOldBackups(context, accessToken);
     }
+    return 'uploaded';
   } catch (error) {
     console.error('Backup failed:', error);
     tell(`Backup failed: ${errorText(error)}`, 'error');
+    return 'failed';
   }
 }

@@ -56,28 +56,35 @@ function readAccount(value: unknown): AccountInfo | null {
   return { email: text(value.email), name: text(value.name) };
 }
 
-/** A secret as stored: protected values are opened, plain ones (older files) taken as they are. */
-function readSecret(value: unknown, protector: SecretProtector): string {
-  const stored = text(value);
-  if (stored === '' || !protector.isProtected(stored)) return stored;
-  try {
-    return protector.unprotect(stored);
-  } catch (error) {
-    console.warn(
-      'A protected Dropbox credential could not be read; the account must be linked again:',
-      error,
-    );
-    return '';
-  }
+/** A configuration read from its file, and whether a protected secret in it could not be opened. */
+export interface ReadConfig {
+  config: BackupConfig;
+  secretsUnreadable: boolean;
 }
 
 /** Reads the parsed file: absent settings get their defaults, secrets are opened. */
-export function readConfig(stored: Record<string, unknown>, protector: SecretProtector): BackupConfig {
+export function readConfig(stored: Record<string, unknown>, protector: SecretProtector): ReadConfig {
+  let secretsUnreadable = false;
+  /** A secret as stored: protected values are opened, plain ones (older files) taken as they are. */
+  const readSecret = (value: unknown): string => {
+    const kept = text(value);
+    if (kept === '' || !protector.isProtected(kept)) return kept;
+    try {
+      return protector.unprotect(kept);
+    } catch (error) {
+      console.warn(
+        'A protected Dropbox credential could not be read; the account must be linked again:',
+        error,
+      );
+      secretsUnreadable = true;
+      return '';
+    }
+  };
   const config: BackupConfig = {
     appKey: text(stored.appKey),
-    appSecret: readSecret(stored.appSecret, protector),
-    refreshToken: readSecret(stored.refreshToken, protector),
-    accessToken: readSecret(stored.accessToken, protector),
+    appSecret: readSecret(stored.appSecret),
+    refreshToken: readSecret(stored.refreshToken),
+    accessToken: readSecret(stored.accessToken),
     tokenExpiry: typeof stored.tokenExpiry === 'number' ? stored.tokenExpiry : 0,
     accountInfo: readAccount(stored.accountInfo),
     retentionDays:
@@ -87,7 +94,7 @@ export function readConfig(stored: Record<string, unknown>, protector: SecretPro
   };
   if (typeof stored.lastBackupTime === 'number') config.lastBackupTime = stored.lastBackupTime;
   if (typeof stored.lastBackupHash === 'string') config.lastBackupHash = stored.lastBackupHash;
-  return config;
+  return { config, secretsUnreadable };
 }
 
 function protectedText(value: string, protector: SecretProtector): string {

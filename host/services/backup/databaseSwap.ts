@@ -1,9 +1,11 @@
-import { copyFileSync, existsSync, renameSync, rmSync } from 'node:fs';
+import { existsSync, renameSync, rmSync } from 'node:fs';
 import { errorText } from '../../../common/unknownValues.ts';
 import { closeDb } from '../../database/connection.ts';
 import { initSchema } from '../../database/schema.ts';
+import { databaseProblem, databaseReplaced, moveDatabaseAside } from '../../database/shopFile.ts';
 import type { BackupContext } from './context.ts';
 import type { BackupFiles } from './files.ts';
+import { makeSafetyCopy } from './safetyCopies.ts';
 import { removeFile } from './snapshot.ts';
 
 /** The log lines that differ between the two restores. */
@@ -37,10 +39,10 @@ function removeSideFile(path: string, done: string, failed: string): void {
 }
 
 /**
- * Readies the database for replacement: closes the shared connection, removes its side files (so
- * SQLite applies none of the old file's changes to the new one) and keeps the old file as the safety
- * copy. The copy is written beside itself and renamed, so the earlier safety copy stays whole until
- * the new one is complete. A failure of the copy throws with the database still in place.
+ * Readies the database for replacement: closes the shared connection and keeps the old file. A sound
+ * file gets a dated safety copy of its own and its side files are removed (so SQLite applies none of
+ * the old file's changes to the new one); an unusable file (damaged, foreign) is moved aside whole,
+ * with its side files, and never deleted. A failure throws with the database still in place.
  */
 export function setAsideDatabase(files: BackupFiles, wording: SwapWording): void {
   try {
@@ -48,13 +50,15 @@ export function setAsideDatabase(files: BackupFiles, wording: SwapWording): void
   } catch (error) {
     console.error(wording.closeFailure, error);
   }
+  if (databaseProblem() && existsSync(files.database)) {
+    console.log('The unusable database was kept as', moveDatabaseAside(files.database, 'damaged'));
+    return;
+  }
   removeSideFile(files.wal, 'Successfully cleaned up SQLite WAL file.', 'Failed to delete WAL file:');
   removeSideFile(files.shm, 'Successfully cleaned up SQLite SHM file.', 'Failed to delete SHM file:');
   if (!existsSync(files.database)) return;
-  const partial = `${files.safetyCopy}.partial`;
-  copyFileSync(files.database, partial);
-  renameSync(partial, files.safetyCopy);
-  if (wording.safetyCopyMade) console.log(wording.safetyCopyMade, files.safetyCopy);
+  const copy = makeSafetyCopy(files.database);
+  if (wording.safetyCopyMade) console.log(wording.safetyCopyMade, copy);
 }
 
 /** Renames the checked file over the database: atomic, so the database is either the old or the new one. */
@@ -81,6 +85,7 @@ export function swapInIncoming(
   }
   try {
     putInPlace(files, files.incoming);
+    databaseReplaced();
     console.log(wording.replaced);
     try {
       initSchema();

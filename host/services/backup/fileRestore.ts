@@ -3,7 +3,7 @@ import { basename } from 'node:path';
 import type { FileFilter } from '../../../common/bridge.ts';
 import type { LocalDbInfo, SelectedDbFile } from '../../../common/hostApi.ts';
 import type { BackupContext } from './context.ts';
-import { hasSqliteHeader } from './databaseCheck.ts';
+import { hasSqliteHeader } from '../../database/fileHealth.ts';
 import { swapInIncoming } from './databaseSwap.ts';
 import type { BackupFiles } from './files.ts';
 import { checkIncomingDatabase } from './incomingCheck.ts';

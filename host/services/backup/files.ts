@@ -7,8 +7,8 @@ export interface BackupFiles {
   config: string;
   /** The snapshot that is digested and uploaded. */
   temporary: string;
-  /** The database as it was before the latest restore. */
-  safetyCopy: string;
+  /** Whether a change is still to be backed up, kept across crashes. */
+  pendingMark: string;
   /** A restore's new file, checked here before it replaces the database. */
   incoming: string;
   wal: string;
@@ -21,8 +21,8 @@ export function backupFiles(): BackupFiles {
     database,
     config: backupConfigPath(),
     temporary: join(appDataDir(), 'pharmacy_backup_temp.db'),
-    safetyCopy: `${database}.pre-restore.bak`,
     incoming: join(appDataDir(), 'pharmacy_restore_incoming.db'),
+    pendingMark: join(appDataDir(), 'backup_state.json'),
     wal: `${database}-wal`,
     shm: `${database}-shm`,
   };

@@ -1,5 +1,7 @@
 import { createServer } from 'node:net';
-import { readFileSync, statSync, writeFileSync } from 'node:fs';
+import { randomBytes } from 'node:crypto';
+import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LINK_TIMEOUT_MESSAGE, STATE_MISMATCH_MESSAGE } from './callbackListener.ts';
 import { NO_APP_KEY_MESSAGE } from './oauthFlow.ts';
@@ -277,17 +279,54 @@ describe('the configuration file', () => {
   it.each([
     ['not JSON', '{ broken'],
     ['not an object', '[1, 2]'],
-  ])('falls back to the defaults when the file is %s', (_case, text) => {
+  ])('falls back to the defaults when the file is %s, keeping it aside and saying so', (_case, text) => {
     writeFileSync(harness.files.config, text);
     const service = harness.startService();
     expect(service.isLinked()).toBe(false);
-    expect(service.getSettings()).toEqual({
+    const { linkProblem, ...settings } = service.getSettings();
+    expect(settings).toEqual({
       appKey: '',
       retentionDays: 30,
       intervalHours: 1,
       lastBackupTime: null,
     });
+    expect(linkProblem).toMatch(
+      /^The link to Dropbox must be made again: the backup configuration is damaged\. The old configuration was kept as backup_config\.json\.unreadable-\d{8}-\d{6}\.$/,
+    );
+    const kept = join(
+      harness.dataDir,
+      (linkProblem ?? '').slice(-'backup_config.json.unreadable-20250101-000000.'.length, -1),
+    );
+    expect(readFileSync(kept, 'utf8')).toBe(text);
     expect(harness.logged('Failed to load backup config:')).toBe(true);
+  });
+
+  it.each([
+    ['missing', (key: string) => rmSync(key)],
+    ['of the wrong length', (key: string) => writeFileSync(key, Buffer.alloc(7).toString('base64'))],
+    ["another computer's", (key: string) => writeFileSync(key, randomBytes(32).toString('base64'))],
+  ])('keeps the link aside and says it must be made again when secret.key is %s', (_case, spoil) => {
+    harness.startLinked({ retentionDays: 90 });
+    const stored = readFileSync(harness.files.config, 'utf8');
+    spoil(join(harness.dataDir, 'secret.key'));
+    const service = harness.startService();
+    expect(service.isLinked()).toBe(false);
+    const { linkProblem, retentionDays } = service.getSettings();
+    expect(retentionDays).toBe(90);
+    expect(linkProblem).toMatch(
+      /^The link to Dropbox must be made again: the key that protects it \(secret\.key\) is missing or does not fit\. The old configuration was kept as backup_config\.json\.unreadable-\d{8}-\d{6}\.$/,
+    );
+    const keptName = readdirSync(harness.dataDir).filter((name) =>
+      name.startsWith('backup_config.json.unreadable-'),
+    );
+    expect(keptName).toHaveLength(1);
+    expect(readFileSync(join(harness.dataDir, keptName[0]), 'utf8')).toBe(stored);
+    // The stored link stays until the user links again, and a second start keeps no second copy.
+    expect(readFileSync(harness.files.config, 'utf8')).toBe(stored);
+    harness.startService();
+    expect(
+      readdirSync(harness.dataDir).filter((name) => name.startsWith('backup_config.json.unreadable-')),
+    ).toHaveLength(1);
   });
 
   it('forgets the account and the settings on unlink', async () => {

@@ -1,9 +1,10 @@
 import Database from 'better-sqlite3';
 import { existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeDb, getDb } from '../../database/connection.ts';
 import { LAYOUT_STEPS } from '../../database/layoutSteps.ts';
+import { safetyCopiesOf } from './safetyCopies.ts';
 import { Harness, productNamesIn, startHarness } from './testing/harness.ts';
 
 let harness: Harness;
@@ -13,8 +14,19 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  vi.useRealTimers();
   await harness.close();
 });
+
+/** The dated safety copies of the restores so far, oldest first. */
+function safetyCopies(): string[] {
+  return safetyCopiesOf(harness.files.database);
+}
+
+/** The products of each safety copy, oldest first. */
+function safetyCopyProducts(): string[][] {
+  return safetyCopies().map((path) => productNamesIn(path));
+}
 
 /** A database file of the program with the given products, made beside the data folder. */
 function databaseWith(names: string[], fileName = 'source.db'): string {
@@ -104,7 +116,7 @@ describe('restoring a cloud backup', () => {
 
     expect(getDb()).not.toBe(connection);
     expect(harness.productNames()).toEqual(['Old Product']);
-    expect(productNamesIn(harness.files.safetyCopy)).toEqual(['Current Product']);
+    expect(safetyCopyProducts()).toEqual([['Current Product']]);
     expect(existsSync(harness.files.incoming)).toBe(false);
     const toasts = harness.toastTexts();
     expect(toasts[0]).toBe('Downloading database backup...');
@@ -149,7 +161,7 @@ describe('restoring a cloud backup', () => {
     await expect(service.restoreBackup(path)).rejects.toThrow(message);
     expect(getDb()).toBe(connection);
     expect(harness.productNames()).toEqual(['Current Product']);
-    expect(existsSync(harness.files.safetyCopy)).toBe(false);
+    expect(safetyCopies()).toEqual([]);
     expect(existsSync(harness.files.incoming)).toBe(false);
     expect(harness.toasts().at(-1)).toMatchObject({ severity: 'error' });
     expect(harness.statuses().at(-1)).toBe('');
@@ -185,21 +197,53 @@ describe('restoring from a file', () => {
     expect(harness.service.restoreFromFile(olderLayout())).toBe(true);
     expect(harness.productNames()).toEqual(['Old Product']);
     expect(getDb().columns('bills')).toContain('paymentMode');
-    expect(productNamesIn(harness.files.safetyCopy)).toEqual(['Current Product']);
+    expect(safetyCopyProducts()).toEqual([['Current Product']]);
     expect(harness.service.isBackupPending()).toBe(true);
     expect(harness.toastTexts()).toEqual([
       'Restoring database from file...',
       'Database restored successfully! Reloading...',
     ]);
-    expect(harness.logged(`Created pre-restore emergency backup at: ${harness.files.safetyCopy}`)).toBe(true);
+    expect(harness.logged(`Created pre-restore emergency backup at: ${safetyCopies()[0]}`)).toBe(true);
   });
 
-  it('keeps the result of the first of two restores as the safety copy', () => {
+  it('keeps a dated safety copy of its own for every restore, the newest five, never one over another', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2025, 2, 5, 14, 7, 9));
     const service = harness.startService();
-    service.restoreFromFile(databaseWith(['First'], 'first.db'));
-    service.restoreFromFile(databaseWith(['Second'], 'second.db'));
-    expect(harness.productNames()).toEqual(['Second']);
-    expect(productNamesIn(harness.files.safetyCopy)).toEqual(['First']);
+    harness.addProduct('Before');
+    const names = ['First', 'Second', 'Third', 'Fourth', 'Fifth', 'Sixth'];
+    for (const name of names) service.restoreFromFile(databaseWith([name], `${name}.db`));
+    expect(harness.productNames()).toEqual(['Sixth']);
+    // Six restores within one second: five copies stay, each under its own name.
+    expect(safetyCopyProducts()).toEqual([['First'], ['Second'], ['Third'], ['Fourth'], ['Fifth']]);
+    expect(safetyCopies().map((path) => path.slice(harness.dataDir.length + 1))).toEqual([
+      'pharmacy.db.pre-restore-20250305-140709-2.bak',
+      'pharmacy.db.pre-restore-20250305-140709-3.bak',
+      'pharmacy.db.pre-restore-20250305-140709-4.bak',
+      'pharmacy.db.pre-restore-20250305-140709-5.bak',
+      'pharmacy.db.pre-restore-20250305-140709-6.bak',
+    ]);
+  });
+
+  it("refuses two mistaken restores of another program's database and keeps the shop whole", () => {
+    const service = harness.startService();
+    harness.addProduct('Current Product');
+    const before = readFileSync(harness.files.database);
+    for (const name of ['contacts.db', 'music.db']) {
+      const foreign = join(harness.dataDir, name);
+      const db = new Database(foreign);
+      db.exec(
+        "CREATE TABLE people (id INTEGER PRIMARY KEY, name TEXT); INSERT INTO people (name) VALUES ('A')",
+      );
+      db.close();
+      expect(() => service.restoreFromFile(foreign)).toThrow(
+        "The selected file is a database of some other program, not a shop's database: it has no products or bills. The current database was not changed.",
+      );
+    }
+    expect(harness.productNames()).toEqual(['Current Product']);
+    expect(readFileSync(harness.files.database).equals(before)).toBe(true);
+    expect(safetyCopies()).toEqual([]);
+    expect(existsSync(harness.files.incoming)).toBe(false);
   });
 
   it('removes the side files of the old database before the new one takes its place', () => {
@@ -215,22 +259,24 @@ describe('restoring from a file', () => {
   });
 
   it('stops before replacing anything when the safety copy cannot be written', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2025, 2, 5, 14, 7, 9));
     const service = harness.startService();
     harness.addProduct('First');
     service.restoreFromFile(databaseWith(['Second'], 'second.db'));
-    // A folder where the new safety copy is written makes that copy fail.
-    mkdirSync(`${harness.files.safetyCopy}.partial`);
+    // A folder where the next safety copy is written makes that copy fail.
+    mkdirSync(join(harness.dataDir, 'pharmacy.db.pre-restore-20250305-140709-2.bak.partial'));
     expect(() => service.restoreFromFile(databaseWith(['Third'], 'third.db'))).toThrow();
     expect(harness.productNames()).toEqual(['Second']);
-    expect(productNamesIn(harness.files.safetyCopy)).toEqual(['First']);
+    expect(safetyCopyProducts()).toEqual([['First']]);
     expect(existsSync(harness.files.incoming)).toBe(false);
   });
 
-  it('can put the safety copy itself back', () => {
+  it('can put a safety copy itself back', () => {
     const service = harness.startService();
     harness.addProduct('Before');
     service.restoreFromFile(databaseWith(['Mistake']));
-    service.restoreFromFile(harness.files.safetyCopy);
+    service.restoreFromFile(safetyCopies()[0]);
     expect(harness.productNames()).toEqual(['Before']);
   });
 
@@ -282,7 +328,7 @@ describe('restoring from a file', () => {
     expect(() => service.restoreFromFile(source())).toThrow(message);
     expect(getDb()).toBe(connection);
     expect(harness.productNames()).toEqual(['Current Product']);
-    expect(existsSync(harness.files.safetyCopy)).toBe(false);
+    expect(safetyCopies()).toEqual([]);
     expect(existsSync(harness.files.incoming)).toBe(false);
     expect(harness.toasts()).toEqual([]);
   });

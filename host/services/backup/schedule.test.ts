@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { earlyRunLine, effectiveInterval, effectiveRetention, HOUR_MS, planQueuedRun } from './schedule.ts';
+import {
+  earlyRunLine,
+  effectiveInterval,
+  effectiveRetention,
+  HOUR_MS,
+  planQueuedRun,
+  retryDelayMs,
+} from './schedule.ts';
 
 const MINUTE = 60_000;
 const now = Date.UTC(2025, 2, 5, 8, 0, 0);
@@ -68,5 +75,18 @@ describe('backup timing', () => {
     [HOUR_MS, 1, null],
   ])('an automatic run %s ms after the last backup with a %s-hour interval logs %s', (since, hours, line) => {
     expect(earlyRunLine(now, now - since, hours)).toBe(line);
+  });
+});
+
+describe('the wait before a failed backup is tried again', () => {
+  it.each([
+    [0, 10_000],
+    [1, 20_000],
+    [2, 40_000],
+    [8, 2_560_000],
+    [9, HOUR_MS],
+    [500, HOUR_MS],
+  ])('is %s doublings of ten seconds, at most an hour', (attempt, wait) => {
+    expect(retryDelayMs(attempt)).toBe(wait);
   });
 });

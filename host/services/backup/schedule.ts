@@ -49,3 +49,11 @@ export function earlyRunLine(now: number, lastBackupTime: number, intervalHours:
   if (elapsed >= intervalHours * HOUR_MS) return null;
   return `Dropbox Backup skipped: only ${minutes(elapsed)} minutes since last backup (requires ${intervalHours} hour).`;
 }
+
+/** The first wait before a failed or offline backup is tried again; each further failure doubles it. */
+export const FIRST_RETRY_MS = 10_000;
+
+/** The wait before retry number `attempt` (0 for the first): 10 s, 20 s, 40 s, ... at most an hour. */
+export function retryDelayMs(attempt: number, firstMs = FIRST_RETRY_MS): number {
+  return Math.min(HOUR_MS, firstMs * 2 ** Math.max(0, Math.min(attempt, 20)));
+}

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FsApi } from '../../../common/hostApi.ts';
 import type { Bill } from '../../../common/records.ts';
-import { saveFile } from '../../../host/interface/fs.ts';
+import { rememberChosenFolder, saveFile } from '../../../host/interface/fs.ts';
 import { PreferenceStore } from '../../data/preferenceStore.ts';
 import { INVOICE_FOLDER_KEY, saveInvoiceWith, type InvoiceSaving } from './saveInvoicePdf.ts';
 
@@ -25,14 +25,19 @@ let answers: (string | null)[] = [];
 let downloads: [string, string][] = [];
 let asked = 0;
 
-/** The host's own file writer; the folder question answers from a script. */
+/** The host's own file writer; the folder question answers from a script, as the host's chooser would. */
 const hostFs: Pick<FsApi, 'selectDir' | 'saveFile'> = {
   selectDir: async () => {
     asked += 1;
-    return answers.shift() ?? null;
+    const answer = answers.shift() ?? null;
+    if (answer) rememberChosenFolder(answer);
+    return answer;
   },
   saveFile,
 };
+
+let dataDir = '';
+const earlierDataDir = process.env.SALVEXA_DATA_DIR;
 
 const saving = (changes: Partial<InvoiceSaving> = {}): InvoiceSaving => ({
   fs: hostFs,
@@ -44,6 +49,10 @@ const saving = (changes: Partial<InvoiceSaving> = {}): InvoiceSaving => ({
 
 beforeEach(() => {
   folder = mkdtempSync(join(tmpdir(), 'invoices-'));
+  // The host keeps the folders chosen in a chooser in its data folder; this test's folder was chosen.
+  dataDir = mkdtempSync(join(tmpdir(), 'invoices-data-'));
+  process.env.SALVEXA_DATA_DIR = dataDir;
+  rememberChosenFolder(folder);
   answers = [];
   downloads = [];
   asked = 0;
@@ -53,6 +62,9 @@ beforeEach(() => {
 
 afterEach(() => {
   rmSync(folder, { recursive: true, force: true });
+  rmSync(dataDir, { recursive: true, force: true });
+  if (earlierDataDir === undefined) delete process.env.SALVEXA_DATA_DIR;
+  else process.env.SALVEXA_DATA_DIR = earlierDataDir;
   vi.restoreAllMocks();
 });
 
@@ -143,7 +155,9 @@ describe('saveInvoiceWith', () => {
     answers = [missing];
     const notice = await saveInvoiceWith(sale, saving());
     expect(notice.severity).toBe('error');
-    expect(notice.message).toMatch(/^Failed to save PDF: ENOENT/);
+    expect(notice.message).toBe(
+      `Failed to save PDF: Could not save Invoice_BILL-00042.pdf in ${missing}: the folder does not exist.`,
+    );
     expect(PreferenceStore.getItem(INVOICE_FOLDER_KEY)).toBeNull();
     expect(downloads).toEqual([]);
   });

@@ -53,8 +53,9 @@ export class Harness {
   }
 
   /** A new service on the same files, as a restart of the host makes one. */
-  startService(): BackupService {
+  startService(firstRetryMs?: number): BackupService {
     this.service = new BackupService({
+      firstRetryMs,
       endpoints: this.endpoints,
       protector,
       push: <K extends PushKind>(kind: K, data: PushData[K]) => this.pushes.push({ kind, data }),

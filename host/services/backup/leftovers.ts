@@ -1,0 +1,37 @@
+/** What a killed backup or restore leaves behind, removed at the next start before anything else runs. */
+import { existsSync, readdirSync, rmSync } from 'node:fs';
+import { basename, dirname, join } from 'node:path';
+import type { BackupFiles } from './files.ts';
+
+/** Removes the half-made files of earlier runs; answers the paths removed. */
+export function removeLeftovers(files: BackupFiles): string[] {
+  const folder = dirname(files.database);
+  const stem = basename(files.database);
+  const leftovers = [
+    files.incoming,
+    `${files.incoming}-journal`,
+    files.temporary,
+    `${files.temporary}-journal`,
+    `${files.config}.tmp`,
+    `${files.pendingMark}.tmp`,
+  ];
+  try {
+    for (const name of readdirSync(folder)) {
+      if (name.startsWith(`${stem}.pre-restore`) && name.endsWith('.partial'))
+        leftovers.push(join(folder, name));
+    }
+  } catch (error) {
+    console.error('Could not look for leftover files:', error);
+  }
+  const removed: string[] = [];
+  for (const path of leftovers) {
+    if (!existsSync(path)) continue;
+    try {
+      rmSync(path, { force: true });
+      removed.push(path);
+    } catch (error) {
+      console.error(`Could not remove the leftover file ${path}:`, error);
+    }
+  }
+  return removed;
+}
