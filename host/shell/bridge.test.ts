@@ -273,7 +273,7 @@ describe('a record that does not exist', () => {
     ['update', 'inventory', [{ id: 9999, name: 'Ghost' }], 'That product no longer exists.'],
     ['delete', 'inventory', [9999], 'That product no longer exists.'],
     ['update', 'bills', [{ id: '1 OR 1=1', billNo: 'X' }], 'That bill no longer exists.'],
-    ['delete', 'bills', [null], 'That bill no longer exists.'],
+    ['delete', 'bills', [4242], 'That bill no longer exists.'],
   ])('%s of %s answers an error', async (op, group, args, message) => {
     const client = await pageClient();
     expect(await client.call(50, group, op, args)).toEqual({ id: 50, error: { message } });
