@@ -20,7 +20,7 @@ const SUBJECTS: Readonly<Record<string, string>> = {
   'valuation_history.delete': 'the deletion of the stock value',
   'valuation_history.clear': 'the removal of the stock values',
   'valuation_history.bulkAdd': 'the stock values',
-  'backup.saveSettings': 'the backup settings',
+  'backup.saveSettings': 'the change to the backup settings',
   'backup.link': 'the link to Dropbox',
   'backup.unlink': 'the unlinking of Dropbox',
 };

@@ -76,14 +76,18 @@ test.describe('the host process', () => {
     expect(lines.filter((line) => line.includes(session!.value) || line.includes(code))).toEqual([]);
   });
 
-  test('a schema set-up that fails is logged and the program still serves its window', async ({ page }) => {
+  test('a database that cannot be opened is logged and the program still serves its window', async ({
+    page,
+  }) => {
     const dataDir = await mkdtemp(join(tmpdir(), 'salvexa-e2e-'));
     // A folder where the database file belongs: SQLite cannot open it.
     await mkdir(join(dataDir, 'pharmacy.db'));
     const host = new HostProcess();
     try {
       const url = await host.start({ dataDir });
-      expect(host.output()).toContain('Failed to initialize database:');
+      expect(host.output()).toContain(
+        "The shop's database was not opened: The shop's database file cannot be opened:",
+      );
       await page.goto(url);
       await expect(page).toHaveTitle('Salvexa');
       const failure = await page.evaluate(() =>

@@ -85,6 +85,16 @@ export class HostProcess {
     return this.readyUrl;
   }
 
+  /** Kills the host at once (SIGKILL), as a power cut or a crash would; answers when it is gone. */
+  async kill(): Promise<void> {
+    const child = this.child;
+    this.child = null;
+    if (!child || child.exitCode !== null || child.signalCode !== null) return;
+    const exited = new Promise<void>((resolveExit) => child.once('exit', () => resolveExit()));
+    child.kill('SIGKILL');
+    await exited;
+  }
+
   /** Stops the host as the system would (SIGTERM), forcing it only when it does not stop in time. */
   async stop(): Promise<void> {
     const child = this.child;
