@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { existsSync } from 'node:fs';
-import { mkdir, readFile } from 'node:fs/promises';
+import { mkdtemp, readFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Bill, InventoryItem } from '../../common/records.ts';
 import { readPdfText } from '../../ui/sales/invoice/testing/pdfText.ts';
@@ -176,8 +177,13 @@ test('the patient, the cash received and the change reach the bill, and Ctrl + P
   app,
 }) => {
   const { page } = app;
-  const folder = join(app.dataDir, 'Invoices');
-  await mkdir(folder);
+  // An invoice folder the user chose earlier in the host's folder chooser (never the data folder).
+  const folder = await mkdtemp(join(tmpdir(), 'salvexa-invoices-'));
+  const chosen = page.evaluate(() => window.hostApi!.fs.selectDir());
+  const chooser = page.getByRole('dialog', { name: 'Choose a folder' });
+  await chooser.getByLabel('Path').fill(folder);
+  await chooser.getByRole('button', { name: 'Choose' }).click();
+  expect(await chosen).toBe(folder);
   await page.evaluate(
     (value) => window.salvexaShell!.call('setPreference', { key: 'invoiceSaveDir', value }),
     folder,

@@ -17,10 +17,14 @@ export function productNames(count: number, prefix = 'Product'): string[] {
 export function makeShopDatabase(dataDir: string, names: readonly string[]): string {
   const earlier = process.env.SALVEXA_DATA_DIR;
   process.env.SALVEXA_DATA_DIR = dataDir;
+  const log = console.log;
   try {
     initSchema();
   } finally {
+    // Only the program's own log line ("connection closed"), which would clutter the test output.
+    console.log = () => undefined;
     closeDb();
+    console.log = log;
     if (earlier === undefined) delete process.env.SALVEXA_DATA_DIR;
     else process.env.SALVEXA_DATA_DIR = earlier;
   }
@@ -39,7 +43,9 @@ export function makeShopDatabase(dataDir: string, names: readonly string[]): str
 /** A SQLite file of some other program: sound, but with none of the shop's tables. */
 export function makeForeignDatabase(path: string): void {
   const db = new Database(path);
-  db.exec("CREATE TABLE contacts (id INTEGER PRIMARY KEY, name TEXT); INSERT INTO contacts (name) VALUES ('Ravi'), ('Meena');");
+  db.exec(
+    "CREATE TABLE contacts (id INTEGER PRIMARY KEY, name TEXT); INSERT INTO contacts (name) VALUES ('Ravi'), ('Meena');",
+  );
   db.close();
 }
 
@@ -47,7 +53,9 @@ export function makeForeignDatabase(path: string): void {
 export function productsIn(path: string): string[] {
   const db = new Database(path, { readonly: true, fileMustExist: true });
   try {
-    return (db.prepare('SELECT name FROM inventory ORDER BY id').all() as { name: string }[]).map((row) => row.name);
+    return (db.prepare('SELECT name FROM inventory ORDER BY id').all() as { name: string }[]).map(
+      (row) => row.name,
+    );
   } finally {
     db.close();
   }
