@@ -68,6 +68,17 @@ describe('the preference file', () => {
     },
   );
 
+  it('fails a write that could not be made and keeps the values the file still holds', async () => {
+    const file = new PreferenceFile(path);
+    await file.set('theme_mode', 'dark');
+    // The folder of the file is gone, replaced by a file of that name.
+    rmSync(folder, { recursive: true, force: true });
+    writeFileSync(folder, 'not a folder');
+    await expect(file.set('theme_mode', 'light')).rejects.toThrow();
+    expect(await file.load()).toEqual({ theme_mode: 'dark' });
+    rmSync(folder, { force: true });
+  });
+
   it('keeps only the text values of an object', () => {
     expect({ ...readPreferenceText('{"a":"1","b":2,"c":null,"d":{"e":"f"}}') }).toEqual({ a: '1' });
   });

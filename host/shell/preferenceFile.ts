@@ -91,14 +91,20 @@ export class PreferenceFile {
     });
   }
 
-  private async change(apply: (preferences: Preferences) => void): Promise<void> {
-    await this.load();
-    const preferences = this.cache as Preferences;
-    apply(preferences);
-    const text = `${JSON.stringify(preferences, null, 2)}\n`;
-    const write = this.writing.then(() => this.replaceFile(text));
+  /**
+   * Changes run one after the other in call order, each reading, changing and writing inside its own
+   * turn. The kept values change only once the file holds them, so a failed write leaves both as before.
+   */
+  private change(apply: (preferences: Preferences) => void): Promise<void> {
+    const write = this.writing.then(async () => {
+      await this.load();
+      const preferences = Object.assign(emptyPreferences(), this.cache);
+      apply(preferences);
+      await this.replaceFile(`${JSON.stringify(preferences, null, 2)}\n`);
+      this.cache = preferences;
+    });
     this.writing = write.catch(() => undefined);
-    await write;
+    return write;
   }
 
   /** Writes the whole file beside itself and renames it over; a failure leaves no temporary file and says why. */
