@@ -3,7 +3,7 @@
  * data folder, and a headless Chromium page logged in to it. Everything is
  * stopped and removed by `close`.
  */
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -14,6 +14,8 @@ export interface RunningHost {
   /** The ready address (with its one-time code). */
   url: string;
   log(): string;
+  /** The host's resident memory now, in bytes (Linux). */
+  residentBytes(): number;
   stop(): Promise<void>;
 }
 
@@ -47,7 +49,15 @@ export class BenchHarness implements BenchContext {
     const host = new HostProcess();
     this.hosts.push(host);
     const url = await host.start({ dataDir });
-    return { url, log: () => host.output(), stop: () => host.stop() };
+    return {
+      url,
+      log: () => host.output(),
+      residentBytes: () => {
+        const status = readFileSync(`/proc/${host.pid() ?? 0}/status`, 'utf8');
+        return Number(/VmRSS:\s+(\d+) kB/.exec(status)?.[1] ?? 0) * 1024;
+      },
+      stop: () => host.stop(),
+    };
   }
 
   async openPage(url: string, options: { bridgeOnly?: boolean } = {}): Promise<Page> {

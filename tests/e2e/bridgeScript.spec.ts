@@ -127,3 +127,36 @@ test('a reload asked for by the host loads the page afresh, with the bridge agai
   expect(await page.evaluate(() => window.seen)).toBeUndefined();
   expect(await page.evaluate(() => window.early)).toBe(0);
 });
+
+test('a request over 64 MB is refused in the page, and the connection stays in use', async ({ page }) => {
+  const answer = await page.evaluate(() =>
+    window.hostApi!.inventory.bulkAdd([{ name: 'x'.repeat(100 * 1024 * 1024) }]).then(
+      () => 'sent',
+      (error: Error) => error.message,
+    ),
+  );
+  expect(answer).toBe('This request is too large to send to Salvexa: the limit is 64 MB.');
+  expect(await page.evaluate(() => window.hostApi!.inventory.getAll().then((items) => items.length))).toBe(0);
+});
+
+test('a large import travels in pieces and is stored once, whole', async ({ page }) => {
+  const frames: string[] = [];
+  page.on('websocket', (socket) =>
+    socket.on('framesent', ({ payload }) => frames.push(typeof payload === 'string' ? payload : '')),
+  );
+  await page.reload();
+  await page.waitForFunction(() => window.hostApi !== undefined);
+  const stored = await page.evaluate(async () => {
+    const products = Array.from({ length: 20_000 }, (_, index) => ({
+      name: `Product ${index} ${'ಔಷಧ ಅಂಗಡಿ '.repeat(12)}`,
+      stock_quantity: index,
+    }));
+    await window.hostApi!.inventory.bulkAdd(products);
+    const items = await window.hostApi!.inventory.getAll();
+    return { count: items.length, last: items.at(-1)?.name };
+  });
+  expect(stored).toEqual({ count: 20_000, last: `Product 19999 ${'ಔಷಧ ಅಂಗಡಿ '.repeat(12)}` });
+  // A piece holds at most a million characters (three bytes each here, at most).
+  expect(frames.filter((frame) => frame.length > 4 * 1024 * 1024)).toEqual([]);
+  expect(frames.filter((frame) => frame.startsWith('{"piece":')).length).toBeGreaterThan(1);
+});

@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
 import { existsSync } from 'node:fs';
-import { mkdtemp, readFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Bill, InventoryItem } from '../../common/records.ts';
 import { readPdfText } from '../../ui/sales/invoice/testing/pdfText.ts';
 import { expect, test } from './fixtures.ts';
+import { chooseInvoiceFolder } from './invoiceFolder.ts';
 import { scanBarcode } from './scanner.ts';
 import { seed } from './seed.ts';
 
@@ -177,17 +177,7 @@ test('the patient, the cash received and the change reach the bill, and Ctrl + P
   app,
 }) => {
   const { page } = app;
-  // An invoice folder the user chose earlier in the host's folder chooser (never the data folder).
-  const folder = await mkdtemp(join(tmpdir(), 'salvexa-invoices-'));
-  const chosen = page.evaluate(() => window.hostApi!.fs.selectDir());
-  const chooser = page.getByRole('dialog', { name: 'Choose a folder' });
-  await chooser.getByLabel('Path').fill(folder);
-  await chooser.getByRole('button', { name: 'Choose' }).click();
-  expect(await chosen).toBe(folder);
-  await page.evaluate(
-    (value) => window.salvexaShell!.call('setPreference', { key: 'invoiceSaveDir', value }),
-    folder,
-  );
+  const folder = await chooseInvoiceFolder(page);
   await page.reload();
   await seed(page, { items: [product('Dolo 650', { selling_price: 30 })] });
   await openPointOfSale(page);

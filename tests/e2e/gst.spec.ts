@@ -1,9 +1,10 @@
-import { mkdir, readFile } from 'node:fs/promises';
+import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import type { Bill, InventoryItem } from '../../common/records.ts';
 import { readPdfText } from '../../ui/sales/invoice/testing/pdfText.ts';
 import { expect, test } from './fixtures.ts';
+import { chooseInvoiceFolder } from './invoiceFolder.ts';
 import { seed } from './seed.ts';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
@@ -119,13 +120,8 @@ async function firstCsvLine(page: Page, section: string): Promise<{ name: string
 test('with prices that include GST a bill of three rates adds no tax, prints a tax invoice and files its figures', async ({
   app,
 }) => {
-  const { page, dataDir } = app;
-  const folder = join(dataDir, 'Invoices');
-  await mkdir(folder);
-  await page.evaluate(
-    (dir) => window.salvexaShell!.call('setPreference', { key: 'invoiceSaveDir', value: dir }),
-    folder,
-  );
+  const { page } = app;
+  const folder = await chooseInvoiceFolder(page);
   await seed(page, { items: [calcium, syrup, gel, expired] });
   await turnPricesIncludingGstOn(page);
   await openPointOfSale(page);

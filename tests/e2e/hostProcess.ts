@@ -35,6 +35,11 @@ export class HostProcess {
     return this.readyUrl;
   }
 
+  /** The running host's process id, if it runs. */
+  pid(): number | undefined {
+    return this.child?.pid;
+  }
+
   async start(options: HostStartOptions): Promise<string> {
     if (!existsSync(HOST_ENTRY)) throw new Error(`${HOST_ENTRY} is missing: run npm run build first.`);
     const child = spawn(process.execPath, [HOST_ENTRY], {
