@@ -284,3 +284,21 @@ describe('reading bills whose stored lines cannot be decoded', () => {
     expect(read).toThrow(/BILL-00002/);
   });
 });
+
+describe('the figures of a bill', () => {
+  it.each([
+    ['NaN', { total: Number.NaN }, 'Total must be a number, not NaN.'],
+    ['Infinity', { tax: Number.POSITIVE_INFINITY }, 'Tax must be a number, not Infinity.'],
+    ['a record', { discount: { rupees: 10 } }, 'Discount must be a number, not a record.'],
+  ])('refuses %s, naming the figure', (_case, fields, message) => {
+    const sent = { ...sale, ...fields } as unknown as Bill;
+    expect(() => billingService.add(sent)).toThrow(message);
+    expect(() => billingService.bulkAdd([sent])).toThrow(message);
+    expect(billingService.getAll()).toEqual([]);
+  });
+
+  it('keeps the texts that older bills carry, as before', () => {
+    billingService.add({ ...sale, total: '1,250.50' as unknown as number });
+    expect(billingService.getAll()[0]?.total).toBe('1,250.50');
+  });
+});

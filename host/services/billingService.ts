@@ -5,7 +5,7 @@ import { toSqlValue, type SqlValue } from '../database/sqlValue.ts';
 import { BILLS_WITH_ITEMS_CHECK, billsJson, readBill, type BillRow } from './billRows.ts';
 import {
   insertAll,
-  numberField,
+  billFigureField,
   placeholders,
   requireRecord,
   requireRowChanged,
@@ -56,12 +56,12 @@ function coreValues(bill: LooseRecord): SqlValue[] {
     toSqlValue(bill.date),
     toSqlValue(bill.customer),
     itemsText(bill.items),
-    numberField(bill.total, 'Total'),
-    numberField(bill.discount, 'Discount'),
+    billFigureField(bill.total, 'Total'),
+    billFigureField(bill.discount, 'Discount'),
     toSqlValue(bill.discountType || 'rupees'),
-    numberField(bill.discountAmount, 'Discount amount') || 0,
-    numberField(bill.tax, 'Tax') || 0,
-    numberField(bill.subTotal ?? bill.subtotal, 'Subtotal') ?? 0,
+    billFigureField(bill.discountAmount, 'Discount amount') || 0,
+    billFigureField(bill.tax, 'Tax') || 0,
+    billFigureField(bill.subTotal ?? bill.subtotal, 'Subtotal') ?? 0,
     toSqlValue(bill.filePath || null),
   ];
 }
@@ -71,7 +71,7 @@ function allValues(bill: LooseRecord): SqlValue[] {
     ...coreValues(bill),
     toSqlValue(bill.mobileNumber ?? ''),
     toSqlValue(bill.referredDoctor ?? ''),
-    numberField(bill.receivedAmount, 'Received amount') || 0,
+    billFigureField(bill.receivedAmount, 'Received amount') || 0,
     toSqlValue(bill.paymentMode),
   ];
 }

@@ -87,10 +87,24 @@ function describe(value: unknown): string {
  * with the field's name, so that no column meant for numbers ever holds something else.
  */
 export function numberField(value: unknown, label: string): SqlValue {
+  return readNumberField(value, label, false);
+}
+
+/**
+ * A bill's figure: as `numberField`, except that any text is kept as it is. Bills written by earlier
+ * versions and their imports carry texts such as "1,250.50" or "₹ 99", which the figures of the
+ * history read; refusing them would fail a whole import for one old bill.
+ */
+export function billFigureField(value: unknown, label: string): SqlValue {
+  return readNumberField(value, label, true);
+}
+
+function readNumberField(value: unknown, label: string, keepText: boolean): SqlValue {
   if (value === undefined || value === null) return null;
   if (typeof value === 'number') {
     if (Number.isFinite(value)) return value;
   } else if (typeof value === 'string') {
+    if (keepText) return value;
     const text = value.trim();
     if (text === '') return null;
     if (DECIMAL_TEXT.test(text)) return Number(text);
