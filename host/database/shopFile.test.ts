@@ -1,5 +1,5 @@
 import Database from 'better-sqlite3';
-import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { chmodSync, existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeDb, getDb } from './connection.ts';
@@ -57,6 +57,17 @@ describe('the database at start', () => {
     expect(openShopDatabase()).toBeNull();
     expect(getDb().columns('inventory')).toContain('pack_size');
     expect(readdirSync(folder.path).filter((name) => name.endsWith('.new'))).toEqual([]);
+  });
+
+  it('keeps the data folder and the database readable by this user only, however they were before', () => {
+    chmodSync(folder.path, 0o755);
+    openShopDatabase();
+    expect(statSync(folder.path).mode & 0o777).toBe(0o700);
+    expect(statSync(folder.databaseFile).mode & 0o777).toBe(0o600);
+    closeDb();
+    chmodSync(folder.databaseFile, 0o644);
+    openShopDatabase();
+    expect(statSync(folder.databaseFile).mode & 0o777).toBe(0o600);
   });
 
   it.each(damage)(

@@ -1,4 +1,7 @@
-/** What a killed backup or restore leaves behind, removed at the next start before anything else runs. */
+/**
+ * What a killed backup or restore leaves behind (and the half-written copies of the small settings
+ * files of the data folder), removed at the next start before anything else runs.
+ */
 import { existsSync, readdirSync, rmSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
 import type { BackupFiles } from './files.ts';
@@ -17,8 +20,9 @@ export function removeLeftovers(files: BackupFiles): string[] {
   ];
   try {
     for (const name of readdirSync(folder)) {
-      if (name.startsWith(`${stem}.pre-restore`) && name.endsWith('.partial'))
-        leftovers.push(join(folder, name));
+      const safetyCopyPart = name.startsWith(`${stem}.pre-restore`) && name.endsWith('.partial');
+      const settingsPart = /^(preferences\.json\.\d+|chosen_folders\.json)\.tmp$/.test(name);
+      if (safetyCopyPart || settingsPart) leftovers.push(join(folder, name));
     }
   } catch (error) {
     console.error('Could not look for leftover files:', error);
