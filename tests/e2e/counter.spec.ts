@@ -322,12 +322,7 @@ test('the counter settings: a plain number counts packs, and the invoice prints 
   app,
 }) => {
   const { page } = app;
-  const folder = join(app.dataDir, 'Receipts');
-  await mkdir(folder);
-  await page.evaluate(
-    (value) => window.salvexaShell!.call('setPreference', { key: 'invoiceSaveDir', value }),
-    folder,
-  );
+  const folder = await chooseInvoiceFolder(page);
   await page.reload();
   await seed(page, { items: [product('Dolo 650', { selling_price: 30 })] });
   await page.keyboard.press('Control+7');
