@@ -49,6 +49,7 @@ export function GstPanel() {
             change({ ...setting, stateCode: event.target.value === NO_STATE ? null : event.target.value })
           }
           helperText="The State of the shop, with its GST code"
+          slotProps={{ select: { displayEmpty: true }, inputLabel: { shrink: true } }}
           fullWidth
         >
           <MenuItem value={NO_STATE}>Not chosen</MenuItem>
