@@ -127,13 +127,14 @@ describe('expirySortDate', () => {
     ['Jun 27', '2027-06-30 23:59:59'],
     ['mar-2027', '2027-03-31 23:59:59'],
     ['15 March 2027', '2027-03-15 00:00:00'],
-    ['2027-06-15', '2027-06-15 00:00:00'],
-    ['6/2027', '9999-12-31 00:00:00'],
-    ['05.03.2027', '2027-03-05 00:00:00'],
+    ['2027-06-15', '2027-06-15 23:59:59'],
+    ['6/2027', '2027-06-30 23:59:59'],
+    ['05.03.2027', '2027-03-05 23:59:59'],
     ['today', '9999-12-31 00:00:00'],
     ['rubbish', '9999-12-31 00:00:00'],
-  ])('orders %j at %s', (text, expected) => {
+  ])('orders %j at %s, the moment the alerts read', (text, expected) => {
     expect(local(expirySortDate(text))).toBe(expected);
+    expect(expirySortDate(text).getTime()).toBe(parseExpiryDate(text)?.getTime() ?? new Date(9999, 11, 31).getTime());
   });
 
   it('puts undated items after every dated one', () => {

@@ -141,12 +141,10 @@ export function parseExpiryDate(text: string | null | undefined, now: Date = new
 }
 
 /**
- * The moment used to order products by expiry at the point of sale; never
- * null: items without a readable expiry sort after every dated one.
+ * The moment used to order products by expiry at the point of sale: the
+ * moment `parseExpiryDate` reads, so that the counter and the alerts agree;
+ * never null: items without a readable expiry sort after every dated one.
  */
 export function expirySortDate(text: string | null | undefined, now: Date = new Date()): Date {
-  const trimmed = (text ?? '').trim();
-  if (isNoExpiry(trimmed)) return new Date(NO_EXPIRY_SORT);
-  const date = slashFormEnd(trimmed) ?? monthNameEnd(trimmed) ?? parseFreeDate(trimmed, now);
-  return date && !Number.isNaN(date.getTime()) ? date : new Date(NO_EXPIRY_SORT);
+  return parseExpiryDate(text, now) ?? new Date(NO_EXPIRY_SORT);
 }
