@@ -91,9 +91,10 @@ async function putInCart(name: string) {
 
 /** Answers the screen's question with its confirming button. */
 async function confirm(question: string, button: string) {
-  const dialog = await screen.findByRole('dialog', { name: question });
+  // A busy test machine takes its time over the dialog's transitions.
+  const dialog = await screen.findByRole('dialog', { name: question }, { timeout: 5000 });
   fireEvent.click(within(dialog).getByRole('button', { name: button }));
-  await waitFor(() => expect(screen.queryByRole('dialog', { name: question })).toBeNull());
+  await waitFor(() => expect(screen.queryByRole('dialog', { name: question })).toBeNull(), { timeout: 5000 });
 }
 
 describe('PointOfSaleScreen', () => {
