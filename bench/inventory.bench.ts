@@ -135,10 +135,10 @@ async function measureImport(context: BenchContext): Promise<void> {
   const products = generateProducts({ count: IMPORTED_PRODUCTS, random: seededRandom(11) });
   const csv = inventoryCsv(products);
   const parsed = readInventoryCsv(csv);
-  if (parsed.outcome !== 'records' || parsed.records.length !== IMPORTED_PRODUCTS) {
+  if (parsed.outcome !== 'rows' || parsed.rows.length !== IMPORTED_PRODUCTS) {
     throw new Error('The generated CSV file did not read back as its products.');
   }
-  const records = parsed.records;
+  const records = parsed.rows.map((row) => row.record);
   const host = await context.startHost(context.tempDir('inventory-import'));
   const page = await openScreenPage(context, host.url);
   await pressNavigation(page, '3');

@@ -31,6 +31,7 @@ import { answer, operation, type OperationGroup } from './operation.ts';
 import {
   backupSettingsInputShape,
   billShape,
+  importedStockUpdateShape,
   inventoryItemShape,
   linkCredentialsShape,
   listOf,
@@ -60,7 +61,11 @@ function storeOperations<T extends z.input<S>, S extends z.ZodType>(shape: S) {
 }
 
 export const HOST_OPERATIONS = {
-  inventory: storeOperations<InventoryItem, typeof inventoryItemShape>(inventoryItemShape),
+  inventory: {
+    ...storeOperations<InventoryItem, typeof inventoryItemShape>(inventoryItemShape),
+    /** An import's stock and prices over the products it matched, in one transaction; answers the count. */
+    updateImported: operation(z.tuple([listOf(importedStockUpdateShape)]), answer<number>()),
+  },
   bills: storeOperations<Bill, typeof billShape>(billShape),
   window: {
     minimize: operation(none, answer<void>()),

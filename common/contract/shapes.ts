@@ -115,3 +115,15 @@ export const linkCredentialsShape = record({
   appKey: text,
   appSecret: text.optional(),
 });
+
+const finite = z.number({ error: 'must be a number' }).finite({ error: 'must be a finite number' });
+
+/** The stock and prices an import writes over one product it matched. */
+export const importedStockUpdateShape = record({
+  id: z.number({ error: 'must be a number' }).int({ error: 'must be a whole number' }),
+  stock_quantity: finite,
+  purchase_price: finite,
+  trade_price: finite,
+  selling_price: finite,
+  mrp: finite,
+});

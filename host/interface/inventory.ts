@@ -2,4 +2,7 @@ import type { HostHandlers } from '../../common/hostApi.ts';
 import { inventoryService } from '../services/inventoryService.ts';
 import { storeGroup } from './storeGroup.ts';
 
-export const inventoryGroup: HostHandlers['inventory'] = storeGroup(inventoryService);
+export const inventoryGroup: HostHandlers['inventory'] = {
+  ...storeGroup(inventoryService),
+  updateImported: async (updates) => inventoryService.updateImported(updates),
+};

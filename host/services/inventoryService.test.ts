@@ -234,6 +234,41 @@ describe('inventoryService.bulkAdd', () => {
   });
 });
 
+describe('inventoryService.updateImported', () => {
+  const update = (id: number, stock: number) => ({
+    id,
+    stock_quantity: stock,
+    purchase_price: 30,
+    trade_price: 31.5,
+    selling_price: 35,
+    mrp: 36,
+  });
+
+  it('writes the stock and four prices of each product and leaves its other columns', () => {
+    inventoryService.bulkAdd([dolo, { ...dolo, name: 'Crocin', batch: 'CR1' }]);
+    expect(inventoryService.updateImported([update(1, 0), update(2, 75)])).toBe(2);
+    const [first, second] = storedRows();
+    expect(first).toMatchObject({ ...dolo, ...update(1, 0), updated_at: expect.stringMatching(TIMESTAMP) });
+    expect(second).toMatchObject({ name: 'Crocin', batch: 'CR1', stock_quantity: 75, mrp: 36 });
+  });
+
+  it.each([
+    ['a product that is gone', [update(1, 5), update(9, 5)], 'no longer in the inventory (id 9)'],
+    ['an update without an id', [update(1, 5), { ...update(1, 5), id: '1' }], 'needs the id'],
+    ['a figure that is not a number', [update(1, 5), { ...update(1, 5), mrp: '36' }], 'mrp as a number'],
+    ['a figure that is not finite', [{ ...update(1, 5), stock_quantity: Number.NaN }], 'stock_quantity'],
+  ])('changes nothing when one update is %s', (_label, updates, message) => {
+    inventoryService.add(dolo);
+    const before = storedRows();
+    expect(() => inventoryService.updateImported(updates as never)).toThrow(message);
+    expect(storedRows()).toEqual(before);
+  });
+
+  it('refuses something that is not a list', () => {
+    expect(() => inventoryService.updateImported({} as never)).toThrow('a list of updates');
+  });
+});
+
 describe('the valuation snapshot after inventory changes', () => {
   it.each([
     ['add', () => inventoryService.add(dolo)],

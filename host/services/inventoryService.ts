@@ -1,3 +1,4 @@
+import { IMPORTED_STOCK_FIELDS, type ImportedStockUpdate } from '../../common/inventoryImport.ts';
 import { INVENTORY_DATA_FIELDS, type InventoryItem } from '../../common/records.ts';
 import { getDb } from '../database/connection.ts';
 import { toSqlText, toSqlValue, type SqlValue } from '../database/sqlValue.ts';
@@ -19,6 +20,23 @@ const COLUMN_LIST = DATA_COLUMNS.join(', ');
 const INSERT = `INSERT INTO inventory (${COLUMN_LIST}) VALUES (${placeholders(DATA_COLUMNS.length)})`;
 const INSERT_WITH_ID = `INSERT INTO inventory (id, ${COLUMN_LIST}) VALUES (${placeholders(DATA_COLUMNS.length + 1)})`;
 const UPDATE = `UPDATE inventory SET ${DATA_COLUMNS.map((column) => `${column} = ?`).join(', ')}, updated_at = CURRENT_TIMESTAMP WHERE id = ?`;
+
+const UPDATE_IMPORTED = `UPDATE inventory SET ${IMPORTED_STOCK_FIELDS.map((column) => `${column} = ?`).join(', ')}, updated_at = CURRENT_TIMESTAMP WHERE id = ?`;
+
+/** An import's update as it arrives from the page: an id and five finite figures, or refused. */
+function requireStockUpdate(value: unknown): ImportedStockUpdate {
+  const record = requireRecord(value);
+  if (typeof record.id !== 'number' || !Number.isSafeInteger(record.id)) {
+    throw new TypeError('An import update needs the id of the product.');
+  }
+  for (const field of IMPORTED_STOCK_FIELDS) {
+    const figure = record[field];
+    if (typeof figure !== 'number' || !Number.isFinite(figure)) {
+      throw new TypeError(`An import update needs ${field} as a number.`);
+    }
+  }
+  return record as unknown as ImportedStockUpdate;
+}
 
 /** A barcode as stored: its text without surrounding spaces, none when it is blank. */
 function barcodeValue(code: unknown): SqlValue {
@@ -98,6 +116,28 @@ class InventoryService implements RecordStore<InventoryItem> {
     insertAll(getDb(), items, { withId: INSERT_WITH_ID, withoutId: INSERT }, inventoryValues);
     valuationHistoryService.logCurrentValuation();
     return true;
+  }
+
+  /**
+   * Writes the stock and prices of an import over the products it matched,
+   * in one transaction: a product that is gone meanwhile, or an update that
+   * is not one, leaves every product as it was. Answers the count updated.
+   */
+  updateImported(updates: readonly ImportedStockUpdate[]): number {
+    const list = Array.isArray(updates) ? (updates as unknown[]).map(requireStockUpdate) : null;
+    if (list === null) throw new TypeError('updateImported needs a list of updates.');
+    const db = getDb();
+    db.transaction(() => {
+      for (const update of list) {
+        const values = IMPORTED_STOCK_FIELDS.map((field) => update[field]);
+        const { changes } = db.run(UPDATE_IMPORTED, [...values, update.id]);
+        if (changes === 0) {
+          throw new Error(`A product to update is no longer in the inventory (id ${update.id}).`);
+        }
+      }
+    });
+    if (list.length > 0) valuationHistoryService.logCurrentValuation();
+    return list.length;
   }
 }
 

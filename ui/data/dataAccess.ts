@@ -11,7 +11,8 @@
  * sharing of a read begun before it, so that a read asked for after a write
  * always sees it.
  */
-import type { StoreApi } from '../../common/hostApi.ts';
+import type { HostApi, StoreApi } from '../../common/hostApi.ts';
+import type { ImportedStockUpdate } from '../../common/inventoryImport.ts';
 import type { Bill, InventoryItem, ValuationEntry } from '../../common/records.ts';
 import { hostGroup } from './hostClient.ts';
 
@@ -89,6 +90,13 @@ export async function bulkAddRecords<S extends StoreName>(
 ): Promise<boolean> {
   const api = forWriting(store);
   return api ? api.bulkAdd(records) : false;
+}
+
+/** An import's stock and prices over the products it matched, in one host transaction; answers the count. */
+export async function updateImportedStock(updates: ImportedStockUpdate[]): Promise<number> {
+  const api = forWriting(StoreName.INVENTORY) as HostApi['inventory'] | undefined;
+  if (!api) throw new Error('The inventory store is not available.');
+  return api.updateImported(updates);
 }
 
 export async function clearRecords(store: StoreName): Promise<boolean> {

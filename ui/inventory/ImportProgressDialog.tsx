@@ -2,7 +2,7 @@ import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
-import { formatCount } from './inventoryList.ts';
+import { productCount } from './importPlan.ts';
 import type { ImportProgress } from './useCsvTransfer.ts';
 
 /** Shown while an import reads its file and stores the products. */
@@ -13,7 +13,7 @@ export function ImportProgressDialog({ progress }: { progress: ImportProgress | 
         <Typography id="import-progress-title" variant="h6" sx={{ mb: 0.5 }}>
           {progress?.count === null || progress === null
             ? 'Reading CSV file...'
-            : `Importing ${formatCount(progress.count)} products...`}
+            : `Importing ${productCount(progress.count)}...`}
         </Typography>
         <Typography variant="body2" color="text.secondary" sx={{ mb: 2.5, wordBreak: 'break-all' }}>
           {progress?.fileName}

@@ -22,6 +22,7 @@ import { entryNames } from './classifications.ts';
 import { ColumnPanel } from './ColumnPanel.tsx';
 import { CsvImportDialog } from './CsvImportDialog.tsx';
 import { ImportProgressDialog } from './ImportProgressDialog.tsx';
+import { ImportSummaryDialog } from './ImportSummaryDialog.tsx';
 import {
   allColumnsVisible,
   INVENTORY_COLUMNS_KEY,
@@ -139,7 +140,12 @@ export function InventoryScreen() {
   );
   const onSort = useCallback((key: SortKey) => setSort((current) => nextSort(current, key)), []);
 
-  const anyDialogOpen = form.open || deleteTarget !== null || importOpen || transfer.importing !== null;
+  const anyDialogOpen =
+    form.open ||
+    deleteTarget !== null ||
+    importOpen ||
+    transfer.importing !== null ||
+    transfer.summary !== null;
   const addBinding = shortcuts.inv_add;
   useEffect(() => {
     const onKeyDown = (event: KeyboardEvent) => {
@@ -205,7 +211,7 @@ export function InventoryScreen() {
 
   const onImportFile = (file: File) => {
     setImportOpen(false);
-    void transfer.importFile(file);
+    void transfer.readFile(file);
   };
 
   return (
@@ -294,6 +300,11 @@ export function InventoryScreen() {
         onFile={onImportFile}
         onDownloadSample={transfer.downloadSample}
         onCancel={() => setImportOpen(false)}
+      />
+      <ImportSummaryDialog
+        summary={transfer.summary}
+        onConfirm={(choice) => void transfer.confirmImport(choice)}
+        onCancel={transfer.cancelImport}
       />
       <ImportProgressDialog progress={transfer.importing} />
       {noticeElement}

@@ -1,21 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import type { InventoryItem } from '../../common/records.ts';
-import {
-  CSV_HEADER_LINE,
-  csvLine,
-  csvNumber,
-  exportFileName,
-  inventoryCsv,
-  quoteCsvText,
-  sampleCsv,
-} from './csvExport.ts';
-import { csvLines, readCsvFields, readHeader, readInventoryCsv } from './csvImport.ts';
+import { CSV_HEADER_LINE, csvNumber, exportFileName, inventoryCsv, sampleCsv } from './csvExport.ts';
+import { csvRows, readCsvFigure, readInventoryCsv } from './csvImport.ts';
 
-const records = (content: string): InventoryItem[] => {
+const reading = (content: string) => {
   const result = readInventoryCsv(content);
-  if (result.outcome !== 'records') throw new Error('expected records');
-  return result.records;
+  if (result.outcome !== 'rows') throw new Error('expected rows');
+  return result;
 };
+const records = (content: string): InventoryItem[] => reading(content).rows.map((row) => row.record);
+
+/** One product as the export writes its line. */
+const csvLine = (item: InventoryItem): string => inventoryCsv([item]).slice(CSV_HEADER_LINE.length + 1);
 
 const stored: InventoryItem = {
   id: 7,
@@ -77,9 +73,21 @@ describe('export', () => {
     expect(Number(text)).toBe(value === 0 ? 0 : value);
   });
 
-  it('quotes text and doubles its quotes', () => {
-    expect(quoteCsvText('a "b" c')).toBe('"a ""b"" c"');
-    expect(quoteCsvText(undefined)).toBe('""');
+  it.each([
+    ['a "b" c', '"a ""b"" c"'],
+    ['=SUM(A1:A9)', `"'=SUM(A1:A9)"`],
+    ['+91 98', `"'+91 98"`],
+    ['-5 strip', `"'-5 strip"`],
+    ['@cmd', `"'@cmd"`],
+    ["'=already", `"''=already"`],
+    ["it's fine", `"it's fine"`],
+    ['Shelf\nA1', '"Shelf\nA1"'],
+  ])('writes the text %j as %s', (name, written) => {
+    expect(csvLine({ ...stored, name }).startsWith(`${written},`)).toBe(true);
+  });
+
+  it('writes a negative figure as a number, not as guarded text', () => {
+    expect(csvLine({ ...stored, stock_quantity: -4 })).toContain('"Strips",-4,');
   });
 
   it('joins lines with a line feed and ends without one', () => {
@@ -113,45 +121,85 @@ describe('export', () => {
   });
 });
 
-describe('reading lines and fields', () => {
-  it('splits at line feeds and drops a carriage return before one', () => {
-    expect(csvLines('a\r\nb\nc\r')).toEqual(['a', 'b', 'c']);
-  });
-
-  it('reads the header split at every comma, quotes and all', () => {
-    expect(readHeader(' Product Name ,"Type",GST %')).toEqual(['product name', '"type"', 'gst %']);
+describe('reading rows and figures', () => {
+  it.each([
+    [
+      'CR LF line ends',
+      'a,b\r\nc,d\r\n',
+      [
+        ['a', 'b'],
+        ['c', 'd'],
+      ],
+    ],
+    ['a byte-order mark', '\uFEFFName\nDolo', [['Name'], ['Dolo']]],
+    ['a comma inside quotes', '"a,b",c', [['a,b', 'c']]],
+    ['doubled quotes', '"say ""hi""",x', [['say "hi"', 'x']]],
+    [
+      'a line break inside quotes',
+      '"Shelf\nA1",x\ny,z',
+      [
+        ['Shelf\nA1', 'x'],
+        ['y', 'z'],
+      ],
+    ],
+    ['blank lines', 'a\n\n  \nb', [['a'], ['b']]],
+    ['Indian text', '"खांसी, सिरप 💊",₹5', [['खांसी, सिरप 💊', '₹5']]],
+  ])('reads %s', (_label, content, rows) => {
+    expect(csvRows(content)).toEqual(rows);
   });
 
   it.each([
-    ['a,b,c', ['a', 'b', 'c']],
-    [' a , b ,c ', ['a', 'b', 'c']],
-    ['"a,b",c', ['a,b', 'c']],
-    ['"say ""hi""",x', ['say hi', 'x']],
-    ['a,,', ['a', '', '']],
-    ['"1,250.00",5', ['1,250.00', '5']],
-    ['"unclosed,field', ['unclosed,field']],
-    ['"खांसी, सिरप 💊",₹5,"a"b"c"', ['खांसी, सिरप 💊', '₹5', 'abc']],
-    ['', ['']],
-  ])('line %j has fields %j', (line, fields) => {
-    expect(readCsvFields(line)).toEqual(fields);
+    ['', 0],
+    ['12', 12],
+    [' 15.50 ', 15.5],
+    ['1,250.00', 1250],
+    ['₹22', 22],
+    ['Rs. 22.5', 22.5],
+    ['12%', 12],
+    ['-3', -3],
+    ['abc', null],
+    ['12abc', null],
+    ['1.2.3', null],
+    ['n/a', null],
+  ])('the figure %j reads as %j', (text, figure) => {
+    expect(readCsvFigure(text)).toBe(figure);
   });
 });
 
 describe('import', () => {
   it.each([
     ['an empty file', ''],
-    ['a header without a line feed', 'Product Name,Type'],
+    ['a file of blank lines', '\n\r\n  \n'],
   ])('%s is empty or missing data', (_label, content) => {
     expect(readInventoryCsv(content)).toEqual({ outcome: 'empty' });
   });
 
   it.each([
     ['a header line', 'Product Name,Type\n'],
+    ['a header without a line feed', 'Product Name,Type'],
     ['a header and an empty line', 'Product Name,Type\r\n\r\n'],
-    ['rows whose first field is empty', 'Product Name,Type\n,Tablet\n"",Syrup'],
-    ['rows without a name', 'Type,Product Name\nTablet,\nSyrup'],
-  ])('%s makes no records', (_label, content) => {
-    expect(records(content)).toEqual([]);
+  ])('%s makes no records and refuses nothing', (_label, content) => {
+    expect(reading(content)).toEqual({ outcome: 'rows', rows: [], refused: [] });
+  });
+
+  it('refuses each row it cannot read with its row number and the reason, and reads the rest', () => {
+    const result = reading(
+      [
+        'Product Name,Type,Stock Qty,Purchase Price,M.R.P',
+        ',Tablet,5,2,3',
+        'Dolo,Tablet,10,abc,3',
+        '"Syrup ""Kids"" 100ml",Syrup,4,40,55',
+        'Crocin,Tablet,many,2,3',
+        '"",Syrup,1,1,1',
+      ].join('\n'),
+    );
+    expect(result.refused).toEqual([
+      { row: 2, reason: 'no product name' },
+      { row: 3, reason: 'Purchase Price "abc" is not a number' },
+      { row: 5, reason: 'Stock Qty "many" is not a number' },
+      { row: 6, reason: 'no product name' },
+    ]);
+    expect(result.rows.map(({ row, record }) => [row, record.name])).toEqual([[4, 'Syrup "Kids" 100ml']]);
   });
 
   it('gives every default to a file with only a "Name" column', () => {
@@ -209,10 +257,10 @@ describe('import', () => {
 
   it.each([
     [
-      'a quoted grouped price reads up to its comma',
+      'a quoted grouped price reads whole',
       'Name,Purchase Price\nDolo,"1,250.00"',
       'purchase_price',
-      '1.00',
+      '1250.00',
     ],
     [
       'an empty trade price is derived',
@@ -222,19 +270,20 @@ describe('import', () => {
     ],
     ['a given trade price is kept', 'Name,Purchase,Trade,GST\nA,45,49,12', 'trade_price', '49.00'],
     ['an MRP of 0 takes the purchase price', 'Name,Purchase Price,MRP\nA,12.5,0', 'mrp', '12.50'],
-    ['an unreadable MRP takes the purchase price', 'Name,Purchase Price,M.R.P\nA,12.5,n/a', 'mrp', '12.50'],
     ['an expiry Aug 2027 is 08/27', 'Name,Expiry\nA,Aug 2027', 'expiry_date', '08/27'],
     ['a pack size text keeps its leading number', 'Name,Pack Size\nA,15 tabs', 'pack_size', '15'],
     ['a pack size without a leading number is 1', 'Name,Pack\nA,Strip of 15', 'pack_size', '1'],
     ['a pack size of 0 is 1', 'Name,pack_size\nA,0', 'pack_size', '1'],
     ['a minimum of 0 is 10', 'Name,Min Stock\nA,0', 'minimum_stock', 10],
     ['a minimum of 4 stays', 'Name,minimum_stock\nA,4', 'minimum_stock', 4],
-    ['an unreadable stock is 0', 'Name,Stock Qty\nA,lots', 'stock_quantity', 0],
+    ['an empty stock is 0', 'Name,Stock Qty\nA,', 'stock_quantity', 0],
+    ['a quoted header is read without its quotes', '"Name","Batch No"\nA,B7', 'batch', 'B7'],
+    ['a guarded text loses its apostrophe', "Name,Location\n'=A1,'-Top", 'name', '=A1'],
     ['an empty type column gives an empty type', 'Name,Type\nA,', 'type', ''],
     ['a line shorter than the header takes the default', 'Name,Notes,Type\nA', 'type', 'Tablet'],
     ['the location may come from a "Shelf" column', 'Name,Shelf\nA,B2', 'location', 'B2'],
     ['the HSN code from an "hsn" column', 'Name,HSN\nA,3004', 'hsn_code', '3004'],
-    ['quotes disappear from texts', 'Name,Batch No\n"Dolo ""650""",B"1"', 'name', 'Dolo 650'],
+    ['doubled quotes stay as one quote', 'Name,Batch No\n"Dolo ""650""",B1', 'name', 'Dolo "650"'],
   ] as const)('%s', (_label, content, field, expected) => {
     expect(records(content)[0]?.[field]).toBe(expected);
   });
@@ -243,7 +292,24 @@ describe('import', () => {
     expect(records('Name\nA\n\n  \nB\r\nC').map((record) => record.name)).toEqual(['A', 'B', 'C']);
   });
 
-  it('adds a copy of every product after an export, with the documented changes', () => {
+  it('reads back what the export wrote, awkward texts and all', () => {
+    const awkward: InventoryItem[] = [
+      { ...stored, name: 'Syrup "Kids" 100ml', location: 'Rack 2\nbottom shelf' },
+      { ...stored, name: '=HYPERLINK("x")', batch: '-B1', hsn_code: '+3004', location: '@top' },
+      { ...stored, name: "'=quoted", expiry_date: '05/03/28' },
+    ];
+    const texts = (items: InventoryItem[]) =>
+      items.map(({ name, location, batch, hsn_code, expiry_date }) => [
+        name,
+        location,
+        batch,
+        hsn_code,
+        expiry_date,
+      ]);
+    expect(texts(records(inventoryCsv(awkward)))).toEqual(texts(awkward));
+  });
+
+  it('adds a copy of every product after an export, a minimum of 0 becoming 10 and an empty GST or discount 0', () => {
     const items: InventoryItem[] = [
       stored,
       {
@@ -269,7 +335,7 @@ describe('import', () => {
     const copies = records(inventoryCsv(items));
     expect(copies).toEqual([
       {
-        name: 'Dolo 650',
+        name: 'Dolo "650"',
         type: 'Tablet',
         pack_size: '15',
         unit_type: 'Strips',

@@ -1,11 +1,14 @@
+import Papa from 'papaparse';
 import type { InventoryItem } from '../../common/records.ts';
 import { readNumber } from '../../common/stockRules.ts';
 import { localDayKey } from '../../common/storedDates.ts';
+import { guardedCsvText } from './csvCells.ts';
 
 /**
  * Writing the inventory as a CSV file: the 16 columns in a fixed order, text
- * quoted, numbers in their shortest form, lines joined by a line feed and no
- * line feed after the last one.
+ * quoted (a text that a spreadsheet would run as a formula after an
+ * apostrophe), numbers in their shortest form, lines joined by a line feed
+ * and no line feed after the last one.
  */
 
 export const CSV_HEADERS = [
@@ -39,11 +42,7 @@ const SAMPLE_ROWS = [
   'Ibuprofen 400mg,Tablet,15,Strips,150,20,12.00,12.10,18.00,20.00,12,10,11/27,Shelf A3,BT103,30049099',
 ];
 
-/** A text field: in double quotes, each double quote inside doubled; absent values are empty. */
-export function quoteCsvText(value: unknown): string {
-  const text = value === null || value === undefined ? '' : String(value);
-  return `"${text.replaceAll('"', '""')}"`;
-}
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 /**
  * A number in its shortest form that reads back the same (22.00 as 22, 15.50
@@ -70,13 +69,33 @@ const numberField = (value: unknown, whenZero = 0): string => {
   return csvNumber(number === 0 ? whenZero : number);
 };
 
-/** One product as a CSV line. */
-export function csvLine(item: InventoryItem): string {
+/** Which of the 16 columns hold text (quoted) and which figures (unquoted). */
+const QUOTED_COLUMNS = [
+  true,
+  true,
+  true,
+  true,
+  false,
+  false,
+  false,
+  false,
+  false,
+  false,
+  false,
+  false,
+  true,
+  true,
+  true,
+  true,
+];
+
+/** One product's 16 cells, as written. */
+export function csvCells(item: InventoryItem): string[] {
   return [
-    quoteCsvText(item.name),
-    quoteCsvText(item.type),
-    quoteCsvText(item.pack_size),
-    quoteCsvText(item.unit_type),
+    guardedCsvText(text(item.name)),
+    guardedCsvText(text(item.type)),
+    guardedCsvText(text(item.pack_size)),
+    guardedCsvText(text(item.unit_type)),
     numberField(item.stock_quantity),
     numberField(item.minimum_stock, 10),
     numberField(item.purchase_price),
@@ -85,16 +104,18 @@ export function csvLine(item: InventoryItem): string {
     numberField(item.mrp),
     numberField(item.gst),
     numberField(item.discount),
-    quoteCsvText(item.expiry_date),
-    quoteCsvText(item.location),
-    quoteCsvText(item.batch),
-    quoteCsvText(item.hsn_code),
-  ].join(',');
+    guardedCsvText(text(item.expiry_date)),
+    guardedCsvText(text(item.location)),
+    guardedCsvText(text(item.batch)),
+    guardedCsvText(text(item.hsn_code)),
+  ];
 }
 
 /** The export file's text: the header line and one line per product, in the order given. */
 export function inventoryCsv(items: readonly InventoryItem[]): string {
-  return [CSV_HEADER_LINE, ...items.map(csvLine)].join('\n');
+  if (items.length === 0) return CSV_HEADER_LINE;
+  const body = Papa.unparse(items.map(csvCells), { quotes: QUOTED_COLUMNS, newline: '\n', header: false });
+  return `${CSV_HEADER_LINE}\n${body}`;
 }
 
 /** The sample template: the header line and three example products. */

@@ -1,76 +1,62 @@
+import Papa from 'papaparse';
 import type { InventoryItem } from '../../common/records.ts';
-import { readNumber } from '../../common/stockRules.ts';
 import { deriveTradePrice, formatPrice, normaliseExpiryText } from '../data/medicine.ts';
+import { unguardedCsvText } from './csvCells.ts';
 
 /**
  * Reading an inventory CSV file into new records. The reader is forgiving in
  * the way shop keepers' spreadsheets need: headers are found by part of their
- * text, missing columns take defaults, and numbers are read from their start
- * (so a grouped '1,250.00' reads as 1, as the file's own comma splits it).
+ * text, missing columns take defaults. What it cannot read it does not guess:
+ * a row without a name, or with a figure that is not a number, is refused
+ * with its row number and the reason, so that nothing vanishes in silence.
  */
 
-/** The file's lines, split at line feeds, a carriage return before one dropped. */
-export function csvLines(content: string): string[] {
-  return content.split('\n').map((line) => (line.endsWith('\r') ? line.slice(0, -1) : line));
+/** The file's rows as fields: quotes, doubled quotes, line breaks inside quotes, a BOM and CR LF all read. */
+export function csvRows(content: string): string[][] {
+  const parsed = Papa.parse<string[]>(content.replace(/^\uFEFF/, ''), {
+    header: false,
+    skipEmptyLines: 'greedy',
+    delimiter: ',',
+  });
+  return parsed.data;
 }
 
-/** The header names: split at every comma, trimmed and lower-cased. */
-export function readHeader(line: string): string[] {
-  return line.split(',').map((part) => part.trim().toLowerCase());
-}
-
-const QUOTE = '"'.charCodeAt(0);
-const COMMA = ','.charCodeAt(0);
-
-/**
- * The fields of one line: a double quote switches quoting on and off and is
- * dropped, a comma outside quotes ends a field, each field is trimmed.
- */
-export function readCsvFields(line: string): string[] {
-  const fields: string[] = [];
-  // The field read so far, and where its current run of plain characters began: copying whole
-  // runs instead of single characters keeps a file of many thousand lines quick to read.
-  let field = '';
-  let runStart = 0;
-  let quoted = false;
-  for (let index = 0; index < line.length; index += 1) {
-    const code = line.charCodeAt(index);
-    if (code === QUOTE) {
-      field += line.slice(runStart, index);
-      runStart = index + 1;
-      quoted = !quoted;
-    } else if (code === COMMA && !quoted) {
-      fields.push((field + line.slice(runStart, index)).trim());
-      field = '';
-      runStart = index + 1;
-    }
-  }
-  fields.push((field + line.slice(runStart)).trim());
-  return fields;
-}
+/** The header names: trimmed and lower-cased. */
+export const readHeader = (fields: readonly string[]): string[] =>
+  fields.map((part) => part.trim().toLowerCase());
 
 interface ColumnLookup {
   names: readonly string[];
   fallback: string;
+  /** The header shown in a refusal ("Purchase Price"). */
+  label: string;
 }
 
 const LOOKUPS = {
-  name: { names: ['product name', 'name'], fallback: '' },
-  type: { names: ['type'], fallback: 'Tablet' },
-  packSize: { names: ['pack size', 'pack', 'pack_size'], fallback: '' },
-  unitType: { names: ['unit type', 'unit', 'unit_type'], fallback: 'Strips' },
-  stock: { names: ['stock qty', 'stock_quantity', 'stock'], fallback: '' },
-  minimumStock: { names: ['min stock', 'minimum_stock', 'min'], fallback: '' },
-  purchasePrice: { names: ['purchase price', 'purchase', 'purchase_price'], fallback: '' },
-  tradePrice: { names: ['trade price', 'trade_price', 'trade'], fallback: '' },
-  sellingPrice: { names: ['selling price', 'selling', 'selling_price'], fallback: '' },
-  mrp: { names: ['m.r.p', 'mrp'], fallback: '' },
-  gst: { names: ['gst %', 'gst'], fallback: '' },
-  discount: { names: ['disc %', 'discount', 'disc'], fallback: '' },
-  expiry: { names: ['expiry', 'expiry_date'], fallback: '' },
-  location: { names: ['location', 'shelf', 'box', 'loc'], fallback: '' },
-  batch: { names: ['batch no', 'batch_no', 'batch'], fallback: '' },
-  hsnCode: { names: ['hsn code', 'hsn_code', 'hsn'], fallback: '' },
+  name: { names: ['product name', 'name'], fallback: '', label: 'Product Name' },
+  type: { names: ['type'], fallback: 'Tablet', label: 'Type' },
+  packSize: { names: ['pack size', 'pack', 'pack_size'], fallback: '', label: 'Pack Size' },
+  unitType: { names: ['unit type', 'unit', 'unit_type'], fallback: 'Strips', label: 'Unit Type' },
+  stock: { names: ['stock qty', 'stock_quantity', 'stock'], fallback: '', label: 'Stock Qty' },
+  minimumStock: { names: ['min stock', 'minimum_stock', 'min'], fallback: '', label: 'Min Stock' },
+  purchasePrice: {
+    names: ['purchase price', 'purchase', 'purchase_price'],
+    fallback: '',
+    label: 'Purchase Price',
+  },
+  tradePrice: { names: ['trade price', 'trade_price', 'trade'], fallback: '', label: 'Trade Price' },
+  sellingPrice: {
+    names: ['selling price', 'selling', 'selling_price'],
+    fallback: '',
+    label: 'Selling Price',
+  },
+  mrp: { names: ['m.r.p', 'mrp'], fallback: '', label: 'M.R.P' },
+  gst: { names: ['gst %', 'gst'], fallback: '', label: 'GST %' },
+  discount: { names: ['disc %', 'discount', 'disc'], fallback: '', label: 'Disc %' },
+  expiry: { names: ['expiry', 'expiry_date'], fallback: '', label: 'Expiry' },
+  location: { names: ['location', 'shelf', 'box', 'loc'], fallback: '', label: 'Location' },
+  batch: { names: ['batch no', 'batch_no', 'batch'], fallback: '', label: 'Batch No' },
+  hsnCode: { names: ['hsn code', 'hsn_code', 'hsn'], fallback: '', label: 'HSN Code' },
 } as const satisfies Record<string, ColumnLookup>;
 
 type LookupField = keyof typeof LOOKUPS;
@@ -88,38 +74,89 @@ export function columnPositions(header: readonly string[]): Record<LookupField, 
   return positions;
 }
 
-/** The record one line makes, or null for a line without a name. */
-export function importRecord(
+const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?$/i;
+
+/**
+ * A figure of the file: empty is 0; grouping commas, a leading rupee sign or
+ * "Rs." and a trailing "%" are allowed; anything else that is not a number is
+ * null (refused), never 0.
+ */
+export function readCsvFigure(text: string): number | null {
+  const bare = text
+    .trim()
+    .replaceAll(',', '')
+    .replace(/^(?:₹|rs\.?)\s*/i, '')
+    .replace(/\s*%$/, '');
+  if (bare === '') return 0;
+  return DECIMAL.test(bare) ? Number(bare) : null;
+}
+
+const FIGURES = [
+  'stock',
+  'minimumStock',
+  'purchasePrice',
+  'tradePrice',
+  'sellingPrice',
+  'mrp',
+  'gst',
+  'discount',
+] as const satisfies readonly LookupField[];
+
+type FigureField = (typeof FIGURES)[number];
+
+/** One row the import cannot take, numbered as a spreadsheet numbers it (the header is row 1). */
+export interface RefusedRow {
+  row: number;
+  reason: string;
+}
+
+/** One row read into a new record, with its row number. */
+export interface ReadRow {
+  row: number;
+  record: InventoryItem;
+}
+
+export type RowReading = { ok: true; read: ReadRow } | { ok: false; refused: RefusedRow };
+
+/** The record one row makes, or its refusal (no name, or a figure that does not read). */
+export function readImportRow(
   fields: readonly string[],
   positions: Record<LookupField, number>,
-): InventoryItem | null {
+  row: number,
+): RowReading {
   const value = (field: LookupField): string => {
     const position = positions[field];
-    return position >= 0 && position < fields.length ? (fields[position] ?? '') : LOOKUPS[field].fallback;
+    const cell =
+      position >= 0 && position < fields.length ? (fields[position] ?? '') : LOOKUPS[field].fallback;
+    return unguardedCsvText(cell.trim());
   };
   const name = value('name');
-  if (name === '') return null;
-  const purchase = readNumber(value('purchasePrice'));
-  const typedTrade = readNumber(value('tradePrice'));
-  const gst = readNumber(value('gst'));
-  const discount = readNumber(value('discount'));
-  const trade = typedTrade === 0 ? deriveTradePrice(purchase, discount, gst) : typedTrade;
+  if (name === '') return { ok: false, refused: { row, reason: 'no product name' } };
+  const figures = {} as Record<FigureField, number>;
+  for (const field of FIGURES) {
+    const figure = readCsvFigure(value(field));
+    if (figure === null) {
+      const reason = `${LOOKUPS[field].label} "${value(field)}" is not a number`;
+      return { ok: false, refused: { row, reason } };
+    }
+    figures[field] = figure;
+  }
+  const { stock, minimumStock, purchasePrice, tradePrice, sellingPrice, mrp, gst, discount } = figures;
+  const trade = tradePrice === 0 ? deriveTradePrice(purchasePrice, discount, gst) : tradePrice;
   const packCount = /^\d+/.exec(value('packSize'));
   const pack = packCount ? Number.parseInt(packCount[0], 10) : 0;
-  const minimum = readNumber(value('minimumStock'));
-  const mrp = readNumber(value('mrp'));
-  return {
+  const record: InventoryItem = {
     name,
     type: value('type'),
     // As text: the column holds text, and a number would be stored as '10.0'.
     pack_size: String(pack === 0 ? 1 : pack),
     unit_type: value('unitType'),
-    stock_quantity: readNumber(value('stock')),
-    minimum_stock: minimum === 0 ? 10 : minimum,
-    purchase_price: formatPrice(purchase),
+    stock_quantity: stock,
+    minimum_stock: minimumStock === 0 ? 10 : minimumStock,
+    purchase_price: formatPrice(purchasePrice),
     trade_price: formatPrice(trade),
-    selling_price: formatPrice(readNumber(value('sellingPrice'))),
-    mrp: formatPrice(mrp === 0 ? purchase : mrp),
+    selling_price: formatPrice(sellingPrice),
+    mrp: formatPrice(mrp === 0 ? purchasePrice : mrp),
     gst,
     discount,
     expiry_date: normaliseExpiryText(value('expiry')),
@@ -127,28 +164,26 @@ export function importRecord(
     batch: value('batch'),
     hsn_code: value('hsnCode'),
   };
+  return { ok: true, read: { row, record } };
 }
 
-export type CsvImportResult = { outcome: 'empty' } | { outcome: 'records'; records: InventoryItem[] };
+export type CsvReading = { outcome: 'empty' } | { outcome: 'rows'; rows: ReadRow[]; refused: RefusedRow[] };
 
 /**
- * The new records of a file, in file order. A file of fewer than two lines is
- * 'empty'; lines that are blank, start with an empty field or have no name
- * make no record.
+ * The rows of a file, in file order: a file without even a header is
+ * 'empty'; blank rows are passed over; every other row is either read or
+ * refused.
  */
-export function readInventoryCsv(content: string): CsvImportResult {
-  const lines = csvLines(content);
-  const [headerLine, ...rows] = lines;
-  if (headerLine === undefined || lines.length < 2) return { outcome: 'empty' };
-  const positions = columnPositions(readHeader(headerLine));
-  const records: InventoryItem[] = [];
-  for (const row of rows) {
-    const line = row.trim();
-    if (line === '') continue;
-    const fields = readCsvFields(line);
-    if (fields[0] === '') continue;
-    const record = importRecord(fields, positions);
-    if (record) records.push(record);
-  }
-  return { outcome: 'records', records };
+export function readInventoryCsv(content: string): CsvReading {
+  const [headerFields, ...rows] = csvRows(content);
+  if (headerFields === undefined) return { outcome: 'empty' };
+  const positions = columnPositions(readHeader(headerFields));
+  const read: ReadRow[] = [];
+  const refused: RefusedRow[] = [];
+  rows.forEach((fields, index) => {
+    const reading = readImportRow(fields, positions, index + 2);
+    if (reading.ok) read.push(reading.read);
+    else refused.push(reading.refused);
+  });
+  return { outcome: 'rows', rows: read, refused };
 }
