@@ -88,11 +88,11 @@ test.describe('the product form', () => {
     await tableRow(page, 'Dolo 650').getByRole('button', { name: 'Edit' }).click();
     await expect(form.getByRole('heading', { name: 'Edit Product' })).toBeVisible();
     await expect(form.getByLabel('Product Name')).toHaveValue('Dolo 650');
-    await form.getByLabel('Stock Qty').fill('0');
+    await form.getByLabel('Stock Qty').fill('');
     await form.getByRole('button', { name: 'Save Product' }).click();
-    await expect(
-      notice(page, 'Please fill required fields (Name, Stock Qty (Not 0), Purchase Price)'),
-    ).toBeVisible();
+    await expect(form.getByLabel('Stock Qty')).toHaveAttribute('aria-invalid', 'true');
+    await expect(form.getByLabel('Stock Qty')).toBeFocused();
+    await expect(form).toContainText('Enter the stock in hand (0 when there is none).');
     await form.getByLabel('Stock Qty').fill('90');
     await form.getByLabel('Product Name').fill('Dolo 650 Tablet');
     await form.getByRole('button', { name: 'Save Product' }).click();
@@ -104,7 +104,7 @@ test.describe('the product form', () => {
     await tableRow(page, 'Dolo 650 Tablet').getByRole('button', { name: 'Delete' }).click();
     const confirm = page.getByRole('dialog', { name: 'Delete Medicine' });
     await expect(confirm).toContainText(
-      'Are you sure you want to delete this medicine? This action cannot be undone and will permanently remove it from your inventory.',
+      'Are you sure you want to delete "Dolo 650 Tablet"? This action cannot be undone and will permanently remove it from your inventory.',
     );
     await confirm.getByRole('button', { name: 'Yes, Delete' }).click();
     await expect(notice(page, 'Medicine removed from inventory')).toBeVisible();

@@ -7,7 +7,7 @@ import Card from '@mui/material/Card';
 import Collapse from '@mui/material/Collapse';
 import LinearProgress from '@mui/material/LinearProgress';
 import TablePagination from '@mui/material/TablePagination';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { InventoryItem } from '../../common/records.ts';
 import { ConfirmDialog } from '../components/ConfirmDialog.tsx';
 import { pageOf, shownPage } from '../components/paging.ts';
@@ -15,6 +15,7 @@ import { ScreenHeader } from '../components/ScreenHeader.tsx';
 import { useDebouncedText } from '../components/useDebouncedText.ts';
 import { useScreenNotice } from '../components/ScreenNotice.tsx';
 import { addRecord, deleteRecord, StoreName, updateRecord } from '../data/dataAccess.ts';
+import { textOf } from '../data/fieldText.ts';
 import { PreferenceStore } from '../data/preferenceStore.ts';
 import { useAppSettings } from '../app/AppSettings.tsx';
 import { isTypingTarget, matchesShortcut } from '../app/shortcuts.ts';
@@ -45,13 +46,12 @@ import {
 } from './inventoryList.ts';
 import { InventoryTable } from './InventoryTable.tsx';
 import { InventoryToolbar } from './InventoryToolbar.tsx';
-import { ProductFormDialog } from './ProductFormDialog.tsx';
+import { ProductFormDialog, type FocusRequest } from './ProductFormDialog.tsx';
+import { firstProblemField, formProblems, type FormProblems } from './productChecks.ts';
 import {
   emptyProductForm,
-  hasRequiredFields,
   productFormFromItem,
   productRecord,
-  REQUIRED_FIELDS_WARNING,
   withFieldChange,
   type ProductField,
   type ProductFormFields,
@@ -66,6 +66,26 @@ interface FormState {
   fields: ProductFormFields;
   /** The row being edited, or null for a new product. */
   editingId: number | null;
+  problems: FormProblems;
+}
+
+/** The delete question names the product (and its batch, as several batches may share a name). */
+function deleteMessage(item: InventoryItem | null): string {
+  const name = textOf(item?.name).trim();
+  const batch = textOf(item?.batch).trim();
+  const product = name === '' ? 'this medicine' : `"${name}"${batch === '' ? '' : ` (batch ${batch})`}`;
+  return `Are you sure you want to delete ${product}? This action cannot be undone and will permanently remove it from your inventory.`;
+}
+
+/** The problems left once a field has been changed: its own, and the price pair's, are gone. */
+function problemsAfterChange(problems: FormProblems, field: ProductField): FormProblems {
+  const rest = { ...problems };
+  delete rest[field];
+  if (field === 'selling_price' || field === 'mrp' || field === 'purchase_price') {
+    delete rest.selling_price;
+    delete rest.mrp;
+  }
+  return rest;
 }
 
 function readClassificationNames() {
@@ -94,11 +114,12 @@ export function InventoryScreen() {
     open: false,
     fields: emptyProductForm(typeNames, unitTypeNames),
     editingId: null,
+    problems: {},
   }));
+  const [focusRequest, setFocusRequest] = useState<FocusRequest | null>(null);
   const [saving, setSaving] = useState(false);
   const [deleteTarget, setDeleteTarget] = useState<InventoryItem | null>(null);
   const [importOpen, setImportOpen] = useState(false);
-  const nameRef = useRef<HTMLInputElement | null>(null);
   const transfer = useCsvTransfer({ rows, reload, notify });
 
   // Worked out once per load, so that a search keystroke only compares texts.
@@ -126,7 +147,12 @@ export function InventoryScreen() {
   const onShowAllColumns = useCallback(() => storeColumns(allColumnsVisible), [storeColumns]);
 
   const openNewForm = useCallback(() => {
-    setForm({ open: true, fields: emptyProductForm(typeNames, unitTypeNames), editingId: null });
+    setForm({
+      open: true,
+      fields: emptyProductForm(typeNames, unitTypeNames),
+      editingId: null,
+      problems: {},
+    });
   }, [typeNames, unitTypeNames]);
 
   const onEdit = useCallback(
@@ -135,6 +161,7 @@ export function InventoryScreen() {
         open: true,
         fields: productFormFromItem(item, typeNames, unitTypeNames),
         editingId: item.id ?? null,
+        problems: {},
       }),
     [typeNames, unitTypeNames],
   );
@@ -159,13 +186,19 @@ export function InventoryScreen() {
 
   const onFieldChange = useCallback(
     (field: ProductField, value: string) =>
-      setForm((current) => ({ ...current, fields: withFieldChange(current.fields, field, value) })),
+      setForm((current) => ({
+        ...current,
+        fields: withFieldChange(current.fields, field, value),
+        problems: problemsAfterChange(current.problems, field),
+      })),
     [],
   );
 
   const saveProduct = async () => {
-    if (!hasRequiredFields(form.fields)) {
-      notify(REQUIRED_FIELDS_WARNING, 'warning');
+    const problems = formProblems(form.fields);
+    if (Object.keys(problems).length > 0) {
+      setForm((current) => ({ ...current, problems }));
+      setFocusRequest({ field: firstProblemField(problems) ?? 'name' });
       return;
     }
     const editingId = form.editingId;
@@ -182,8 +215,13 @@ export function InventoryScreen() {
         setForm((current) => ({ ...current, open: false }));
       } else {
         notify('Medicine registered successfully!', 'success');
-        setForm({ open: true, fields: emptyProductForm(typeNames, unitTypeNames), editingId: null });
-        nameRef.current?.focus();
+        setForm({
+          open: true,
+          fields: emptyProductForm(typeNames, unitTypeNames),
+          editingId: null,
+          problems: {},
+        });
+        setFocusRequest({ field: 'name' });
       }
       await reload();
     } catch (error) {
@@ -281,7 +319,8 @@ export function InventoryScreen() {
         typeNames={typeNames}
         unitTypeNames={unitTypeNames}
         saving={saving}
-        nameRef={nameRef}
+        problems={form.problems}
+        focusRequest={focusRequest}
         onChange={onFieldChange}
         onSave={() => void saveProduct()}
         onCancel={() => setForm((current) => ({ ...current, open: false }))}
@@ -289,7 +328,7 @@ export function InventoryScreen() {
       <ConfirmDialog
         open={deleteTarget !== null}
         title="Delete Medicine"
-        message="Are you sure you want to delete this medicine? This action cannot be undone and will permanently remove it from your inventory."
+        message={deleteMessage(deleteTarget)}
         confirmLabel="Yes, Delete"
         destructive
         onConfirm={() => void confirmDelete()}

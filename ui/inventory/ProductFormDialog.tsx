@@ -9,9 +9,10 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import type { ReactNode, RefObject } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { DialogTitleBar } from '../components/DialogTitleBar.tsx';
 import { IconBadge } from '../components/IconBadge.tsx';
+import { isMeasuredType, MEASURED_PACK_NOTE, type FormProblems } from './productChecks.ts';
 import type { ProductField, ProductFormFields } from './productForm.ts';
 
 interface ProductFormDialogProps {
@@ -21,11 +22,18 @@ interface ProductFormDialogProps {
   typeNames: readonly string[];
   unitTypeNames: readonly string[];
   saving: boolean;
-  /** The "Product Name" box, focused on opening and after each added product. */
-  nameRef: RefObject<HTMLInputElement | null>;
+  /** What keeps the form from being saved, by field, shown under each field. */
+  problems: FormProblems;
+  /** Set anew by each refused save and each added product: the field that takes the focus. */
+  focusRequest: FocusRequest | null;
   onChange: (field: ProductField, value: string) => void;
   onSave: () => void;
   onCancel: () => void;
+}
+
+/** A new object each time, so that asking for the same field again moves the focus again. */
+export interface FocusRequest {
+  field: ProductField;
 }
 
 type FieldKind = 'text' | 'number' | 'digits';
@@ -37,7 +45,8 @@ interface FormFieldLayout {
   span: number;
   required?: boolean;
   adornment?: string;
-  placeholder?: string;
+  /** A hint under the field while it has no problem. */
+  hint?: string;
 }
 
 /** The form's boxes in their order, grouped under headings. */
@@ -55,7 +64,13 @@ const SECTIONS: readonly { title: string; fields: readonly FormFieldLayout[] }[]
     title: 'Stock',
     fields: [
       { field: 'stock_quantity', label: 'Stock Qty', kind: 'number', span: 6, required: true },
-      { field: 'minimum_stock', label: 'Min Stock', kind: 'number', span: 6, placeholder: '10' },
+      {
+        field: 'minimum_stock',
+        label: 'Min Stock',
+        kind: 'number',
+        span: 6,
+        hint: 'Left empty: 10. 0: not watched.',
+      },
     ],
   },
   {
@@ -81,8 +96,8 @@ const SECTIONS: readonly { title: string; fields: readonly FormFieldLayout[] }[]
     fields: [
       { field: 'location', label: 'Location', kind: 'text', span: 6 },
       { field: 'batch', label: 'Batch No (Optional)', kind: 'text', span: 6 },
-      { field: 'hsn_code', label: 'HSN Code (Optional)', kind: 'text', span: 6 },
-      { field: 'expiry_date', label: 'Expiry Date', kind: 'text', span: 6, placeholder: 'DD/MM/YY' },
+      { field: 'hsn_code', label: 'HSN Code (Optional)', kind: 'digits', span: 6, hint: '4, 6 or 8 digits' },
+      { field: 'expiry_date', label: 'Expiry Date', kind: 'text', span: 6, hint: 'MM/YY or DD/MM/YY' },
       { field: 'barcode', label: 'Barcode (Optional)', kind: 'text', span: 12 },
     ],
   },
@@ -114,19 +129,40 @@ export function ProductFormDialog({
   typeNames,
   unitTypeNames,
   saving,
-  nameRef,
+  problems,
+  focusRequest,
   onChange,
   onSave,
   onCancel,
 }: ProductFormDialogProps) {
   const theme = useTheme();
+  const inputs = useRef<Partial<Record<ProductField, HTMLInputElement | null>>>({});
+  useEffect(() => {
+    if (focusRequest) inputs.current[focusRequest.field]?.focus();
+  }, [focusRequest]);
+
+  const hintOf = (layout: FormFieldLayout): string | undefined => {
+    if (layout.field === 'pack_size' && isMeasuredType(fields.type)) return MEASURED_PACK_NOTE;
+    return layout.hint;
+  };
+
   const renderField = (layout: FormFieldLayout) => {
+    const problem = problems[layout.field];
+    const helperId = `product-${layout.field}-help`;
+    const helper = problem ?? hintOf(layout);
     const common = {
+      id: `product-${layout.field}`,
       label: layout.label,
       value: fields[layout.field],
       required: layout.required ?? false,
       fullWidth: true,
       size: 'small' as const,
+      error: problem !== undefined,
+      helperText: helper,
+      inputRef: (element: HTMLInputElement | null) => {
+        inputs.current[layout.field] = element;
+      },
+      slotProps: { formHelperText: { id: helperId } },
       onChange: (event: { target: { value: string } }) => onChange(layout.field, event.target.value),
     };
     if (layout.field === 'type' || layout.field === 'unit_type') {
@@ -144,16 +180,14 @@ export function ProductFormDialog({
     return (
       <TextField
         {...common}
-        type={layout.kind === 'number' ? 'number' : 'text'}
-        placeholder={layout.placeholder}
-        inputRef={layout.field === 'name' ? nameRef : undefined}
+        // Text, not a number box: a number box hides what was typed when it does not read, and the check must see it.
+        type="text"
         autoFocus={layout.field === 'name'}
         slotProps={{
-          // A placeholder shows only under a label that has moved up out of the box.
-          inputLabel: layout.placeholder ? { shrink: true } : {},
+          ...common.slotProps,
           htmlInput:
             layout.kind === 'number'
-              ? { step: 'any', inputMode: 'decimal' }
+              ? { inputMode: 'decimal' }
               : layout.kind === 'digits'
                 ? { inputMode: 'numeric' }
                 : {},

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
   emptyProductForm,
-  hasRequiredFields,
   packSizeInput,
   productFormFromItem,
   productRecord,
@@ -146,21 +145,13 @@ describe('typing', () => {
   ] as const)('%s', (_label, start, field, value, trade) => {
     expect(withFieldChange(start, field, value).trade_price).toBe(trade);
   });
-});
 
-describe('hasRequiredFields', () => {
   it.each([
-    ['complete', form({}), true],
-    ['no name', form({ name: '' }), false],
-    ['a blank name', form({ name: '   ' }), false],
-    ['no purchase price', form({ purchase_price: '' }), false],
-    ['no stock', form({ stock_quantity: '' }), false],
-    ['a stock of 0', form({ stock_quantity: '0' }), false],
-    ['a stock of 0.0', form({ stock_quantity: '0.0' }), false],
-    ['a negative stock is a stock', form({ stock_quantity: '-2' }), true],
-    ['a purchase price of 0 is given', form({ purchase_price: '0' }), true],
-  ])('%s: %s', (_label, fields, ok) => {
-    expect(hasRequiredFields(fields)).toBe(ok);
+    ['Syrup', '100', '1'],
+    ['Cream', '', '1'],
+    ['Tablet', '10', '10'],
+  ])('choosing the type %s makes a pack size of %j into %j', (type, pack, kept) => {
+    expect(withFieldChange(form({ pack_size: pack }), 'type', type).pack_size).toBe(kept);
   });
 });
 

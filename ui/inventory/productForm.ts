@@ -1,5 +1,6 @@
 import type { InventoryItem } from '../../common/records.ts';
 import { deriveTradePrice, formatPrice, normaliseExpiryText, readAmount } from '../data/medicine.ts';
+import { isMeasuredType } from './productChecks.ts';
 
 /** The product form's fields, each held as the text in its box. */
 export interface ProductFormFields {
@@ -23,9 +24,6 @@ export interface ProductFormFields {
 }
 
 export type ProductField = keyof ProductFormFields;
-
-export const REQUIRED_FIELDS_WARNING =
-  'Please fill required fields (Name, Stock Qty (Not 0), Purchase Price)';
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
@@ -101,7 +99,8 @@ const derivedTrade = (purchase: string, discount: string, gst: string): string =
 /**
  * The form after one field changed. A new non-empty purchase price, or a new
  * discount or GST while a purchase price is given, sets the trade price
- * anew; otherwise a typed trade price holds.
+ * anew; otherwise a typed trade price holds. Choosing a type sold by volume
+ * or weight sets the pack size to 1.
  */
 export function withFieldChange(
   fields: ProductFormFields,
@@ -113,15 +112,8 @@ export function withFieldChange(
     (field === 'purchase_price' && value !== '') ||
     ((field === 'discount' || field === 'gst') && next.purchase_price !== '');
   if (tradeFollows) next.trade_price = derivedTrade(next.purchase_price, next.discount, next.gst);
+  if (field === 'type' && isMeasuredType(value)) next.pack_size = '1';
   return next;
-}
-
-const isBlank = (value: string): boolean => value.trim() === '';
-
-/** Whether the form holds the required fields: a name, a purchase price and a stock that is not 0. */
-export function hasRequiredFields(fields: ProductFormFields): boolean {
-  if (isBlank(fields.name) || isBlank(fields.purchase_price) || isBlank(fields.stock_quantity)) return false;
-  return readAmount(fields.stock_quantity) !== 0;
 }
 
 /**
