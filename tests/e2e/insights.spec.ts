@@ -110,7 +110,7 @@ test.describe('dashboard', () => {
     await expect(rows.nth(1)).toContainText('BILL-00002');
     await expect(rows.nth(1)).toContainText('Asha Rao');
     await expect(rows.nth(1)).toContainText('₹1,00,000.00');
-    await expect(rows.nth(1)).toContainText('1 items');
+    await expect(rows.nth(1)).toContainText('1 item');
     await expect(rows.nth(2)).toContainText('BILL-00001');
     await expect(rows.nth(2)).toContainText('2 items');
     await dialog.getByRole('button', { name: 'Close' }).click();

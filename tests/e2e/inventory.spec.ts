@@ -178,7 +178,7 @@ test.describe('the table', () => {
     await page.getByRole('checkbox', { name: 'BATCH NO' }).click();
     await expect(page.getByRole('columnheader', { name: 'BATCH NO' })).toHaveCount(0);
     await page.reload();
-    await expect(page.getByTestId('inventory-total')).toHaveText('Total: 1 items');
+    await expect(page.getByTestId('inventory-total')).toHaveText('Total: 1 item');
     await expect(page.getByRole('columnheader', { name: 'P.NAME' })).toBeVisible();
     await expect(page.getByRole('columnheader', { name: 'BATCH NO' })).toHaveCount(0);
     await expect(tableRow(page, 'Dolo 650')).not.toContainText('BT101');

@@ -74,7 +74,7 @@ export function ProductTable({ products }: { products: readonly ProductPerforman
               paging.rows.map((product) => (
                 <TableRow key={product.name} hover>
                   <TableCell sx={{ pl: 2.5, fontWeight: 600 }}>{product.name}</TableCell>
-                  <TableCell align="right">{`${formatQuantity(product.unitsSold)} units`}</TableCell>
+                  <TableCell align="right">{`${formatQuantity(product.unitsSold)} ${product.unitsSold === 1 ? 'unit' : 'units'}`}</TableCell>
                   <TableCell align="right">{formatRupees(product.cost)}</TableCell>
                   <TableCell align="right">{formatRupees(product.revenue)}</TableCell>
                   <TableCell align="right">{formatRupees(product.profit)}</TableCell>

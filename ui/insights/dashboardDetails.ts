@@ -1,5 +1,6 @@
 import type { TodayInvoice } from '../../common/figureQueries.ts';
 import type { InventoryItem } from '../../common/records.ts';
+import { countText } from '../components/countText.ts';
 import { readNumber, stockValue } from '../../common/stockRules.ts';
 import { readStoredTime } from '../../common/storedDates.ts';
 import { formatRupees } from '../../common/money.ts';
@@ -23,7 +24,7 @@ function invoiceRow(bill: TodayInvoice): string[] {
     time === null ? 'N/A' : TIME.format(new Date(time)),
     bill.customer || 'Walk-in Customer',
     formatRupees(readNumber(bill.total)),
-    `${bill.lineCount} items`,
+    countText(bill.lineCount, 'item', 'items'),
   ];
 }
 

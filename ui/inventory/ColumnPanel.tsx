@@ -13,10 +13,16 @@ interface ColumnPanelProps {
   columns: VisibleColumns;
   onToggle: (key: ColumnKey) => void;
   onShowAll: () => void;
+  onDefault: () => void;
 }
 
 /** The tiles that show or hide each optional column of the inventory table. */
-export const ColumnPanel = memo(function ColumnPanel({ columns, onToggle, onShowAll }: ColumnPanelProps) {
+export const ColumnPanel = memo(function ColumnPanel({
+  columns,
+  onToggle,
+  onShowAll,
+  onDefault,
+}: ColumnPanelProps) {
   return (
     <Box sx={{ px: 2.5, py: 2, borderBottom: 1, borderColor: 'divider', bgcolor: 'action.hover' }}>
       <Stack
@@ -33,7 +39,7 @@ export const ColumnPanel = memo(function ColumnPanel({ columns, onToggle, onShow
           <Button size="small" variant="outlined" onClick={onShowAll}>
             Select All
           </Button>
-          <Button size="small" color="inherit" onClick={onShowAll}>
+          <Button size="small" color="inherit" onClick={onDefault}>
             Reset Default
           </Button>
         </Stack>

@@ -26,7 +26,10 @@ import { ImportProgressDialog } from './ImportProgressDialog.tsx';
 import { ImportSummaryDialog } from './ImportSummaryDialog.tsx';
 import {
   allColumnsVisible,
+  defaultVisibleColumns,
   INVENTORY_COLUMNS_KEY,
+  INVENTORY_PAGE_SIZE_KEY,
+  readPageSize,
   readVisibleColumns,
   toggleColumn,
   visibleColumnList,
@@ -104,7 +107,9 @@ export function InventoryScreen() {
   const [pager, setPager] = useState<PagerState>({ page: 0, search: '' });
   const currentPager = pagerForSearch(pager, search.applied);
   if (currentPager !== pager) setPager(currentPager);
-  const [pageSize, setPageSize] = useState<number>(PAGE_SIZES[0]);
+  const [pageSize, setPageSize] = useState(() =>
+    readPageSize(PreferenceStore.getItem(INVENTORY_PAGE_SIZE_KEY), PAGE_SIZES),
+  );
   const [columns, setColumns] = useState<VisibleColumns>(() =>
     readVisibleColumns(PreferenceStore.getItem(INVENTORY_COLUMNS_KEY)),
   );
@@ -145,6 +150,7 @@ export function InventoryScreen() {
     [storeColumns],
   );
   const onShowAllColumns = useCallback(() => storeColumns(allColumnsVisible), [storeColumns]);
+  const onDefaultColumns = useCallback(() => storeColumns(defaultVisibleColumns), [storeColumns]);
 
   const openNewForm = useCallback(() => {
     setForm({
@@ -283,7 +289,12 @@ export function InventoryScreen() {
           total={rows.length}
         />
         <Collapse in={columnsOpen} unmountOnExit>
-          <ColumnPanel columns={columns} onToggle={onToggleColumn} onShowAll={onShowAllColumns} />
+          <ColumnPanel
+            columns={columns}
+            onToggle={onToggleColumn}
+            onShowAll={onShowAllColumns}
+            onDefault={onDefaultColumns}
+          />
         </Collapse>
         {loading ? <LinearProgress sx={{ height: 2 }} /> : <Box sx={{ height: 2, bgcolor: 'divider' }} />}
         <InventoryTable
@@ -305,7 +316,9 @@ export function InventoryScreen() {
           rowsPerPageOptions={[...PAGE_SIZES]}
           onPageChange={(_event, next) => setPager({ page: next, search: search.applied })}
           onRowsPerPageChange={(event) => {
-            setPageSize(Number(event.target.value));
+            const size = readPageSize(event.target.value, PAGE_SIZES);
+            PreferenceStore.setItem(INVENTORY_PAGE_SIZE_KEY, String(size));
+            setPageSize(size);
             setPager({ page: 0, search: search.applied });
           }}
           sx={{ borderTop: 1, borderColor: 'divider' }}

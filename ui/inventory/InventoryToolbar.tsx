@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { SearchField } from '../components/SearchField.tsx';
-import { formatCount } from './inventoryList.ts';
+import { countText } from '../components/countText.ts';
 
 interface InventoryToolbarProps {
   search: string;
@@ -46,7 +46,7 @@ export function InventoryToolbar({
         data-testid="inventory-total"
         sx={{ ml: 'auto', fontWeight: 600, whiteSpace: 'nowrap' }}
       >
-        {loading ? 'Loading...' : `Total: ${formatCount(total)} items`}
+        {loading ? 'Loading...' : `Total: ${countText(total, 'item', 'items')}`}
       </Typography>
     </Box>
   );

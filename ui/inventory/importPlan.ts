@@ -2,7 +2,7 @@ import type { ImportedStockUpdate } from '../../common/inventoryImport.ts';
 import type { InventoryItem } from '../../common/records.ts';
 import { textOf } from '../data/fieldText.ts';
 import type { CsvReading, ReadRow, RefusedRow } from './csvImport.ts';
-import { formatCount } from './inventoryList.ts';
+import { countText } from '../components/countText.ts';
 
 /**
  * What an import will do, worked out before anything is written: the rows
@@ -76,11 +76,10 @@ export function stockUpdate(match: MatchedRow): ImportedStockUpdate {
 }
 
 /** '1 product', '3 products'. */
-export const productCount = (count: number): string =>
-  `${formatCount(count)} ${count === 1 ? 'product' : 'products'}`;
+export const productCount = (count: number): string => countText(count, 'product', 'products');
 
 /** '1 row', '3 rows'. */
-export const rowCount = (count: number): string => `${formatCount(count)} ${count === 1 ? 'row' : 'rows'}`;
+export const rowCount = (count: number): string => countText(count, 'row', 'rows');
 
 /** Whether the plan writes anything under the chosen handling of matches. */
 export const planWrites = (plan: ImportPlan, choice: MatchChoice): boolean =>

@@ -60,19 +60,40 @@ export function allColumnsVisible(): VisibleColumns {
 }
 
 /**
+ * The columns shown until the shop chooses others: the ones used every day.
+ * Together with the actions they fit a window 1280 pixels wide without
+ * sideways scrolling; the prices paid, the taxes, the reorder level, the
+ * pack size, the HSN code and the shelf are one click away in the chooser.
+ */
+const DEFAULT_COLUMNS: ReadonlySet<ColumnKey> = new Set([
+  'sno',
+  'name',
+  'type',
+  'batch',
+  'stock',
+  'selling_price',
+  'mrp',
+  'expiry',
+]);
+
+export function defaultVisibleColumns(): VisibleColumns {
+  return Object.fromEntries(COLUMN_KEYS.map((key) => [key, DEFAULT_COLUMNS.has(key)])) as VisibleColumns;
+}
+
+/**
  * The shown columns from the stored `inventory_columns` text: absent (or
- * unreadable) shows every column; in a stored object a key that is missing or
- * not true counts as hidden.
+ * unreadable) shows the default columns; in a stored object a key that is
+ * missing or not true counts as hidden.
  */
 export function readVisibleColumns(stored: string | null): VisibleColumns {
-  if (stored === null) return allColumnsVisible();
+  if (stored === null) return defaultVisibleColumns();
   let parsed: unknown;
   try {
     parsed = JSON.parse(stored);
   } catch {
-    return allColumnsVisible();
+    return defaultVisibleColumns();
   }
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return allColumnsVisible();
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return defaultVisibleColumns();
   const record = parsed as Record<string, unknown>;
   return Object.fromEntries(COLUMN_KEYS.map((key) => [key, record[key] === true])) as VisibleColumns;
 }
@@ -94,3 +115,11 @@ export const isNumberKey = (key: SortKey | null): boolean => key !== null && NUM
 export const NUMERIC_COLUMNS: ReadonlySet<ColumnKey> = new Set(
   COLUMNS.filter((column) => isNumberKey(column.sortKey)).map((column) => column.key),
 );
+
+export const INVENTORY_PAGE_SIZE_KEY = 'inventory_page_size';
+
+/** The remembered rows per page: one of the pager's sizes, else the first. */
+export function readPageSize(stored: string | null, sizes: readonly number[]): number {
+  const size = Number(stored);
+  return sizes.includes(size) ? size : (sizes[0] ?? 10);
+}

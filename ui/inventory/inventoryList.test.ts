@@ -15,7 +15,13 @@ import {
   type PagerState,
   type SortState,
 } from './inventoryList.ts';
-import { readVisibleColumns, toggleColumn, allColumnsVisible, COLUMN_KEYS } from './inventoryColumns.ts';
+import {
+  allColumnsVisible,
+  COLUMN_KEYS,
+  readPageSize,
+  readVisibleColumns,
+  toggleColumn,
+} from './inventoryColumns.ts';
 
 const item = (id: number, fields: Partial<InventoryItem> = {}): InventoryItem => ({
   id,
@@ -185,13 +191,16 @@ describe('cells', () => {
   });
 });
 
+const EVERYDAY_COLUMNS = ['sno', 'name', 'type', 'batch', 'stock', 'selling_price', 'mrp', 'expiry'];
+
 describe('visible columns', () => {
   it.each([
-    ['absent: every column', null, [...COLUMN_KEYS]],
-    ['unreadable: every column', 'oops', [...COLUMN_KEYS]],
+    ['absent: the everyday columns', null, EVERYDAY_COLUMNS],
+    ['unreadable: the everyday columns', 'oops', EVERYDAY_COLUMNS],
     ['a stored object: missing keys are hidden', '{"name":true,"stock":true,"mrp":false}', ['name', 'stock']],
     ['only true counts as shown', '{"name":"yes","sno":true}', ['sno']],
-    ['a list is not a column set', '["name"]', [...COLUMN_KEYS]],
+    ['a list is not a column set', '["name"]', EVERYDAY_COLUMNS],
+    ['every column stored', JSON.stringify(allColumnsVisible()), [...COLUMN_KEYS]],
   ])('%s', (_label, stored, shown) => {
     const columns = readVisibleColumns(stored);
     expect(COLUMN_KEYS.filter((key) => columns[key])).toEqual(shown);
@@ -202,6 +211,16 @@ describe('visible columns', () => {
     expect(columns.batch).toBe(false);
     expect(COLUMN_KEYS.filter((key) => !columns[key])).toEqual(['batch']);
     expect(toggleColumn(columns, 'batch').batch).toBe(true);
+  });
+
+  it.each([
+    [null, 10],
+    ['25', 25],
+    ['100', 100],
+    ['30', 10],
+    ['many', 10],
+  ])('a stored page size %j gives %j rows a page', (stored, size) => {
+    expect(readPageSize(stored, [10, 25, 50, 100])).toBe(size);
   });
 
   it('survives being stored and read back', () => {
