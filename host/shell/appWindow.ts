@@ -8,6 +8,7 @@ import { consultCloseGuard } from './closeGuard.ts';
 import { broadcastPush } from './connections.ts';
 import { keepDownload } from './downloads.ts';
 import { windowGuardScript } from './windowGuards.ts';
+import { fillingBounds, USUAL_WINDOW_SIZE, windowPlacement, type WorkArea } from './windowPlacement.ts';
 
 export interface AppWindowOptions {
   browser: string;
@@ -31,7 +32,7 @@ export function windowArguments(startingUrl: string): string[] {
   return [
     `--app=${startingUrl}`,
     '--test-type',
-    '--window-size=1280,800',
+    `--window-size=${USUAL_WINDOW_SIZE.width},${USUAL_WINDOW_SIZE.height}`,
     '--no-first-run',
     '--no-default-browser-check',
     '--disable-background-networking',
@@ -83,6 +84,9 @@ export class AppWindow {
       window.watch();
       // The starting page carried no cookie; replacing it keeps it out of the window's history.
       await page.waitForLoadState('domcontentloaded');
+      await window.fitToScreen().catch((error: unknown) => {
+        console.warn('The window could not be fitted to the screen:', error);
+      });
       await page.evaluate("location.replace('/')");
       return window;
     } catch (error) {
@@ -122,8 +126,7 @@ export class AppWindow {
   }
 
   private async state(): Promise<WindowState> {
-    const { bounds } = await this.cdp.send('Browser.getWindowBounds', { windowId: await this.windowId() });
-    return (bounds.windowState ?? 'normal') as WindowState;
+    return (await this.bounds()).state;
   }
 
   private async setState(windowState: WindowState): Promise<void> {
@@ -131,6 +134,45 @@ export class AppWindow {
       windowId: await this.windowId(),
       bounds: { windowState },
     });
+  }
+
+  /** The work area of the screen the window is on, as the page sees it. */
+  async workArea(): Promise<WorkArea> {
+    return this.page.evaluate(() => ({
+      left: (screen as Screen & { availLeft?: number }).availLeft ?? 0,
+      top: (screen as Screen & { availTop?: number }).availTop ?? 0,
+      width: screen.availWidth,
+      height: screen.availHeight,
+    }));
+  }
+
+  /** The window's place, size and state on the screen. */
+  async bounds(): Promise<{ left: number; top: number; width: number; height: number; state: WindowState }> {
+    const { bounds } = await this.cdp.send('Browser.getWindowBounds', { windowId: await this.windowId() });
+    return {
+      left: bounds.left ?? 0,
+      top: bounds.top ?? 0,
+      width: bounds.width ?? 0,
+      height: bounds.height ?? 0,
+      state: (bounds.windowState ?? 'normal') as WindowState,
+    };
+  }
+
+  /**
+   * Gives the window its usual size when the screen has room for it, else
+   * maximises it; where nothing can maximise a window (no window manager) it
+   * fills the work area instead, so that it never runs past the screen.
+   */
+  async fitToScreen(): Promise<void> {
+    const area = await this.workArea();
+    const placement = windowPlacement(area);
+    const windowId = await this.windowId();
+    if (placement.kind === 'maximized') {
+      await this.setState('maximized');
+      if ((await this.state()) === 'maximized') return;
+    }
+    const { left, top, width, height } = placement.kind === 'bounds' ? placement : fillingBounds(area);
+    await this.cdp.send('Browser.setWindowBounds', { windowId, bounds: { left, top, width, height } });
   }
 
   async minimize(): Promise<void> {

@@ -82,8 +82,9 @@ interface Opened {
   downloads: string;
 }
 
-const test = base.extend<{ opened: Opened }>({
-  opened: async ({ browserName }, provide) => {
+const test = base.extend<{ screenSize: string | null; opened: Opened }>({
+  screenSize: [null, { option: true }],
+  opened: async ({ browserName, screenSize }, provide) => {
     expect(browserName).toBe('chromium');
     const folder = await mkdtemp(join(tmpdir(), 'salvexa-window-'));
     const uiDir = join(folder, 'ui');
@@ -112,7 +113,10 @@ const test = base.extend<{ opened: Opened }>({
       cookie: { name: server.session.cookieName, value: server.session.secret },
       downloadsDir: downloads,
       onClosed: markClosed,
-      extraArgs: ['--ozone-platform=headless'],
+      extraArgs: [
+        '--ozone-platform=headless',
+        ...(screenSize ? [`--ozone-override-screen-size=${screenSize}`] : []),
+      ],
     });
     await provide({ server, window, closed, requests, downloads });
     setBeforeClose(null);
@@ -153,6 +157,32 @@ test('a close request passes the close guard: cancel keeps the window, close end
   await opened.closed;
   expect(asked).toEqual(['cancel', 'close']);
   await expect.poll(() => openConnections().length).toBe(0);
+});
+
+test.describe('the window on a screen of 1280 x 720', () => {
+  test.use({ screenSize: '1280,720' });
+  test('opens maximised, never past the work area', async ({ opened }) => {
+    expect(await opened.window.bounds()).toEqual({
+      left: 0,
+      top: 0,
+      width: 1280,
+      height: 720,
+      state: 'maximized',
+    });
+  });
+});
+
+test.describe('the window on a screen of 1920 x 1080', () => {
+  test.use({ screenSize: '1920,1080' });
+  test('opens at 1280 x 800 in the middle of the screen', async ({ opened }) => {
+    expect(await opened.window.bounds()).toEqual({
+      left: 320,
+      top: 140,
+      width: 1280,
+      height: 800,
+      state: 'normal',
+    });
+  });
 });
 
 test.describe('files the interface downloads', () => {
