@@ -18,6 +18,10 @@ describe('reading a message from the page', () => {
       '{"shellCall":6,"kind":"listFolder","path":"/home"}',
       { shellCall: 6, kind: 'listFolder', path: '/home' },
     ],
+    [
+      '{"shellCall":7,"kind":"makeFolder","parent":"/home","name":"Invoices"}',
+      { shellCall: 7, kind: 'makeFolder', parent: '/home', name: 'Invoices' },
+    ],
   ])('takes %s', (text, message) => {
     expect(readPageMessage(text)).toEqual({ ok: true, message });
   });
@@ -48,6 +52,11 @@ describe('reading a message from the page', () => {
       '{"shellCall":9,"kind":"listFolder"}',
       'A folder listing needs a path.',
       { channel: 'shellCall', id: 9 },
+    ],
+    [
+      '{"shellCall":10,"kind":"makeFolder","parent":"/home"}',
+      'A new folder needs a parent folder and a name.',
+      { channel: 'shellCall', id: 10 },
     ],
   ])('refuses %s', (text, error, replyTo) => {
     expect(readPageMessage(text)).toEqual(replyTo ? { ok: false, error, replyTo } : { ok: false, error });

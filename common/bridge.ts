@@ -130,6 +130,8 @@ export interface ShellCalls {
   listFolder: { args: { path: string }; result: FolderListing };
   /** What the host found at start that the shop keeper must be told; answered once. */
   takeStartNotices: { args: Record<never, never>; result: string[] };
+  /** Makes a folder in `parent` and answers its path; only while a chooser is open. */
+  makeFolder: { args: { parent: string; name: string }; result: string };
 }
 
 export type ShellCallKind = keyof ShellCalls;
@@ -153,6 +155,7 @@ const SHELL_CALL_KINDS: readonly ShellCallKind[] = [
   'removePreference',
   'listFolder',
   'takeStartNotices',
+  'makeFolder',
 ];
 
 function isMessageId(value: unknown): value is number {
@@ -244,6 +247,13 @@ function readShellCall(value: Record<string, unknown>): ReadResult {
       if (typeof value.path !== 'string')
         return { ok: false, error: 'A folder listing needs a path.', replyTo };
       return { ok: true, message: { shellCall: id, kind: 'listFolder', path: value.path } };
+    case 'makeFolder':
+      if (typeof value.parent !== 'string' || typeof value.name !== 'string')
+        return { ok: false, error: 'A new folder needs a parent folder and a name.', replyTo };
+      return {
+        ok: true,
+        message: { shellCall: id, kind: 'makeFolder', parent: value.parent, name: value.name },
+      };
   }
 }
 

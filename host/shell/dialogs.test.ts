@@ -1,4 +1,4 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { HostMessage, ShellRequest } from '../../common/bridge.ts';
@@ -26,6 +26,11 @@ const isDialog = (message: HostMessage): message is ShellRequest => 'shell' in m
 function listFolder(number: number, path: string): Promise<HostMessage> {
   page.send({ shellCall: number, kind: 'listFolder', path });
   return page.next((message) => 'shellCallAnswer' in message && message.shellCallAnswer === number);
+}
+
+function shellCall(message: Record<string, unknown> & { shellCall: number }): Promise<HostMessage> {
+  page.send(message);
+  return page.next((answer) => 'shellCallAnswer' in answer && answer.shellCallAnswer === message.shellCall);
 }
 
 describe('dialogs drawn by the page', () => {
@@ -86,6 +91,46 @@ describe('dialogs drawn by the page', () => {
     const request = await page.next(isDialog);
     page.send({ shellAnswer: (request as ShellRequest).shell, result });
     expect(await chosen).toBeNull();
+  });
+
+  it('makes a new folder only while a chooser is open, and tells every failure in words', async () => {
+    const parent = join(harness.dataDir, 'Shop');
+    mkdirSync(parent);
+    const make = (number: number, name: string, where = parent) =>
+      shellCall({ shellCall: number, kind: 'makeFolder', parent: where, name });
+    expect(await make(20, 'Invoices')).toMatchObject({
+      error: { message: 'No file or folder chooser is open.' },
+    });
+    expect(existsSync(join(parent, 'Invoices'))).toBe(false);
+
+    const chosen = showFolderDialog();
+    const request = await page.next(isDialog);
+    expect(await make(21, ' Invoices ')).toEqual({ shellCallAnswer: 21, result: join(parent, 'Invoices') });
+    expect(existsSync(join(parent, 'Invoices'))).toBe(true);
+    expect(await make(22, 'Invoices')).toMatchObject({
+      error: {
+        message: `Could not make the folder Invoices in ${parent}: a file or folder of that name is there already.`,
+      },
+    });
+    expect(await make(23, '../Outside')).toMatchObject({
+      error: { message: 'A folder name cannot contain / or \\.' },
+    });
+    expect(await make(24, 'Deep', join(parent, 'Missing'))).toMatchObject({
+      error: { message: `Could not make the folder Deep in ${join(parent, 'Missing')}: it does not exist.` },
+    });
+    expect(
+      await shellCall({ shellCall: 25, kind: 'listFolder', path: join(parent, 'Missing') }),
+    ).toMatchObject({
+      error: { message: `The folder ${join(parent, 'Missing')} cannot be shown: it does not exist.` },
+    });
+
+    // A folder that is not there is no choice, even when the page answers it.
+    page.send({ shellAnswer: (request as ShellRequest).shell, result: join(parent, 'Missing') });
+    expect(await chosen).toBeNull();
+    const again = showFolderDialog();
+    const second = await page.next(isDialog);
+    page.send({ shellAnswer: (second as ShellRequest).shell, result: join(parent, 'Invoices') });
+    expect(await again).toBe(join(parent, 'Invoices'));
   });
 
   it('counts a dialog as cancelled when its page goes away', async () => {

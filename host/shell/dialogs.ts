@@ -7,6 +7,7 @@ import { homedir } from 'node:os';
 import { isAbsolute } from 'node:path';
 import type { FileFilter, QuestionOptions, ShellRequest, ShellResults } from '../../common/bridge.ts';
 import { activeConnection, type Connection } from './connections.ts';
+import { isFolder } from './folderListing.ts';
 
 let nextDialogId = 1;
 
@@ -67,9 +68,10 @@ export async function showOpenFileDialog(
   );
 }
 
-/** Shows the folder chooser; answers the chosen folder's path or null. */
+/** Shows the folder chooser; answers the chosen folder's path, or null (also for a folder that is not there). */
 export async function showFolderDialog(
   connection = activeConnection(),
 ): Promise<ShellResults['chooseFolder']> {
-  return readChosenPath(await ask(connection, { kind: 'chooseFolder', startPath: homedir() }, true));
+  const chosen = readChosenPath(await ask(connection, { kind: 'chooseFolder', startPath: homedir() }, true));
+  return chosen !== null && (await isFolder(chosen)) ? chosen : null;
 }

@@ -1,7 +1,8 @@
-/** Lists one folder for the in-window file and folder choosers. */
-import { readdir } from 'node:fs/promises';
+/** Lists one folder for the in-window file and folder choosers, and makes a new one there. */
+import { mkdir, readdir, stat } from 'node:fs/promises';
 import { dirname, isAbsolute, join, resolve } from 'node:path';
 import type { FolderEntry, FolderListing } from '../../common/bridge.ts';
+import { folderMakeFailure, folderNameProblem, folderShowFailure } from '../../common/folderErrors.ts';
 
 const collator = new Intl.Collator('en-IN', { sensitivity: 'base', numeric: true });
 
@@ -12,10 +13,21 @@ export function sortEntries(entries: FolderEntry[]): FolderEntry[] {
   );
 }
 
+const codeOf = (error: unknown): unknown =>
+  typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
+
+/** A path from the page: only an absolute one, in its plain form. */
+function absoluteFolder(path: string): string {
+  if (!isAbsolute(path))
+    throw new Error(`${path} is not a full folder path (it must start at the top, as /home/shop).`);
+  return resolve(path);
+}
+
 export async function listFolder(path: string): Promise<FolderListing> {
-  if (!isAbsolute(path)) throw new Error(`Not an absolute path: ${path}`);
-  const folder = resolve(path);
-  const dirents = await readdir(folder, { withFileTypes: true });
+  const folder = absoluteFolder(path);
+  const dirents = await readdir(folder, { withFileTypes: true }).catch((error: unknown) => {
+    throw new Error(folderShowFailure(folder, codeOf(error)), { cause: error });
+  });
   const entries = dirents
     .filter((dirent) => !dirent.name.startsWith('.'))
     .map((dirent) => ({
@@ -25,4 +37,24 @@ export async function listFolder(path: string): Promise<FolderListing> {
     }));
   const parent = dirname(folder);
   return { path: folder, parent: parent === folder ? null : parent, entries: sortEntries(entries) };
+}
+
+/** Makes one new folder (never its parents, never over an existing one); answers its path. */
+export async function makeFolder(parent: string, name: string): Promise<string> {
+  const problem = folderNameProblem(name);
+  if (problem) throw new Error(problem);
+  const folder = absoluteFolder(parent);
+  const path = join(folder, name.trim());
+  await mkdir(path).catch((error: unknown) => {
+    throw new Error(folderMakeFailure(name.trim(), folder, codeOf(error)), { cause: error });
+  });
+  return path;
+}
+
+/** Whether a path names a folder that exists now. */
+export async function isFolder(path: string): Promise<boolean> {
+  return stat(path).then(
+    (info) => info.isDirectory(),
+    () => false,
+  );
 }

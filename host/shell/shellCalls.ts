@@ -2,7 +2,7 @@
 import type { ShellCall } from '../../common/bridge.ts';
 import { errorText } from '../../common/unknownValues.ts';
 import type { Connection } from './connections.ts';
-import { listFolder } from './folderListing.ts';
+import { listFolder, makeFolder } from './folderListing.ts';
 import type { PreferenceFile } from './preferenceFile.ts';
 import { takeStartNotices } from './startNotices.ts';
 
@@ -15,6 +15,10 @@ async function toldOnFailure(connection: Connection, write: () => Promise<void>)
     connection.send({ push: 'toast', data: { message: errorText(error), severity: 'error' } });
     throw error;
   }
+}
+
+function requireOpenChooser(connection: Connection): void {
+  if (connection.choosersOpen <= 0) throw new Error('No file or folder chooser is open.');
 }
 
 export async function handleShellCall(
@@ -32,8 +36,11 @@ export async function handleShellCall(
     case 'takeStartNotices':
       return takeStartNotices();
     case 'listFolder':
-      // The page may look into folders only while the host has asked it to choose a file or folder.
-      if (connection.choosersOpen <= 0) throw new Error('No file or folder chooser is open.');
+      // The page may look into folders, or make one, only while the host has asked it to choose a file or folder.
+      requireOpenChooser(connection);
       return listFolder(call.path);
+    case 'makeFolder':
+      requireOpenChooser(connection);
+      return makeFolder(call.parent, call.name);
   }
 }

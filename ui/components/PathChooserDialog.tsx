@@ -1,4 +1,6 @@
 import ArrowUpwardIcon from '@mui/icons-material/ArrowUpward';
+import CloseIcon from '@mui/icons-material/Close';
+import CreateNewFolderOutlinedIcon from '@mui/icons-material/CreateNewFolderOutlined';
 import DescriptionOutlinedIcon from '@mui/icons-material/DescriptionOutlined';
 import FolderIcon from '@mui/icons-material/Folder';
 import {
@@ -20,6 +22,7 @@ import {
 } from '@mui/material';
 import { useCallback, useEffect, useState } from 'react';
 import type { FileFilter, FolderEntry, FolderListing } from '../../common/bridge.ts';
+import { folderNameProblem, missingFolderRefusal } from '../../common/folderErrors.ts';
 import { errorText } from '../../common/unknownValues.ts';
 import { shellChannel } from '../data/hostClient.ts';
 import { filterLabel, visibleEntries, type ChooserKind } from './pathChooser.ts';
@@ -45,6 +48,9 @@ export function PathChooserDialog({
   const [listing, setListing] = useState<FolderListing | null>(null);
   const [listError, setListError] = useState<string | null>(null);
   const [filterIndex, setFilterIndex] = useState(0);
+  /** The name typed for a new folder, or null while no new folder is being named. */
+  const [newFolderName, setNewFolderName] = useState<string | null>(null);
+  const [newFolderError, setNewFolderError] = useState<string | null>(null);
 
   const show = useCallback(
     (folder: string) => {
@@ -56,11 +62,46 @@ export function PathChooserDialog({
           setListError(null);
           if (kind === 'chooseFolder') setPath(result.path);
         },
-        (error: unknown) => setListError(`This folder cannot be shown: ${errorText(error)}`),
+        (error: unknown) => setListError(errorText(error)),
       );
     },
     [kind],
   );
+
+  /** A folder is answered only when it is there: the choice is checked by listing it. */
+  const choose = () => {
+    const chosen = path.trim();
+    if (chosen === '') return;
+    if (kind !== 'chooseFolder') {
+      onAnswer(chosen);
+      return;
+    }
+    const shell = getShellChannel();
+    if (!shell) return;
+    shell.call('listFolder', { path: chosen }).then(
+      () => onAnswer(chosen),
+      () => setListError(missingFolderRefusal(chosen)),
+    );
+  };
+
+  const makeFolder = () => {
+    const shell = getShellChannel();
+    const name = newFolderName ?? '';
+    const problem = folderNameProblem(name);
+    if (problem) {
+      setNewFolderError(problem);
+      return;
+    }
+    if (!shell || !listing) return;
+    shell.call('makeFolder', { parent: listing.path, name }).then(
+      (made) => {
+        setNewFolderName(null);
+        setNewFolderError(null);
+        show(made);
+      },
+      (error: unknown) => setNewFolderError(errorText(error)),
+    );
+  };
 
   useEffect(() => {
     show(startPath);
@@ -111,7 +152,50 @@ export function PathChooserDialog({
               </IconButton>
             </span>
           </Tooltip>
+          <Button
+            variant="outlined"
+            startIcon={<CreateNewFolderOutlinedIcon />}
+            disabled={!listing}
+            onClick={() => {
+              setNewFolderName('');
+              setNewFolderError(null);
+            }}
+            sx={{ whiteSpace: 'nowrap', flexShrink: 0 }}
+          >
+            New Folder
+          </Button>
         </Stack>
+        {newFolderName !== null ? (
+          <Stack direction="row" spacing={1} sx={{ alignItems: 'flex-start', mt: 2 }}>
+            <TextField
+              label="New folder name"
+              value={newFolderName}
+              onChange={(event) => {
+                setNewFolderName(event.target.value);
+                setNewFolderError(null);
+              }}
+              onKeyDown={(event) => {
+                if (event.key === 'Enter') {
+                  event.preventDefault();
+                  makeFolder();
+                }
+              }}
+              error={newFolderError !== null}
+              helperText={newFolderError ?? `Made in ${listing?.path ?? ''}`}
+              size="small"
+              fullWidth
+              autoFocus
+            />
+            <Button variant="contained" onClick={makeFolder} sx={{ flexShrink: 0 }}>
+              Make Folder
+            </Button>
+            <Tooltip title="Make no folder">
+              <IconButton aria-label="Make no folder" onClick={() => setNewFolderName(null)}>
+                <CloseIcon />
+              </IconButton>
+            </Tooltip>
+          </Stack>
+        ) : null}
         {kind === 'openFile' && filters.length > 0 ? (
           <TextField
             select
@@ -130,7 +214,7 @@ export function PathChooserDialog({
           </TextField>
         ) : null}
         {listError ? (
-          <Typography color="error" sx={{ mt: 2 }}>
+          <Typography color="error" role="alert" sx={{ mt: 2 }}>
             {listError}
           </Typography>
         ) : null}
@@ -161,7 +245,7 @@ export function PathChooserDialog({
       </DialogContent>
       <DialogActions>
         <Button onClick={() => onAnswer(null)}>Cancel</Button>
-        <Button variant="contained" onClick={() => onAnswer(path.trim() === '' ? null : path.trim())}>
+        <Button variant="contained" onClick={choose}>
           Choose
         </Button>
       </DialogActions>
