@@ -14,6 +14,7 @@ import { CategoryPanel } from './CategoryPanel.tsx';
 import './chartSetup.ts';
 import { invoiceDetails, valuationDetails, type DetailKind } from './dashboardDetails.ts';
 import { readShowStats, SHOW_STATS_KEY, showStatsText } from './dashboardPreferences.ts';
+import { SetupCard } from './SetupCard.tsx';
 import { DetailDialog } from './DetailDialog.tsx';
 import { formatRupees } from '../../common/money.ts';
 import { formatCount, formatTrend } from './formatters.ts';
@@ -68,6 +69,8 @@ export function DashboardScreen() {
           </Tooltip>
         }
       />
+
+      <SetupCard />
 
       <Box
         sx={{

@@ -5,7 +5,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
-import { isSaveableName } from './classifications.ts';
+import { isSaveableName } from '../data/classifications.ts';
 
 interface ClassificationDialogProps {
   open: boolean;

@@ -7,7 +7,7 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import { IconBadge } from '../components/IconBadge.tsx';
-import type { ClassificationEntry } from './classifications.ts';
+import type { ClassificationEntry } from '../data/classifications.ts';
 
 interface ClassificationListProps {
   entries: readonly ClassificationEntry[];

@@ -6,7 +6,7 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { SearchField } from '../components/SearchField.tsx';
 import { ClassificationList } from './ClassificationList.tsx';
-import { recordCountText } from './classifications.ts';
+import { recordCountText } from '../data/classifications.ts';
 import type { ClassificationsState } from './useClassifications.ts';
 
 /** The count of the shown list and its search field. */

@@ -19,7 +19,7 @@ import { textOf } from '../data/fieldText.ts';
 import { PreferenceStore } from '../data/preferenceStore.ts';
 import { useAppSettings } from '../app/AppSettings.tsx';
 import { isTypingTarget, matchesShortcut } from '../app/shortcuts.ts';
-import { entryNames } from './classifications.ts';
+import { entryNames } from '../data/classifications.ts';
 import { ColumnPanel } from './ColumnPanel.tsx';
 import { CsvImportDialog } from './CsvImportDialog.tsx';
 import { ImportProgressDialog } from './ImportProgressDialog.tsx';
@@ -59,7 +59,7 @@ import {
   type ProductField,
   type ProductFormFields,
 } from './productForm.ts';
-import { readStoredLists } from './storedClassifications.ts';
+import { readStoredLists } from '../data/storedClassifications.ts';
 import { useCsvTransfer } from './useCsvTransfer.ts';
 import { useInventoryRows } from './useInventoryRows.ts';
 import { errorText } from '../../common/unknownValues.ts';

@@ -8,8 +8,8 @@ import {
   renameEntry,
   type ClassificationEntry,
   type ClassificationKind,
-} from './classifications.ts';
-import { readStoredLists, storeList, type ClassificationLists } from './storedClassifications.ts';
+} from '../data/classifications.ts';
+import { readStoredLists, storeList, type ClassificationLists } from '../data/storedClassifications.ts';
 
 export const CLASSIFICATION_TABS: readonly { kind: ClassificationKind; title: string; caption: string }[] = [
   { kind: 'types', title: 'Medicine Types', caption: 'Medicine types' },

@@ -105,3 +105,55 @@ export const recordCountText = (count: number): string => `${count} ${count === 
 /** The names of a list as the product form offers them. */
 export const entryNames = (entries: readonly ClassificationEntry[]): string[] =>
   entries.map((entry) => entry.name);
+
+/** The types and unit types most pharmacies use, offered in one click on a new shop's set-up card. */
+export const USUAL_NAMES: Record<ClassificationKind, readonly string[]> = {
+  types: [
+    'Tablet',
+    'Capsule',
+    'Syrup',
+    'Injection',
+    'Ointment',
+    'Cream',
+    'Drops',
+    'Powder',
+    'Inhaler',
+    'Suspension',
+    'Gel',
+    'Lotion',
+    'Sachet',
+    'Surgical',
+    'General',
+  ],
+  unitTypes: ['Strip', 'Bottle', 'Tube', 'Vial', 'Ampoule', 'Box', 'Sachet', 'Jar', 'Piece'],
+};
+
+const sameName = (a: string, b: string): boolean => a.trim().toLowerCase() === b.trim().toLowerCase();
+
+/** Whether a list holds every usual name of its kind (case and spaces aside). */
+export const hasUsualEntries = (entries: readonly ClassificationEntry[], kind: ClassificationKind): boolean =>
+  USUAL_NAMES[kind].every((name) => entries.some((entry) => sameName(entry.name, name)));
+
+/**
+ * The list with the usual names it lacks. A list still holding only its
+ * default entry becomes the usual names in their order, the default kept
+ * at its place among them or after them, so that the first choice of the
+ * product form is the most used one; a list the shop has made its own keeps
+ * its order and gets the missing names at its end.
+ */
+export function withUsualEntries(
+  entries: readonly ClassificationEntry[],
+  kind: ClassificationKind,
+  nowMs: number,
+): ClassificationEntry[] {
+  const untouched = entries.length === 1 && entries[0]?.id === DEFAULT_ENTRIES[kind].id;
+  const kept = untouched ? [] : [...entries];
+  const result: ClassificationEntry[] = [...kept];
+  for (const name of USUAL_NAMES[kind]) {
+    const existing = entries.find((entry) => sameName(entry.name, name));
+    if (existing && !untouched) continue;
+    result.push(existing ?? { id: newEntryId(result, nowMs), name });
+  }
+  if (untouched && entries[0] && !result.includes(entries[0])) result.push(entries[0]);
+  return result;
+}

@@ -8,6 +8,9 @@ import {
   recordCountText,
   removeEntry,
   renameEntry,
+  hasUsualEntries,
+  USUAL_NAMES,
+  withUsualEntries,
 } from './classifications.ts';
 
 const general = { id: 'default-type-1', name: 'General' };
@@ -106,5 +109,36 @@ describe('texts and checks', () => {
     ['  Syrup ', true],
   ])('name %j can be saved: %s', (name, saveable) => {
     expect(isSaveableName(name)).toBe(saveable);
+  });
+});
+
+describe('the usual types and unit types', () => {
+  it('turn an untouched list into the usual names in order, its default kept among them', () => {
+    const types = withUsualEntries([general], 'types', 1000);
+    expect(types.map((entry) => entry.name)).toEqual([...USUAL_NAMES.types]);
+    expect(types.at(-1)).toEqual(general);
+    expect(new Set(types.map((entry) => entry.id)).size).toBe(types.length);
+    const units = withUsualEntries([unit], 'unitTypes', 1000);
+    expect(units.map((entry) => entry.name)).toEqual([...USUAL_NAMES.unitTypes, 'Unit']);
+    expect(hasUsualEntries(types, 'types') && hasUsualEntries(units, 'unitTypes')).toBe(true);
+  });
+
+  it('are added after the entries of a list the shop made its own, none twice', () => {
+    const own = [
+      { id: '5', name: 'Syrup' },
+      { id: '6', name: 'Vet' },
+    ];
+    const types = withUsualEntries(own, 'types', 7);
+    expect(types.slice(0, 2)).toEqual(own);
+    expect(types.filter((entry) => entry.name.toLowerCase() === 'syrup')).toHaveLength(1);
+    expect(types).toHaveLength(2 + USUAL_NAMES.types.length - 1);
+    expect(withUsualEntries(types, 'types', 8)).toEqual(types);
+  });
+
+  it.each([
+    [[general], false],
+    [USUAL_NAMES.types.map((name, index) => ({ id: String(index), name: ` ${name.toUpperCase()}` })), true],
+  ])('a list %j holds them all: %s', (entries, all) => {
+    expect(hasUsualEntries(entries, 'types')).toBe(all);
   });
 });

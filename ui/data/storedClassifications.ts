@@ -1,4 +1,4 @@
-import { PreferenceStore } from '../data/preferenceStore.ts';
+import { PreferenceStore } from './preferenceStore.ts';
 import {
   CLASSIFICATION_KEYS,
   readEntries,
