@@ -138,12 +138,10 @@ export class AppWindow {
 
   /** The work area of the screen the window is on, as the page sees it. */
   async workArea(): Promise<WorkArea> {
-    return this.page.evaluate(() => ({
-      left: (screen as Screen & { availLeft?: number }).availLeft ?? 0,
-      top: (screen as Screen & { availTop?: number }).availTop ?? 0,
-      width: screen.availWidth,
-      height: screen.availHeight,
-    }));
+    // Evaluated in the page as text: the host is built without the browser's types.
+    return this.page.evaluate<WorkArea>(
+      '({ left: screen.availLeft ?? 0, top: screen.availTop ?? 0, width: screen.availWidth, height: screen.availHeight })',
+    );
   }
 
   /** The window's place, size and state on the screen. */

@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { buildTheme, usableColour } from './theme.ts';
+import { blend, contrastRatio } from './contrast.ts';
+import { PALETTES } from './palettes.ts';
+import { buildTheme, DARK_TEXT_SURFACES, sidebarShade, usableColour } from './theme.ts';
 
 const ruby = { primaryColor: '#be123c', secondaryColor: '#0891b2', tertiaryColor: '#d97706' };
 
 describe('buildTheme', () => {
   it.each([
     ['light', '#f8fafc', '#ffffff', '#1e293b', '#64748b'],
-    ['dark', '#0f172a', '#1e293b', '#f8fafc', '#94a3b8'],
+    ['dark', '#0f172a', '#1e293b', '#f8fafc', '#b4c0d0'],
   ] as const)(
     'draws %s mode on its own surfaces and text colours',
     (mode, page, panel, text, secondaryText) => {
@@ -17,13 +19,37 @@ describe('buildTheme', () => {
     },
   );
 
-  it.each(['light', 'dark'] as const)(
-    'uses the stored colours in %s mode, with white text on them',
-    (mode) => {
-      const { palette } = buildTheme({ themeMode: mode, ...ruby });
-      expect(palette.primary).toMatchObject({ main: '#be123c', contrastText: '#ffffff' });
-      expect(palette.secondary).toMatchObject({ main: '#0891b2', contrastText: '#ffffff' });
-      expect(palette.success).toMatchObject({ main: '#d97706', contrastText: '#ffffff' });
+  it('uses the stored colours in light mode, with white text on them', () => {
+    const { palette } = buildTheme({ themeMode: 'light', ...ruby });
+    expect(palette.primary).toMatchObject({ main: '#be123c', contrastText: '#ffffff' });
+    expect(palette.secondary).toMatchObject({ main: '#0891b2', contrastText: '#ffffff' });
+    expect(palette.success).toMatchObject({ main: '#d97706', contrastText: '#ffffff' });
+  });
+
+  it.each(PALETTES.map((palette) => [palette.name, palette] as const))(
+    'in dark mode gives the %s colours shades whose text reads at 4.5:1 at least',
+    (_name, chosen) => {
+      const { palette } = buildTheme({
+        themeMode: 'dark',
+        primaryColor: chosen.primary,
+        secondaryColor: chosen.secondary,
+        tertiaryColor: chosen.tertiary,
+      });
+      for (const tone of [
+        palette.primary,
+        palette.secondary,
+        palette.success,
+        palette.error,
+        palette.warning,
+      ]) {
+        for (const surface of DARK_TEXT_SURFACES)
+          expect(contrastRatio(tone.main, surface)).toBeGreaterThanOrEqual(4.5);
+        expect(contrastRatio(tone.contrastText, tone.main)).toBeGreaterThanOrEqual(4.5);
+        expect(contrastRatio(tone.contrastText, tone.dark)).toBeGreaterThanOrEqual(4.5);
+      }
+      const sidebar = sidebarShade(palette.primary.main);
+      expect(contrastRatio(blend('#ffffff', sidebar, 0.82), sidebar)).toBeGreaterThanOrEqual(4.5);
+      expect(contrastRatio('#ffffff', blend('#ffffff', sidebar, 0.24))).toBeGreaterThanOrEqual(4.5);
     },
   );
 

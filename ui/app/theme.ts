@@ -1,4 +1,5 @@
-import { createTheme, type Theme } from '@mui/material/styles';
+import { createTheme, type PaletteColorOptions, type Theme } from '@mui/material/styles';
+import { blend, contrastRatio, readableOn, shiftUntil, TEXT_CONTRAST, textOn } from './contrast.ts';
 import { DEFAULT_PALETTE } from './palettes.ts';
 import type { ThemeMode } from './settingsModel.ts';
 
@@ -22,7 +23,8 @@ export const SURFACES = {
     page: '#0f172a',
     panel: '#1e293b',
     text: '#f8fafc',
-    secondaryText: '#94a3b8',
+    // Lighter than the usual slate so that it reads on the lighter hover and selection shades too.
+    secondaryText: '#b4c0d0',
     cardBorder: '#334155',
   },
 } as const satisfies Record<ThemeMode, Record<string, string>>;
@@ -41,6 +43,45 @@ export function usableColour(colour: string, fallback: string): string {
   return HEX_COLOUR.test(colour) ? colour : fallback;
 }
 
+/** The colours of dark mode that coloured text sits on: the panels, the page, and their hover and selection shades. */
+export const DARK_TEXT_SURFACES: readonly string[] = [
+  SURFACES.dark.panel,
+  SURFACES.dark.page,
+  blend('#ffffff', SURFACES.dark.panel, 0.16),
+];
+
+/** MUI's own dark-mode colours for the states the program does not choose. */
+const DARK_STATE_COLOURS = { error: '#f44336', warning: '#ffa726', info: '#29b6f6' } as const;
+
+/**
+ * One colour of the palette. In light mode it is used as chosen, with white
+ * text on it. In dark mode it is lightened just enough to be read as text on
+ * every dark surface, also on its own faint tint (chips, selected tabs), and
+ * the text on it is white or the page colour, whichever reads, also on its
+ * hover shade.
+ */
+function tone(colour: string, dark: boolean): PaletteColorOptions {
+  if (!dark) return { main: colour, contrastText: '#ffffff' };
+  const main = readableOn(colour, [...DARK_TEXT_SURFACES, blend(colour, SURFACES.dark.panel, 0.2)]);
+  const contrastText = textOn(main, SURFACES.dark.page);
+  const hover = blend('#000000', main, 0.12);
+  return { main, contrastText, dark: contrastRatio(contrastText, hover) >= TEXT_CONTRAST ? hover : main };
+}
+
+/**
+ * A shade of the colour deep enough for the sidebar's white texts to read
+ * on it: the faded ones (82 % white) on the shade itself, the selected one
+ * on the lighter band (up to 24 % white) that marks it.
+ */
+export const sidebarShade = (colour: string): string =>
+  shiftUntil(
+    colour,
+    '#000000',
+    (shade) =>
+      contrastRatio(blend('#ffffff', shade, 0.82), shade) >= TEXT_CONTRAST &&
+      contrastRatio('#ffffff', blend('#ffffff', shade, 0.24)) >= TEXT_CONTRAST,
+  );
+
 /** The interface's theme for one mode and the three chosen colours. */
 export function buildTheme(input: ThemeInput): Theme {
   const surface = SURFACES[input.themeMode];
@@ -48,12 +89,16 @@ export function buildTheme(input: ThemeInput): Theme {
   return createTheme({
     palette: {
       mode: input.themeMode,
-      primary: { main: usableColour(input.primaryColor, DEFAULT_PALETTE.primary), contrastText: '#ffffff' },
-      secondary: {
-        main: usableColour(input.secondaryColor, DEFAULT_PALETTE.secondary),
-        contrastText: '#ffffff',
-      },
-      success: { main: usableColour(input.tertiaryColor, DEFAULT_PALETTE.tertiary), contrastText: '#ffffff' },
+      primary: tone(usableColour(input.primaryColor, DEFAULT_PALETTE.primary), dark),
+      secondary: tone(usableColour(input.secondaryColor, DEFAULT_PALETTE.secondary), dark),
+      success: tone(usableColour(input.tertiaryColor, DEFAULT_PALETTE.tertiary), dark),
+      ...(dark
+        ? {
+            error: tone(DARK_STATE_COLOURS.error, true),
+            warning: tone(DARK_STATE_COLOURS.warning, true),
+            info: tone(DARK_STATE_COLOURS.info, true),
+          }
+        : {}),
       background: { default: surface.page, paper: surface.panel },
       text: { primary: surface.text, secondary: surface.secondaryText },
       divider: dark ? 'rgba(148, 163, 184, 0.16)' : '#e2e8f0',
@@ -79,6 +124,9 @@ export function buildTheme(input: ThemeInput): Theme {
             border: `2px solid ${surface.page}`,
           },
           '*::-webkit-scrollbar-track': { backgroundColor: 'transparent' },
+          // Where two scrollbars meet (a table scrolled both ways) the corner takes the page colour, not white.
+          '*::-webkit-scrollbar-corner': { backgroundColor: 'transparent' },
+          ...(dark ? { ':root': { colorScheme: 'dark' } } : {}),
         },
       },
       MuiPaper: {
@@ -115,3 +163,11 @@ export function buildTheme(input: ThemeInput): Theme {
     },
   });
 }
+
+/** A fixed colour used for text: as it is in light mode, lightened just enough to read in dark mode. */
+export const readableText = (theme: Theme, colour: string): string =>
+  theme.palette.mode === 'dark' ? readableOn(colour, DARK_TEXT_SURFACES) : colour;
+
+/** The text colour on a fixed colour: white in light mode; in dark mode white or the page colour, whichever reads. */
+export const textOnColour = (theme: Theme, colour: string): string =>
+  theme.palette.mode === 'dark' ? textOn(colour, SURFACES.dark.page) : '#ffffff';

@@ -1,3 +1,4 @@
+import { textOnColour } from '../frame/theme.ts';
 import CheckCircleIcon from '@mui/icons-material/CheckCircleRounded';
 import RefreshIcon from '@mui/icons-material/RefreshRounded';
 import RestorePageIcon from '@mui/icons-material/RestorePageRounded';
@@ -139,12 +140,12 @@ export function DatabaseRestorePanel() {
             icon={<CheckCircleIcon />}
             label="Healthy & Active"
             size="small"
-            sx={{
+            sx={(theme) => ({
               bgcolor: GREEN,
-              color: '#ffffff',
+              color: textOnColour(theme, GREEN),
               fontWeight: 600,
-              '& .MuiChip-icon': { color: '#ffffff' },
-            }}
+              '& .MuiChip-icon': { color: textOnColour(theme, GREEN) },
+            })}
           />
         </Box>
         <Typography variant="subtitle1" sx={{ fontWeight: 700, fontFamily: 'monospace' }}>

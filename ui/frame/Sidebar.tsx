@@ -5,15 +5,16 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { alpha, useTheme } from '@mui/material/styles';
+import { alpha, useTheme, type Theme } from '@mui/material/styles';
 import { useAppSettings } from '../app/AppSettings.tsx';
 import { BrandIcon } from '../app/BrandIcon.tsx';
 import { APP_LOGO_ID } from '../app/brandIcons.ts';
+import { blend, readableOn } from '../app/contrast.ts';
 import { HEADER_HEIGHT, NAVIGATION_ITEMS, navigationTooltip } from './navigation.ts';
 import { NavigationIcon } from './NavigationIcon.tsx';
 import { splitSoftwareName } from './nameSplit.ts';
 import { formatBinding } from '../app/shortcuts.ts';
-import { BRAND_FONT } from '../app/theme.ts';
+import { BRAND_FONT, sidebarShade } from '../app/theme.ts';
 
 interface SidebarProps {
   collapsed: boolean;
@@ -66,7 +67,13 @@ function BrandRow({ collapsed }: { collapsed: boolean }) {
           }}
         >
           {plain}
-          <Box component="span" sx={{ color: 'secondary.main', textShadow: '0 1px 2px rgba(0, 0, 0, 0.15)' }}>
+          <Box
+            component="span"
+            sx={(theme) => ({
+              color: sidebarColours(theme).accent,
+              textShadow: '0 1px 2px rgba(0, 0, 0, 0.15)',
+            })}
+          >
             {accent}
           </Box>
         </Typography>
@@ -75,10 +82,26 @@ function BrandRow({ collapsed }: { collapsed: boolean }) {
   );
 }
 
+/**
+ * The sidebar's gradient and the colour of the brand's second part. In dark
+ * mode the gradient runs through deep shades of the primary colour, on which
+ * the white texts read, and the accent is lightened to read on them.
+ */
+function sidebarColours(theme: Theme): { top: string; bottom: string; accent: string } {
+  const { primary, secondary } = theme.palette;
+  if (theme.palette.mode !== 'dark') {
+    return { top: primary.dark, bottom: primary.main, accent: secondary.main };
+  }
+  const bottom = sidebarShade(primary.main);
+  const top = blend('#000000', bottom, 0.3);
+  return { top, bottom, accent: readableOn(secondary.main, [top, bottom]) };
+}
+
 /** The navigation sidebar: brand row and the seven screens, on the primary colour's gradient. */
 export function Sidebar({ collapsed, pathname, onNavigate }: SidebarProps) {
   const { shortcuts } = useAppSettings();
   const theme = useTheme();
+  const colours = sidebarColours(theme);
   return (
     <Box
       data-testid="sidebar"
@@ -87,7 +110,7 @@ export function Sidebar({ collapsed, pathname, onNavigate }: SidebarProps) {
         display: 'flex',
         flexDirection: 'column',
         color: '#ffffff',
-        background: `linear-gradient(180deg, ${theme.palette.primary.dark} 0%, ${theme.palette.primary.main} 100%)`,
+        background: `linear-gradient(180deg, ${colours.top} 0%, ${colours.bottom} 100%)`,
         overflowX: 'hidden',
       }}
     >

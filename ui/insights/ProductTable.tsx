@@ -1,4 +1,5 @@
 import type { ProductPerformance } from '../../common/figureQueries.ts';
+import { readableText } from '../frame/theme.ts';
 import Table from '@mui/material/Table';
 import TableBody from '@mui/material/TableBody';
 import TableCell from '@mui/material/TableCell';
@@ -80,7 +81,11 @@ export function ProductTable({ products }: { products: readonly ProductPerforman
                   <TableCell align="right">{formatRupees(product.profit)}</TableCell>
                   <TableCell
                     align="right"
-                    sx={{ pr: 2.5, fontWeight: 700, color: product.roi >= 0 ? '#11998e' : '#ef4444' }}
+                    sx={(theme) => ({
+                      pr: 2.5,
+                      fontWeight: 700,
+                      color: readableText(theme, product.roi >= 0 ? '#11998e' : '#ef4444'),
+                    })}
                   >
                     {formatPercent(product.roi)}
                   </TableCell>

@@ -69,8 +69,7 @@ export function SetupCard() {
     else if (key === 'types') {
       storeUsualTypes();
       refresh();
-    }
-    else void navigate('/settings');
+    } else void navigate('/settings');
   };
 
   const dismiss = () => {

@@ -4,6 +4,7 @@ import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { InventoryItem } from '../../common/records.ts';
 import { GENERAL_TYPE } from '../data/medicine.ts';
+import { readableText } from '../frame/theme.ts';
 import type { ColumnKey } from './inventoryColumns.ts';
 import { textOf } from '../data/fieldText.ts';
 import { quantityWording } from '../data/packWording.ts';
@@ -45,7 +46,11 @@ export function inventoryCell(key: ColumnKey, item: InventoryItem, position: num
       return textOrDash(item.hsn_code);
     case 'stock':
       return (
-        <Typography component="span" variant="body2" sx={{ fontWeight: 700, color: stockColour(item) }}>
+        <Typography
+          component="span"
+          variant="body2"
+          sx={(theme) => ({ fontWeight: 700, color: readableText(theme, stockColour(item)) })}
+        >
           {quantityWording(item.stock_quantity, item)}
         </Typography>
       );

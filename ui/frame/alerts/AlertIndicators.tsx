@@ -1,3 +1,4 @@
+import { textOnColour } from '../theme.ts';
 import EventBusyIcon from '@mui/icons-material/EventBusyRounded';
 import RemoveShoppingCartIcon from '@mui/icons-material/RemoveShoppingCartRounded';
 import TrendingDownIcon from '@mui/icons-material/TrendingDownRounded';
@@ -49,10 +50,10 @@ function Indicator({ tooltip, count, colour, pulsing, icon, onClick }: Indicator
         <Badge
           badgeContent={count}
           max={999}
-          sx={{
+          sx={(theme) => ({
             '& .MuiBadge-badge': {
               bgcolor: colour,
-              color: '#ffffff',
+              color: textOnColour(theme, colour),
               fontWeight: 700,
               fontSize: '0.68rem',
               top: -6,
@@ -60,7 +61,7 @@ function Indicator({ tooltip, count, colour, pulsing, icon, onClick }: Indicator
               border: '2px solid',
               borderColor: 'background.paper',
             },
-          }}
+          })}
         >
           {icon}
         </Badge>
