@@ -65,7 +65,7 @@ export const InventoryTable = memo(function InventoryTable({
                 sortDirection={
                   column.sortKey !== null && sort.key === column.sortKey ? sort.direction : false
                 }
-                sx={{ whiteSpace: 'nowrap', fontSize: '0.72rem', letterSpacing: '0.04em', py: 1.5 }}
+                sx={{ whiteSpace: 'nowrap', fontSize: '0.72rem', letterSpacing: '0.04em', py: 1.5, px: 1.25 }}
               >
                 {column.sortKey === null ? (
                   column.header
@@ -95,7 +95,12 @@ export const InventoryTable = memo(function InventoryTable({
                 <TableCell
                   key={column.key}
                   align={NUMERIC_COLUMNS.has(column.key) ? 'right' : 'left'}
-                  sx={{ whiteSpace: 'nowrap', py: 1.1 }}
+                  // A long name wraps onto a second line instead of pushing the other columns out of view.
+                  sx={
+                    column.key === 'name'
+                      ? { py: 1.1, px: 1.25, minWidth: 160, maxWidth: 320, overflowWrap: 'anywhere' }
+                      : { whiteSpace: 'nowrap', py: 1.1, px: 1.25 }
+                  }
                 >
                   {inventoryCell(column.key, item, firstPosition + index)}
                 </TableCell>

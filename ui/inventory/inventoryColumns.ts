@@ -66,7 +66,6 @@ export function allColumnsVisible(): VisibleColumns {
  * pack size, the HSN code and the shelf are one click away in the chooser.
  */
 const DEFAULT_COLUMNS: ReadonlySet<ColumnKey> = new Set([
-  'sno',
   'name',
   'type',
   'batch',

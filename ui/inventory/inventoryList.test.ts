@@ -191,7 +191,7 @@ describe('cells', () => {
   });
 });
 
-const EVERYDAY_COLUMNS = ['sno', 'name', 'type', 'batch', 'stock', 'selling_price', 'mrp', 'expiry'];
+const EVERYDAY_COLUMNS = ['name', 'type', 'batch', 'stock', 'selling_price', 'mrp', 'expiry'];
 
 describe('visible columns', () => {
   it.each([
