@@ -107,7 +107,7 @@ async function measureKeystroke(context: BenchContext, page: Page): Promise<void
   );
 }
 
-/** One import through the dialog, from the file given to its success notice. */
+/** One import through the dialog, from the file given (through its summary) to its success notice. */
 async function timeImport(page: Page, csv: string, notice: string): Promise<number> {
   await page.getByRole('button', { name: 'Import CSV' }).click();
   await page.getByTestId('csv-file-input').waitFor({ state: 'attached' });
@@ -117,7 +117,17 @@ async function timeImport(page: Page, csv: string, notice: string): Promise<numb
         const input = document.querySelector<HTMLInputElement>('[data-testid="csv-file-input"]')!;
         const files = new DataTransfer();
         files.items.add(new File([text], 'stock.csv', { type: 'text/csv' }));
+        let confirmed = false;
         const check = () => {
+          // The summary comes first; its Import button is pressed as soon as it shows.
+          const summary = document.querySelector('[aria-labelledby="import-summary-title"]');
+          const confirm = [...(summary?.querySelectorAll('button') ?? [])].find(
+            (button) => button.textContent === 'Import',
+          );
+          if (confirm && !confirmed) {
+            confirmed = true;
+            confirm.click();
+          }
           const alerts = [...document.querySelectorAll('[role="alert"]')];
           if (alerts.some((alert) => alert.textContent === expected)) resolve(performance.now() - started);
           else requestAnimationFrame(check);

@@ -20,7 +20,10 @@ export function lowContrastTexts(page: Page, minimum: number): Promise<LowContra
     const parse = (value: string): Rgba | null => {
       const match = /rgba?\(([^)]+)\)/.exec(value);
       if (!match?.[1]) return null;
-      const parts = match[1].split(/[\s,/]+/).filter(Boolean).map(Number);
+      const parts = match[1]
+        .split(/[\s,/]+/)
+        .filter(Boolean)
+        .map(Number);
       const [r = 0, g = 0, b = 0, a = 1] = parts;
       return [r, g, b, a];
     };
@@ -54,7 +57,9 @@ export function lowContrastTexts(page: Page, minimum: number): Promise<LowContra
       for (let node: Element | null = element; node; node = node.parentElement) {
         const style = getComputedStyle(node);
         const gradient = style.backgroundImage.includes('gradient')
-          ? (style.backgroundImage.match(/rgba?\([^)]+\)/g) ?? []).map(parse).filter((c): c is Rgba => c !== null)
+          ? (style.backgroundImage.match(/rgba?\([^)]+\)/g) ?? [])
+              .map(parse)
+              .filter((c): c is Rgba => c !== null)
           : [];
         if (gradient.length > 0) {
           layers.push(gradient);
@@ -84,12 +89,14 @@ export function lowContrastTexts(page: Page, minimum: number): Promise<LowContra
       const style = getComputedStyle(element);
       if (style.visibility !== 'visible' || Number(style.opacity) === 0) continue;
       const box = element.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0 || !element.checkVisibility({ opacityProperty: true })) continue;
+      if (box.width === 0 || box.height === 0 || !element.checkVisibility({ opacityProperty: true }))
+        continue;
       const colour = parse(style.color);
       if (!colour) continue;
       // Opacity of the text itself and of its ancestors fades it towards the background.
       let opacity = 1;
-      for (let up: Element | null = element; up; up = up.parentElement) opacity *= Number(getComputedStyle(up).opacity);
+      for (let up: Element | null = element; up; up = up.parentElement)
+        opacity *= Number(getComputedStyle(up).opacity);
       for (const background of backgroundsOf(element)) {
         const shown = over([colour[0], colour[1], colour[2], colour[3] * opacity], background);
         const measured = ratio(shown, background);

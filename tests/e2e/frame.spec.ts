@@ -219,7 +219,11 @@ test.describe('files dropped on the window', () => {
     await open(page, '/inventory');
     await page.getByRole('button', { name: 'Import CSV' }).click();
     await dragFile(page, '[data-testid="csv-drop-zone"]');
-    await expect(page.getByText('Successfully imported 1 products!')).toBeVisible();
+    await page
+      .getByRole('dialog', { name: 'Import Summary' })
+      .getByRole('button', { name: 'Import' })
+      .click();
+    await expect(page.getByText('Successfully imported 1 product!')).toBeVisible();
   });
 });
 

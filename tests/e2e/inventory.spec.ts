@@ -186,7 +186,9 @@ test.describe('the table', () => {
 });
 
 test.describe('CSV', () => {
-  test('an import through the file chooser adds every row with one bulkAdd', async ({ app }) => {
+  test('an import through the file chooser shows its summary, then adds every row with one bulkAdd', async ({
+    app,
+  }) => {
     const { page } = app;
     const calls = recordStoreCalls(page);
     // The bridge's socket opens with the page: load it again to watch it from the start.
@@ -209,6 +211,10 @@ test.describe('CSV', () => {
           'Bandage,General,,15,12,,,,N/A\r\n',
       ),
     });
+    const summary = page.getByRole('dialog', { name: 'Import Summary' });
+    await expect(summary.getByTestId('import-additions')).toHaveText('3 products to add');
+    expect(calls.filter((op) => op === 'bulkAdd' || op === 'add')).toEqual([]);
+    await summary.getByRole('button', { name: 'Import' }).click();
     await expect(notice(page, 'Successfully imported 3 products!')).toBeVisible();
     await expect(dialog).toBeHidden();
     await expect(page.getByTestId('inventory-total')).toHaveText('Total: 3 items');
@@ -217,7 +223,7 @@ test.describe('CSV', () => {
     expect(items.map((item) => [item.name, item.trade_price, item.purchase_price, item.expiry_date])).toEqual(
       [
         ['Amoxicillin 500mg', 50.4, 45, '08/27'],
-        ['Cough Syrup', 1, 1, ''],
+        ['Cough Syrup', 1250, 1250, ''],
         ['Bandage', 12, 12, 'N/A'],
       ],
     );
@@ -244,7 +250,11 @@ test.describe('CSV', () => {
     expect(await storedItems(page)).toEqual([]);
 
     expect(await drop('[data-testid="csv-drop-zone"]')).toBe(true);
-    await expect(notice(page, 'Successfully imported 1 products!')).toBeVisible();
+    await page
+      .getByRole('dialog', { name: 'Import Summary' })
+      .getByRole('button', { name: 'Import' })
+      .click();
+    await expect(notice(page, 'Successfully imported 1 product!')).toBeVisible();
     await expect(dialog).toBeHidden();
     expect((await storedItems(page)).map((item) => [item.name, item.stock_quantity])).toEqual([
       ['Dolo 650', 40],

@@ -13,7 +13,9 @@ test.use({ viewport: { width: 1280, height: 720 }, timezoneId: 'Asia/Kolkata' })
 
 const inDays = (days: number): string => {
   const date = new Date(Date.now() + days * 86_400_000);
-  return [date.getMonth() + 1, date.getFullYear() % 100].map((part) => String(part).padStart(2, '0')).join('/');
+  return [date.getMonth() + 1, date.getFullYear() % 100]
+    .map((part) => String(part).padStart(2, '0'))
+    .join('/');
 };
 
 const ITEMS: InventoryItem[] = [
@@ -56,7 +58,9 @@ const BILL: Bill = {
   billNo: 'BILL-00001',
   date: new Date().toISOString(),
   customer: 'Asha Rao',
-  items: [{ id: 1, name: 'Dolo 650', type: 'Tablet', quantity: 15, price: 2.24, total: 33.6, unitsPerPack: 15 }],
+  items: [
+    { id: 1, name: 'Dolo 650', type: 'Tablet', quantity: 15, price: 2.24, total: 33.6, unitsPerPack: 15 },
+  ],
   subTotal: 33.6,
   total: 34,
   discountType: 'rupees',
@@ -101,8 +105,16 @@ const SCREENS: readonly Screen[] = [
     path: '/classifications',
     ready: (page) => expect(heading(page, 'Classifications')).toBeVisible(),
   },
-  { name: 'bills', path: '/bills', ready: (page) => expect(page.getByText('BILL-00001').first()).toBeVisible() },
-  { name: 'insights', path: '/insights', ready: (page) => expect(heading(page, 'Sales Insights')).toBeVisible() },
+  {
+    name: 'bills',
+    path: '/bills',
+    ready: (page) => expect(page.getByText('BILL-00001').first()).toBeVisible(),
+  },
+  {
+    name: 'insights',
+    path: '/insights',
+    ready: (page) => expect(heading(page, 'Sales Insights')).toBeVisible(),
+  },
   {
     name: 'settings-business',
     path: '/settings',
@@ -141,7 +153,9 @@ async function visit(page: Page, screen: Screen, testInfo: TestInfo, mode: strin
   await page.screenshot({ path: testInfo.outputPath(`${screen.name}-${mode}.png`) });
 }
 
-test('every screen in dark mode shows its text at a contrast of at least 4.5:1', async ({ app }, testInfo) => {
+test('every screen in dark mode shows its text at a contrast of at least 4.5:1', async ({
+  app,
+}, testInfo) => {
   const { page } = app;
   await seed(page, { items: ITEMS, bills: [BILL] });
   await setMode(page, 'dark');

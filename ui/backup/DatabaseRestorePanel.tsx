@@ -1,4 +1,4 @@
-import { textOnColour } from '../frame/theme.ts';
+import { textOnColour } from '../app/theme.ts';
 import CheckCircleIcon from '@mui/icons-material/CheckCircleRounded';
 import RefreshIcon from '@mui/icons-material/RefreshRounded';
 import RestorePageIcon from '@mui/icons-material/RestorePageRounded';

@@ -76,7 +76,7 @@ export function PathChooserDialog({
       onAnswer(chosen);
       return;
     }
-    const shell = getShellChannel();
+    const shell = shellChannel();
     if (!shell) return;
     shell.call('listFolder', { path: chosen }).then(
       () => onAnswer(chosen),
@@ -85,7 +85,7 @@ export function PathChooserDialog({
   };
 
   const makeFolder = () => {
-    const shell = getShellChannel();
+    const shell = shellChannel();
     const name = newFolderName ?? '';
     const problem = folderNameProblem(name);
     if (problem) {

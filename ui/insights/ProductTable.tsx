@@ -1,5 +1,5 @@
 import type { ProductPerformance } from '../../common/figureQueries.ts';
-import { readableText } from '../frame/theme.ts';
+import { readableText } from '../app/theme.ts';
 import Table from '@mui/material/Table';
 import TableBody from '@mui/material/TableBody';
 import TableCell from '@mui/material/TableCell';

@@ -10,7 +10,7 @@ import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import { errorText } from '../../common/unknownValues.ts';
 import { withUsualEntries } from '../data/classifications.ts';
-import { getHostApi } from '../data/hostApi.ts';
+import { hostGroup } from '../data/hostClient.ts';
 import { PreferenceStore } from '../data/preferenceStore.ts';
 import { readStoredLists, storeList } from '../data/storedClassifications.ts';
 import {
@@ -54,7 +54,7 @@ export function SetupCard() {
 
   const chooseFolder = async () => {
     try {
-      const chosen = await getHostApi()?.fs.selectDir();
+      const chosen = await hostGroup('fs')?.selectDir();
       if (!chosen) return;
       PreferenceStore.setItem(INVOICE_FOLDER_KEY, chosen);
       setFailure(null);

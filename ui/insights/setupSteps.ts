@@ -3,7 +3,7 @@ import {
   DEFAULT_PHARMACY_ADDRESS,
   DEFAULT_PHARMACY_NAME,
   STORE_DETAIL_KEYS,
-} from '../settings/storeDetails.ts';
+} from '../../common/storeDetails.ts';
 
 /**
  * The first things a new shop sets, shown on the dashboard until they are

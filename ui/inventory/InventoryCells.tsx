@@ -4,7 +4,7 @@ import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { InventoryItem } from '../../common/records.ts';
 import { GENERAL_TYPE } from '../data/medicine.ts';
-import { readableText } from '../frame/theme.ts';
+import { readableText } from '../app/theme.ts';
 import type { ColumnKey } from './inventoryColumns.ts';
 import { textOf } from '../data/fieldText.ts';
 import { quantityWording } from '../data/packWording.ts';

@@ -1,4 +1,4 @@
-import { textOnColour } from '../theme.ts';
+import { textOnColour } from '../../app/theme.ts';
 import EventBusyIcon from '@mui/icons-material/EventBusyRounded';
 import RemoveShoppingCartIcon from '@mui/icons-material/RemoveShoppingCartRounded';
 import TrendingDownIcon from '@mui/icons-material/TrendingDownRounded';
