@@ -121,7 +121,7 @@ for (const size of [
         .toBe(join(shop, 'Invoices'));
 
       // Store details are typed on the settings screen; the card sees them when the dashboard is back.
-      await step('store').getByRole('button', { name: 'Open Settings' }).click();
+      await step('store').getByRole('button', { name: 'Enter Store Details' }).click();
       await page.getByLabel('Pharmacy Name').fill('Asha Medicals');
       await page.getByLabel('Pharmacy Address').fill('4 MG Road, Pune');
       await expect

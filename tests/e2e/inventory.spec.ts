@@ -134,10 +134,11 @@ test.describe('the table', () => {
       { name: 'At eleven', stock_quantity: 11 },
     ]);
     await openInventory(page);
+    const headers = await page.getByRole('columnheader').allTextContents();
     const stockColour = (name: string) =>
       tableRow(page, name)
         .locator('td')
-        .nth(6)
+        .nth(headers.indexOf('STOCK'))
         .locator('span')
         .evaluate((element) => getComputedStyle(element).color);
     expect(await stockColour('Unwatched')).toBe('rgb(1, 181, 116)');

@@ -25,8 +25,8 @@ import {
 const read = (key: string) => PreferenceStore.getItem(key);
 
 const ACTION_LABELS: Record<SetupStepKey, string> = {
-  store: 'Open Settings',
-  gst: 'Open Settings',
+  store: 'Enter Store Details',
+  gst: 'Set GST',
   folder: 'Choose Folder',
   types: 'Add Usual Types',
 };
