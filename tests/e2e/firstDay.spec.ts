@@ -222,6 +222,27 @@ for (const size of [
   });
 }
 
+test('the GST switch ticks its line, and the card goes by itself once every step is done', async ({
+  app,
+}) => {
+  const { page } = app;
+  const card = page.getByRole('region', { name: 'Set up your shop' });
+  await page.evaluate(async () => {
+    const shell = window.salvexaShell!;
+    await shell.call('setPreference', { key: 'pharmacyName', value: 'Asha Medicals' });
+    await shell.call('setPreference', { key: 'pharmacyAddress', value: '4 MG Road, Pune' });
+    await shell.call('setPreference', { key: 'invoiceSaveDir', value: '/home/shop/Invoices' });
+  });
+  await page.reload();
+  await card.getByRole('button', { name: 'Add Usual Types' }).click();
+  await expect(card).toContainText('3 of 4 done');
+  await card.locator('[data-step="gst"]').getByRole('button', { name: 'Set GST' }).click();
+  await page.getByLabel('Prices include GST').check();
+  await page.getByTestId('sidebar').getByRole('button', { name: 'Dashboard' }).click();
+  await expect(page.getByTestId('content').getByRole('heading', { name: 'Pharmacy Overview' })).toBeVisible();
+  await expect(card).toBeHidden();
+});
+
 test('a syrup gets a pack size of 1 and the form says why', async ({ app }) => {
   const { page } = app;
   await page.evaluate(() =>

@@ -28,6 +28,7 @@ describe('the set-up steps', () => {
     ['the placeholder store name', { ...everything, pharmacyName: 'SALVEXA' }, ['gst', 'folder', 'types']],
     ['a name without an address', { ...everything, pharmacyAddress: ' ' }, ['gst', 'folder', 'types']],
     ['prices without GST chosen', { pricesIncludeGst: 'false' }, ['gst']],
+    ['only the State chosen', { gstState: '27' }, ['gst']],
     ['an empty invoice folder', { invoiceSaveDir: '' }, []],
     ['only the usual types', { types: everything.types }, []],
     ['both usual lists', { types: everything.types, unitTypes: everything.unitTypes }, ['types']],

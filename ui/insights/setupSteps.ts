@@ -1,3 +1,4 @@
+import { GST_SETTING_KEYS } from '../../common/gstSetting.ts';
 import { hasUsualEntries, readEntries, CLASSIFICATION_KEYS } from '../data/classifications.ts';
 import {
   DEFAULT_PHARMACY_ADDRESS,
@@ -21,8 +22,6 @@ export interface SetupStep {
 }
 
 export const SETUP_DISMISSED_KEY = 'setup_card_dismissed';
-/** Where the GST setting keeps whether prices include GST: set once the shop has chosen. */
-export const PRICES_INCLUDE_GST_KEY = 'pricesIncludeGst';
 export const INVOICE_FOLDER_KEY = 'invoiceSaveDir';
 
 type ReadPreference = (key: string) => string | null;
@@ -47,7 +46,8 @@ export function setupSteps(read: ReadPreference): SetupStep[] {
       key: 'gst',
       title: 'GST setting',
       detail: 'Whether your prices include GST.',
-      done: read(PRICES_INCLUDE_GST_KEY) !== null,
+      // Stored once the shop has chosen on the settings screen (either way), or has chosen its State there.
+      done: read(GST_SETTING_KEYS.pricesIncludeGst) !== null || read(GST_SETTING_KEYS.state) !== null,
     },
     {
       key: 'folder',
