@@ -156,6 +156,8 @@ async function visit(page: Page, screen: Screen, testInfo: TestInfo, mode: strin
 test('every screen in dark mode shows its text at a contrast of at least 4.5:1', async ({
   app,
 }, testInfo) => {
+  // Twenty screens, each measured or pictured: more than one screen's share of the usual time.
+  test.setTimeout(240_000);
   const { page } = app;
   await seed(page, { items: ITEMS, bills: [BILL] });
   await setMode(page, 'dark');
