@@ -44,6 +44,7 @@ import { useCounterSearch } from './pos/useCounterSearch.ts';
 import { COUNTER_KEYS, usePosShortcuts } from './pos/usePosShortcuts.ts';
 import { useProductList } from './pos/useProductList.ts';
 import { saveInvoicePdf } from './invoice/saveInvoicePdf.ts';
+import { errorText } from '../../common/unknownValues.ts';
 
 const PANELS_MIN_HEIGHT = 400;
 
@@ -228,7 +229,8 @@ export function PointOfSaleScreen() {
       void reload();
     } catch (error) {
       console.error('Error finalizing sale:', error);
-      showNotice('Error finalizing sale', 'error');
+      // The host's words name the cause ("The disk is full: the sale was not saved.").
+      showNotice(`Error finalizing sale: ${errorText(error)}`, 'error');
     } finally {
       sellingNow.current = false;
       setSelling(false);

@@ -23,7 +23,7 @@ function memoryStore<T extends { id?: number }>(records: T[]) {
     },
     async add(record) {
       calls.push('add');
-      if (refuseAdd) throw new Error('UNIQUE constraint failed: bills.billNo');
+      if (refuseAdd) throw new Error('The disk is full: the bill was not saved.');
       const saved = { ...record, id: records.length + 1 };
       records.push(saved);
       return saved;
@@ -129,7 +129,7 @@ describe('PointOfSaleScreen', () => {
     expect(host.inventory.records[0]?.stock_quantity).toBe(49);
   });
 
-  it('keeps the cart and the stock when the bill cannot be saved', async () => {
+  it('keeps the cart and the stock when the bill cannot be saved, and says why', async () => {
     const host = installHost([
       { id: 1, name: 'Zincovit', type: 'Tablet', pack_size: '15', stock_quantity: 30, selling_price: 90 },
     ]);
@@ -138,7 +138,7 @@ describe('PointOfSaleScreen', () => {
     host.bills.refuseAdds();
     press({ key: 'Enter', ctrlKey: true });
     await confirm('Sell this bill?', 'Sell');
-    await screen.findByText('Error finalizing sale');
+    await screen.findByText('Error finalizing sale: The disk is full: the bill was not saved.');
     expect(screen.getByRole('table', { name: 'Invoice Items' }).textContent).toContain('Zincovit');
     expect(host.inventory.calls).not.toContain('update');
     expect(host.inventory.records[0]?.stock_quantity).toBe(30);
