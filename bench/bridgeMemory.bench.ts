@@ -37,6 +37,8 @@ export default async function bridgeMemory(context: BenchContext): Promise<void>
   );
   await page.evaluate(() => window.hostApi!.inventory.clear());
   await sleep(5000);
+  const soon = host.residentBytes();
+  await sleep(25_000);
   clearInterval(sampler);
   const after = host.residentBytes();
 
@@ -45,7 +47,7 @@ export default async function bridgeMemory(context: BenchContext): Promise<void>
   );
   context.report(`100 MB request: ${refused}`);
   context.report(
-    `host memory: ${megabytes(atRest)} MB at rest, ${megabytes(peak)} MB at the peak, ${megabytes(after)} MB afterwards`,
+    `host memory: ${megabytes(atRest)} MB at rest, ${megabytes(peak)} MB at the peak, ${megabytes(soon)} MB 5 s and ${megabytes(after)} MB 30 s afterwards`,
   );
   const verdict = after - atRest <= TARGET_EXTRA_BYTES ? 'within' : 'OVER';
   context.report(`${verdict} the target of ${megabytes(TARGET_EXTRA_BYTES)} MB above rest`);

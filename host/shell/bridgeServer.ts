@@ -26,6 +26,7 @@ import { answerDialog } from './dialogs.ts';
 import { EncodedAnswer } from './encodedAnswer.ts';
 import { dropParcels, PARCEL_THRESHOLD, storeParcel } from './parcels.ts';
 import type { PreferenceFile } from './preferenceFile.ts';
+import { releaseMemorySoon } from './memoryRelease.ts';
 import { RequestPieces } from './requestPieces.ts';
 import { isAllowedHost, isAllowedOrigin, type OriginPolicy } from './security.ts';
 import type { Session } from './session.ts';
@@ -114,6 +115,7 @@ function handleMessage(
   connection: Connection,
   message: Exclude<PageMessage, RequestPiece>,
   options: BridgeOptions,
+  large = false,
 ): void {
   if ('shellAnswer' in message) {
     answerDialog(connection, message.shellAnswer, message.result);
@@ -128,10 +130,14 @@ function handleMessage(
     return;
   }
   const { id, group, op, args } = message;
-  withConnection(connection, () => options.dispatch(group, op, args)).then(
-    (result) => connection.send({ id, result: result === undefined ? null : result }),
-    (error: unknown) => connection.send({ id, error: { message: errorText(error) } }),
-  );
+  withConnection(connection, () => options.dispatch(group, op, args))
+    .then(
+      (result) => connection.send({ id, result: result === undefined ? null : result }),
+      (error: unknown) => connection.send({ id, error: { message: errorText(error) } }),
+    )
+    .finally(() => {
+      if (large) releaseMemorySoon();
+    });
 }
 
 function receive(
@@ -146,6 +152,7 @@ function receive(
     return;
   }
   let read = readPageMessage(data.toString('utf8'));
+  const pieced = read.ok && 'piece' in read.message;
   if (read.ok && 'piece' in read.message) {
     if (data.length > MAX_PIECE_FRAME_BYTES) {
       connection.send({ id: read.message.piece, error: { message: 'The request piece is too large.' } });
@@ -162,7 +169,7 @@ function receive(
       read = { ok: false, error: 'A request piece cannot hold pieces.' };
   }
   if (read.ok) {
-    handleMessage(connection, read.message as Exclude<PageMessage, RequestPiece>, options);
+    handleMessage(connection, read.message as Exclude<PageMessage, RequestPiece>, options, pieced);
     return;
   }
   const error = { message: read.error };
