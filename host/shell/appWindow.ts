@@ -32,6 +32,8 @@ export function windowArguments(startingUrl: string): string[] {
   return [
     `--app=${startingUrl}`,
     '--test-type',
+    // Indian English: date fields show the day first, as the shop writes dates.
+    '--lang=en-IN',
     `--window-size=${USUAL_WINDOW_SIZE.width},${USUAL_WINDOW_SIZE.height}`,
     '--no-first-run',
     '--no-default-browser-check',

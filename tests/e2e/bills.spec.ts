@@ -126,7 +126,7 @@ test('the customer details typed in Edit Data are stored and shown', async ({ ap
   await dialog.getByRole('tab', { name: 'Edit Data' }).click();
   await dialog.getByLabel('Patient / Customer Name').fill('Ramesh Kumar');
   await dialog.getByLabel('Mobile Number').fill('9876543210');
-  await dialog.getByLabel('Received Amount (Rs.)').fill('50');
+  await dialog.getByLabel('Received Amount (₹)').fill('50');
   await dialog.getByLabel('Bill Date').fill('2026-01-05T14:30');
   await dialog.getByLabel('Amount of Dolo 650 Tablet').fill('25');
   await dialog.getByRole('tab', { name: 'View Bill' }).click();

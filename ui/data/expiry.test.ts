@@ -134,7 +134,9 @@ describe('expirySortDate', () => {
     ['rubbish', '9999-12-31 00:00:00'],
   ])('orders %j at %s, the moment the alerts read', (text, expected) => {
     expect(local(expirySortDate(text))).toBe(expected);
-    expect(expirySortDate(text).getTime()).toBe(parseExpiryDate(text)?.getTime() ?? new Date(9999, 11, 31).getTime());
+    expect(expirySortDate(text).getTime()).toBe(
+      parseExpiryDate(text)?.getTime() ?? new Date(9999, 11, 31).getTime(),
+    );
   });
 
   it('puts undated items after every dated one', () => {

@@ -52,8 +52,8 @@ function AlertRow({ item, category, view, onToggle }: AlertRowProps) {
       <TableCell sx={{ color: stockColour(item), fontWeight: 600, whiteSpace: 'nowrap' }}>
         {quantityWording(item.stock_quantity, item)}
       </TableCell>
-      <TableCell sx={{ whiteSpace: 'nowrap' }}>{`Rs. ${formatPrice(item.purchase_price)}`}</TableCell>
-      <TableCell sx={{ whiteSpace: 'nowrap' }}>{`Rs. ${formatPrice(shownSellingPrice(item))}`}</TableCell>
+      <TableCell sx={{ whiteSpace: 'nowrap' }}>{`₹${formatPrice(item.purchase_price)}`}</TableCell>
+      <TableCell sx={{ whiteSpace: 'nowrap' }}>{`₹${formatPrice(shownSellingPrice(item))}`}</TableCell>
       <TableCell align="center">
         <Tooltip title={action}>
           <IconButton size="small" aria-label={action} onClick={() => onToggle(item)}>

@@ -33,6 +33,9 @@ interface EditBillTabProps {
   saving: boolean;
 }
 
+/** A stored figure as the editor shows it: at most two decimals (a unit M.R.P. of 1.833333 shows 1.83). */
+const shownFigure = (value: number): string => String(Math.round(value * 100) / 100);
+
 function LineCell({
   value,
   onChange,
@@ -49,7 +52,7 @@ function LineCell({
   return (
     <TextField
       size="small"
-      value={textOf(value)}
+      value={numeric && typeof value === 'number' ? shownFigure(value) : textOf(value)}
       placeholder={placeholder}
       type={numeric ? 'number' : 'text'}
       onChange={(event) => onChange(event.target.value)}
@@ -106,7 +109,7 @@ export function EditBillTab({ working, onChange, onSave, saving }: EditBillTabPr
           size="small"
         />
         <TextField
-          label="Received Amount (Rs.)"
+          label="Received Amount (₹)"
           type="number"
           value={working.receivedAmount}
           onChange={(event) => set('receivedAmount', event.target.value)}

@@ -70,7 +70,7 @@ describe('optionDetails', () => {
         selling_price: 30.5,
         location: 'Shelf 2',
       },
-      text: 'Pack: 15 | Batch: B12 | HSN: 3004 | Exp: 06/27 | Stock: 10 Strips | Price: Rs. 30.5 | Loc: Shelf 2',
+      text: 'Pack: 15 | Batch: B12 | HSN: 3004 | Exp: 06/27 | Stock: 10 Strips | Price: ₹30.5 | Loc: Shelf 2',
     },
     {
       case: 'no batch, HSN, expiry or location',
@@ -83,17 +83,17 @@ describe('optionDetails', () => {
         selling_price: '42.00',
         location: '',
       },
-      text: 'Pack: 10 | Exp: N/A | Stock: 8 Units | Price: Rs. 42.00 ',
+      text: 'Pack: 10 | Exp: N/A | Stock: 8 Units | Price: ₹42.00 ',
     },
     {
       case: 'the MRP when the selling price is 0',
       item: { pack_size: '10', expiry_date: '12/27', stock_quantity: 3, selling_price: 0, mrp: 25 },
-      text: 'Pack: 10 | Exp: 12/27 | Stock: 3 Units | Price: Rs. 25 ',
+      text: 'Pack: 10 | Exp: 12/27 | Stock: 3 Units | Price: ₹25 ',
     },
     {
       case: 'the MRP when the selling price is empty',
       item: { pack_size: '1', unit_type: 'Bottle', stock_quantity: '4', selling_price: null, mrp: '19.9' },
-      text: 'Pack: 1 | Exp: N/A | Stock: 4 Bottles | Price: Rs. 19.9 ',
+      text: 'Pack: 1 | Exp: N/A | Stock: 4 Bottles | Price: ₹19.9 ',
     },
   ])('writes $case', ({ item, text }) => {
     expect(line(item as InventoryItem)).toBe(text);

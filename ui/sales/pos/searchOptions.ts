@@ -44,7 +44,7 @@ export function optionDetails(item: InventoryItem): OptionDetails {
       'Exp: ',
     expiry: expiry.trim() ? expiry : 'N/A',
     afterExpiry:
-      ` | Stock: ${quantityWording(item.stock_quantity, item)} | Price: Rs. ${shownPrice(item)} ` +
+      ` | Stock: ${quantityWording(item.stock_quantity, item)} | Price: ₹${shownPrice(item)} ` +
       (location ? `| Loc: ${textOf(item.location)}` : ''),
   };
 }
