@@ -194,6 +194,10 @@ test.describe('CSV', () => {
     const calls = recordStoreCalls(page);
     // The bridge's socket opens with the page: load it again to watch it from the start.
     await page.reload();
+    // The frame listens for its keys once the first screen is drawn.
+    await expect(
+      page.getByTestId('content').getByRole('heading', { name: 'Pharmacy Overview' }),
+    ).toBeVisible();
     await openInventory(page);
     await page.getByRole('button', { name: 'Import CSV' }).click();
     const dialog = page.getByRole('dialog', { name: 'Import Inventory from CSV' });
