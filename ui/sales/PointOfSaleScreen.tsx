@@ -54,11 +54,11 @@ const Summary = memo(SaleSummary);
 const Details = memo(SaleDetailsLine);
 const PickedDetails = memo(PickedProductDetails);
 
-/** A function that always calls the latest `action`, itself never changing (for the memoised parts). */
-function useSteadyAction<A extends unknown[]>(action: (...args: A) => void): (...args: A) => void {
-  const latest = useRef(action);
+/** A function that always calls the latest `read` and answers what it answers, itself never changing (for the memoised parts). */
+function useSteady<A extends unknown[], R>(read: (...args: A) => R): (...args: A) => R {
+  const latest = useRef(read);
   useEffect(() => {
-    latest.current = action;
+    latest.current = read;
   });
   return useCallback((...args: A) => latest.current(...args), []);
 }
@@ -262,10 +262,10 @@ export function PointOfSaleScreen() {
     focusSearch();
   };
 
-  const onLinePrice = useSteadyAction((index: number, value: string) =>
+  const onLinePrice = useSteady((index: number, value: string) =>
     applyLineEdit(editLinePrice(cart, index, value)),
   );
-  const onLineTotal = useSteadyAction((index: number, value: string) =>
+  const onLineTotal = useSteady((index: number, value: string) =>
     applyLineEdit(editLineTotal(cart, index, value)),
   );
   const cartEdits = useMemo(
@@ -277,7 +277,10 @@ export function PointOfSaleScreen() {
     }),
     [onLinePrice, onLineTotal],
   );
-  const onSell = useSteadyAction(() => void sell());
+  const onSell = useSteady(() => void sell());
+  const onPick = useSteady(pick);
+  const onPickTyped = useSteady(pickTyped);
+  const onSearchKeyPress = useSteady(onSearchKey);
   const openDetails = useCallback(() => setDetailsOpen('patient'), []);
   const detailsLine = useMemo(
     () => (
@@ -345,9 +348,9 @@ export function PointOfSaleScreen() {
           searchRef={searchRef}
           quantityRef={quantityRef}
           onListOpen={search.setListOpen}
-          onPick={pick}
-          onPickTyped={pickTyped}
-          onSearchKey={onSearchKey}
+          onPick={onPick}
+          onPickTyped={onPickTyped}
+          onSearchKey={onSearchKeyPress}
           onInputText={search.onInputText}
           onQuantity={setQuantity}
           onAdd={add}

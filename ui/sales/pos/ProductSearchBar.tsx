@@ -50,74 +50,114 @@ const LIST_CLEARANCE_PX = 180;
 const isPlainEnter = (event: KeyboardEvent) =>
   event.key === 'Enter' && !event.shiftKey && !event.ctrlKey && !event.altKey && !event.metaKey;
 
+type SearchBoxProps = Pick<
+  ProductSearchBarProps,
+  | 'searchLabel'
+  | 'searchPending'
+  | 'options'
+  | 'picked'
+  | 'inputText'
+  | 'listOpen'
+  | 'searchRef'
+  | 'onListOpen'
+  | 'onPick'
+  | 'onPickTyped'
+  | 'onSearchKey'
+  | 'onInputText'
+>;
+
+/**
+ * The search field and its list. Typing in the quantity does not redraw it
+ * (a list of a hundred options is the costly part of the screen).
+ */
+const SearchBox = memo(function SearchBox(props: SearchBoxProps) {
+  const { picked } = props;
+  return (
+    <Autocomplete
+      sx={{ flex: 1, minWidth: 0 }}
+      options={props.options}
+      value={picked}
+      inputValue={props.inputText}
+      open={props.listOpen}
+      // A click asks for the list even right after an addition, a focus alone does not.
+      onOpen={(event) => props.onListOpen(true, event.type === 'mousedown')}
+      onClose={() => props.onListOpen(false, false)}
+      filterOptions={showAll}
+      autoHighlight
+      openOnFocus
+      getOptionLabel={(product) => pickedProductLabel(product.item)}
+      isOptionEqualToValue={(option, value) => option.item.id === value.item.id}
+      noOptionsText="No matching medicines in stock list"
+      onChange={(_event, product) => props.onPick(product)}
+      onKeyDown={(event) => {
+        if (props.onSearchKey(event)) {
+          event.defaultMuiPrevented = true;
+          event.preventDefault();
+          return;
+        }
+        // A fast typist presses Enter before the search applies; the options then
+        // still belong to the earlier text and the highlighted one is not the product meant.
+        if (isPlainEnter(event) && props.searchPending) {
+          event.defaultMuiPrevented = true;
+          event.preventDefault();
+          props.onPickTyped();
+        }
+      }}
+      onInputChange={(_event, text, reason) => props.onInputText(text, reason !== 'reset')}
+      renderOption={({ key, ...optionProps }, product) => (
+        // Many products share a name (batches): the label would make duplicate keys.
+        <li key={product.item.id ?? key} {...optionProps}>
+          <Option product={product} />
+        </li>
+      )}
+      slotProps={{
+        // Never past the window's bottom edge, which would make the whole page scroll.
+        listbox: { sx: { maxHeight: `min(440px, calc(100vh - ${LIST_CLEARANCE_PX}px))` } },
+        // The option lines are long: let the list grow wider than the field.
+        popper: { placement: 'bottom-start', sx: { minWidth: 'min(820px, calc(100vw - 48px))' } },
+      }}
+      renderInput={(params) => (
+        <TextField
+          {...params}
+          label={props.searchLabel}
+          inputRef={props.searchRef}
+          slotProps={{
+            ...params.slotProps,
+            htmlInput: { ...params.slotProps.htmlInput, 'data-navigation-keys': 'live' },
+            input: {
+              ...params.slotProps.input,
+              startAdornment: (
+                <InputAdornment position="start" sx={{ ml: 0.5 }}>
+                  <SearchIcon fontSize="small" color="action" />
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+      )}
+    />
+  );
+});
+
 /** Search field with the product list, the quantity (packs, units or both) and "Add To Cart". */
 export function ProductSearchBar(props: ProductSearchBarProps) {
   const { picked } = props;
   return (
     <Box>
       <Stack direction={{ xs: 'column', lg: 'row' }} spacing={1.5} sx={{ alignItems: { lg: 'center' } }}>
-        <Autocomplete
-          sx={{ flex: 1, minWidth: 0 }}
+        <SearchBox
+          searchLabel={props.searchLabel}
+          searchPending={props.searchPending}
           options={props.options}
-          value={picked}
-          inputValue={props.inputText}
-          open={props.listOpen}
-          // A click asks for the list even right after an addition, a focus alone does not.
-          onOpen={(event) => props.onListOpen(true, event.type === 'mousedown')}
-          onClose={() => props.onListOpen(false, false)}
-          filterOptions={showAll}
-          autoHighlight
-          openOnFocus
-          getOptionLabel={(product) => pickedProductLabel(product.item)}
-          isOptionEqualToValue={(option, value) => option.item.id === value.item.id}
-          noOptionsText="No matching medicines in stock list"
-          onChange={(_event, product) => props.onPick(product)}
-          onKeyDown={(event) => {
-            if (props.onSearchKey(event)) {
-              event.defaultMuiPrevented = true;
-              event.preventDefault();
-              return;
-            }
-            // A fast typist presses Enter before the search applies; the options then
-            // still belong to the earlier text and the highlighted one is not the product meant.
-            if (isPlainEnter(event) && props.searchPending) {
-              event.defaultMuiPrevented = true;
-              event.preventDefault();
-              props.onPickTyped();
-            }
-          }}
-          onInputChange={(_event, text, reason) => props.onInputText(text, reason !== 'reset')}
-          renderOption={({ key, ...optionProps }, product) => (
-            // Many products share a name (batches): the label would make duplicate keys.
-            <li key={product.item.id ?? key} {...optionProps}>
-              <Option product={product} />
-            </li>
-          )}
-          slotProps={{
-            // Never past the window's bottom edge, which would make the whole page scroll.
-            listbox: { sx: { maxHeight: `min(440px, calc(100vh - ${LIST_CLEARANCE_PX}px))` } },
-            // The option lines are long: let the list grow wider than the field.
-            popper: { placement: 'bottom-start', sx: { minWidth: 'min(820px, calc(100vw - 48px))' } },
-          }}
-          renderInput={(params) => (
-            <TextField
-              {...params}
-              label={props.searchLabel}
-              inputRef={props.searchRef}
-              slotProps={{
-                ...params.slotProps,
-                htmlInput: { ...params.slotProps.htmlInput, 'data-navigation-keys': 'live' },
-                input: {
-                  ...params.slotProps.input,
-                  startAdornment: (
-                    <InputAdornment position="start" sx={{ ml: 0.5 }}>
-                      <SearchIcon fontSize="small" color="action" />
-                    </InputAdornment>
-                  ),
-                },
-              }}
-            />
-          )}
+          picked={picked}
+          inputText={props.inputText}
+          listOpen={props.listOpen}
+          searchRef={props.searchRef}
+          onListOpen={props.onListOpen}
+          onPick={props.onPick}
+          onPickTyped={props.onPickTyped}
+          onSearchKey={props.onSearchKey}
+          onInputText={props.onInputText}
         />
         <Stack direction="row" spacing={1.5} sx={{ alignItems: 'center' }}>
           <TextField
