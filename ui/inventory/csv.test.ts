@@ -373,3 +373,26 @@ describe('import', () => {
     ]);
   });
 });
+
+describe('barcodes in the file', () => {
+  it('writes a last "Barcode" column only when some product has one', () => {
+    expect(inventoryCsv([stored, { ...stored, barcode: '  ' }]).split('\n')[0]).toBe(CSV_HEADER_LINE);
+    const lines = inventoryCsv([
+      { ...stored, barcode: '8901296000167' },
+      { ...stored, name: 'Crocin' },
+    ]).split('\n');
+    expect(lines[0]).toBe(`${CSV_HEADER_LINE},Barcode`);
+    expect(lines[1]?.endsWith(',"8901296000167"')).toBe(true);
+    expect(lines[2]?.endsWith(',""')).toBe(true);
+  });
+
+  it('reads a "Barcode" column back, and a file without one as before', () => {
+    const exported = inventoryCsv([
+      { ...stored, barcode: '8901296000167' },
+      { ...stored, name: 'Crocin' },
+    ]);
+    expect(records(exported).map((record) => record.barcode)).toEqual(['8901296000167', '']);
+    expect(records('Name,Bar Code\nDolo 650, 8901296000167')[0]?.barcode).toBe('8901296000167');
+    expect('barcode' in (records('Name\nDolo 650')[0] ?? {})).toBe(false);
+  });
+});

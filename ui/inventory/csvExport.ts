@@ -111,11 +111,25 @@ export function csvCells(item: InventoryItem): string[] {
   ];
 }
 
-/** The export file's text: the header line and one line per product, in the order given. */
+/** The column that follows the 16 only when some product has a barcode, so that other files stay as they were. */
+export const BARCODE_HEADER = 'Barcode';
+
+const hasBarcode = (item: InventoryItem): boolean => text(item.barcode).trim() !== '';
+
+/**
+ * The export file's text: the header line and one line per product, in the
+ * order given; a "Barcode" column last when some product has one.
+ */
 export function inventoryCsv(items: readonly InventoryItem[]): string {
   if (items.length === 0) return CSV_HEADER_LINE;
-  const body = Papa.unparse(items.map(csvCells), { quotes: QUOTED_COLUMNS, newline: '\n', header: false });
-  return `${CSV_HEADER_LINE}\n${body}`;
+  const withBarcodes = items.some(hasBarcode);
+  const rows = withBarcodes
+    ? items.map((item) => [...csvCells(item), guardedCsvText(text(item.barcode).trim())])
+    : items.map(csvCells);
+  const quotes = withBarcodes ? [...QUOTED_COLUMNS, true] : QUOTED_COLUMNS;
+  const header = withBarcodes ? `${CSV_HEADER_LINE},${BARCODE_HEADER}` : CSV_HEADER_LINE;
+  const body = Papa.unparse(rows, { quotes, newline: '\n', header: false });
+  return `${header}\n${body}`;
 }
 
 /** The sample template: the header line and three example products. */

@@ -57,6 +57,7 @@ const LOOKUPS = {
   location: { names: ['location', 'shelf', 'box', 'loc'], fallback: '', label: 'Location' },
   batch: { names: ['batch no', 'batch_no', 'batch'], fallback: '', label: 'Batch No' },
   hsnCode: { names: ['hsn code', 'hsn_code', 'hsn'], fallback: '', label: 'HSN Code' },
+  barcode: { names: ['barcode', 'bar code'], fallback: '', label: 'Barcode' },
 } as const satisfies Record<string, ColumnLookup>;
 
 type LookupField = keyof typeof LOOKUPS;
@@ -163,6 +164,8 @@ export function readImportRow(
     location: value('location'),
     batch: value('batch'),
     hsn_code: value('hsnCode'),
+    // Only a file with a barcode column brings barcodes; other files read as they always did.
+    ...(positions.barcode >= 0 ? { barcode: value('barcode') } : {}),
   };
   return { ok: true, read: { row, record } };
 }
