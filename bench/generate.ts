@@ -9,8 +9,10 @@ import { pathToFileURL } from 'node:url';
 import Database from 'better-sqlite3';
 import type { Bill, BillItem, InventoryItem } from '../common/records.ts';
 import { totalStockValue } from '../common/stockRules.ts';
+import { CREATE_BILL_NUMBER_INDEXES } from '../host/database/billNumberIndex.ts';
 import { CREATE_BILLS, CREATE_INVENTORY, CREATE_VALUATION_HISTORY } from '../host/database/layout.ts';
-import { saleTotals } from '../ui/data/bill.ts';
+import { CREATE_SALE_IDS } from '../host/database/saleIdsLayout.ts';
+import { saleTotals } from '../common/billTotals.ts';
 import { GENERAL_TYPE, unitCost, unitMrp, unitSellingPrice, unitsPerPack } from '../ui/data/medicine.ts';
 import {
   between,
@@ -214,6 +216,8 @@ export function generateShop(dataDir: string, options: ShopOptions = {}): Genera
         insertValuation.run(new Date(closing).toISOString(), cents(stockValue * level));
       }
     })();
+    // Built once the rows are in, which is quicker than keeping them up to date row by row.
+    db.exec(`${CREATE_SALE_IDS};\n${CREATE_BILL_NUMBER_INDEXES}`);
   } finally {
     db.close();
   }

@@ -13,9 +13,9 @@
  *   after a sale (the list alone);
  * - one search keystroke, from the search taking effect (its 150 ms timer) to
  *   the options drawn (target under 50 ms);
- * - "Sell" to the success notice, beside the same store calls made bare from
- *   a page (target ratio at most 1.3); the absolute sale time is printed too,
- *   since that is what the cashier waits for, with the share of each call.
+ * - "Sell" to the success notice, beside the host's sale of the same lines
+ *   called bare from a page (target ratio at most 1.3); the absolute sale
+ *   time is printed too, since that is what the cashier waits for.
  */
 import type { Page } from 'playwright-core';
 import type { InventoryItem } from '../common/records.ts';
@@ -25,6 +25,7 @@ import { buildProductList, expiryText } from '../ui/sales/pos/productList.ts';
 import { searchOptions } from '../ui/sales/pos/searchOptions.ts';
 import { count, median, ms, ratioVerdict, tenths, timesVerdict, verdict } from './figures.ts';
 import { generateShop, type StoredProduct } from './generate.ts';
+import { fillCart, LINES_PER_SALE, LIST_READY, saleProducts, SEARCH_LABEL, timeSale } from './saleSteps.ts';
 import type { BenchContext } from './harness.ts';
 import {
   noteSearchTimer,
@@ -40,13 +41,10 @@ import { generateProducts, seededRandom } from './shopCatalogue.ts';
 
 const ROUNDS = 5;
 const SALE_ROUNDS = 5;
-const LINES_PER_SALE = 3;
 const LOAD_TARGET_RATIO = 1.5;
 const KEYSTROKE_TARGET_MS = 50;
 const SALE_TARGET_RATIO = 1.3;
 const SEARCH_DELAY_MS = 150;
-const SEARCH_LABEL = 'Search Medicine (Press Space to Focus)';
-const SOLD_NOTICE = 'Sale completed successfully!';
 /** List sizes for the marks, the largest eight times the smallest. */
 const MARK_SIZES = [5_000, 10_000, 20_000, 40_000];
 const MARK_ROUNDS = 15;
@@ -125,9 +123,6 @@ function measureMarks(context: BenchContext): void {
   );
 }
 
-/** The point of sale with its product list loaded. */
-const LIST_READY = '[data-testid="point-of-sale"][aria-busy="false"]';
-
 async function waitForList(page: Page): Promise<void> {
   await page.locator(LIST_READY).waitFor();
 }
@@ -199,140 +194,31 @@ async function measureKeystroke(
   );
 }
 
-/** Well-stocked products that their own name finds alone, so that Enter picks exactly them. */
-function saleProducts(products: readonly StoredProduct[]): StoredProduct[] {
-  const list = buildProductList(products);
-  const chosen = products.filter((product) => {
-    if (Number(product.stock_quantity) < 100) return false;
-    const found = searchOptions(list, String(product.name));
-    return found.length === 1 && found[0]?.item.id === product.id;
-  });
-  if (chosen.length < LINES_PER_SALE) throw new Error('Too few well-stocked products for the sale rounds.');
-  return chosen.slice(0, LINES_PER_SALE);
-}
-
-/** Puts the products into the cart with the keyboard: search, pick, quantity, add. */
-async function fillCart(page: Page, products: readonly StoredProduct[]): Promise<void> {
-  const search = page.getByRole('combobox', { name: SEARCH_LABEL });
-  for (const [index, product] of products.entries()) {
-    await search.click();
-    await search.fill(String(product.name));
-    await page.waitForFunction(
-      (name) => {
-        const options = document.querySelectorAll('[role="option"]');
-        return options.length === 1 && options[0]?.textContent?.startsWith(name) === true;
-      },
-      String(product.name),
-      { polling: 'raf' },
-    );
-    await page.keyboard.press('Enter');
-    await page.keyboard.type('2');
-    await page.keyboard.press('Shift+Enter');
-    await page.locator('table[aria-label="Invoice Items"] tbody tr').nth(index).waitFor();
-  }
-}
-
-interface SaleTiming {
-  /** From the click on "Sell" to the success notice in the document. */
-  saleMs: number;
-  /** From the notice to the frame after the list is loaded again (the list alone, no other screen loading). */
-  reloadMs: number;
-}
-
-async function timeSale(page: Page): Promise<SaleTiming> {
-  return page.evaluate(
-    (expected) =>
-      new Promise<SaleTiming>((resolve, reject) => {
-        const sell = [...document.querySelectorAll('button')].find((button) =>
-          button.textContent?.startsWith('Sell'),
-        );
-        if (!sell) {
-          reject(new Error('No Sell button.'));
-          return;
-        }
-        let noticeAt = 0;
-        const busy = () => document.querySelector('[data-testid="point-of-sale"][aria-busy="true"]') !== null;
-        const check = () => {
-          const now = performance.now();
-          if (noticeAt === 0) {
-            const shown = [...document.querySelectorAll('[role="alert"]')].some(
-              (alert) => alert.textContent === expected,
-            );
-            if (shown) noticeAt = now;
-          } else if (!busy()) {
-            requestAnimationFrame(() =>
-              resolve({ saleMs: noticeAt - started, reloadMs: performance.now() - noticeAt }),
-            );
-            return;
-          }
-          requestAnimationFrame(check);
-        };
-        const started = performance.now();
-        sell.click();
-        requestAnimationFrame(check);
-      }),
-    SOLD_NOTICE,
+/** The host's sale of the same lines, called bare from a page: what "Sell" costs without the screen. */
+async function timeBareSale(bare: Page, productIds: number[], saleId: string): Promise<number> {
+  return bare.evaluate(
+    async ({ ids, saleId }) => {
+      const api = window.hostApi!;
+      const stocked = await api.inventory.getAll();
+      const cart = ids.map((id) => ({
+        ...stocked.find((item) => item.id === id),
+        quantity: 2,
+        price: 1,
+        total: 2,
+      }));
+      const started = performance.now();
+      await api.sales.sell({
+        saleId,
+        cart,
+        discount: 0,
+        discountType: 'rupees',
+        tax: 0,
+        paymentMode: 'Offline',
+      });
+      return performance.now() - started;
+    },
+    { ids: productIds, saleId },
   );
-}
-
-interface BareSale {
-  totalMs: number;
-  billsMs: number;
-  addMs: number;
-  inventoryMs: number;
-  updatesMs: number;
-}
-
-/** The same store calls a sale makes, bare from a page, with a bill built by hand beforehand. */
-async function timeBareSale(bare: Page, productIds: number[]): Promise<BareSale> {
-  return bare.evaluate(async (ids) => {
-    const api = window.hostApi!;
-    const stocked = await api.inventory.getAll();
-    const lines = ids.map((id) => ({
-      ...stocked.find((item) => item.id === id),
-      quantity: 2,
-      price: 1,
-      total: 2,
-    }));
-    const started = performance.now();
-    const bills = await api.bills.getAll();
-    let highest = 0;
-    for (const bill of bills) {
-      const digits = /BILL-(\d+)/.exec(bill.billNo)?.[1];
-      if (digits) highest = Math.max(highest, Number(digits));
-    }
-    const billsRead = performance.now();
-    await api.bills.add({
-      billNo: `BILL-${String(highest + 1).padStart(5, '0')}`,
-      date: new Date().toISOString(),
-      customer: 'Walk-in Customer',
-      items: lines,
-      subTotal: 6,
-      discount: 0,
-      discountType: 'rupees',
-      discountAmount: 0,
-      tax: 0,
-      total: 6,
-      paymentMode: 'Offline',
-    });
-    const added = performance.now();
-    const items = await api.inventory.getAll();
-    const itemsRead = performance.now();
-    for (const id of ids) {
-      const item = items.find((candidate) => candidate.id === id);
-      if (item) {
-        await api.inventory.update({ ...item, stock_quantity: Math.max(0, Number(item.stock_quantity) - 2) });
-      }
-    }
-    const done = performance.now();
-    return {
-      totalMs: done - started,
-      billsMs: billsRead - started,
-      addMs: added - billsRead,
-      inventoryMs: itemsRead - added,
-      updatesMs: done - itemsRead,
-    };
-  }, productIds);
 }
 
 async function measureSale(
@@ -344,7 +230,7 @@ async function measureSale(
   const sold = saleProducts(products);
   const sales: number[] = [];
   const reloads: number[] = [];
-  const bareSales: BareSale[] = [];
+  const bareSales: number[] = [];
   const bareGetAll: number[] = [];
   // The first round warms up and is not counted.
   for (let round = 0; round <= SALE_ROUNDS; round += 1) {
@@ -356,6 +242,7 @@ async function measureSale(
     const bareTook = await timeBareSale(
       bare,
       sold.map((product) => product.id),
+      `pos-bench-${round}`,
     );
     await page.waitForTimeout(SETTLE_MS);
     const getAllTook = await timeProductsGetAll(bare);
@@ -367,18 +254,12 @@ async function measureSale(
     }
   }
   const saleMs = median(sales);
-  const bareMs = median(bareSales.map((sale) => sale.totalMs));
-  const part = (pick: (sale: BareSale) => number) => ms.format(median(bareSales.map(pick)));
-  const ratio = saleMs / bareMs;
+  const bareMs = median(bareSales);
   context.report(
     `selling a bill of ${LINES_PER_SALE} lines ("Sell" to the success notice): ${ms.format(saleMs)} ms (median of ${SALE_ROUNDS}), what the cashier waits for`,
   );
-  context.report(
-    `the same store calls bare from a page:                   ${ms.format(bareMs)} ms` +
-      ` (bills getAll ${part((sale) => sale.billsMs)}, add ${part((sale) => sale.addMs)},` +
-      ` inventory getAll ${part((sale) => sale.inventoryMs)}, ${LINES_PER_SALE} updates ${part((sale) => sale.updatesMs)})`,
-  );
-  context.report(ratioVerdict(ratio, SALE_TARGET_RATIO));
+  context.report(`sales.sell of the same lines bare from a page:             ${ms.format(bareMs)} ms`);
+  context.report(ratioVerdict(saleMs / bareMs, SALE_TARGET_RATIO));
   const reloadMs = median(reloads);
   const getAllMs = median(bareGetAll);
   const reloadRatio = reloadMs / getAllMs;

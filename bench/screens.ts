@@ -27,6 +27,18 @@ export async function openScreenPage(context: BenchContext, url: string): Promis
 }
 
 /**
+ * The interface logged in at the ready address and opened straight at
+ * `path`, so that no other screen loads first (the start screen would read
+ * the whole history of a large shop).
+ */
+export async function openScreenAt(context: BenchContext, url: string, path: string): Promise<Page> {
+  const page = await context.openPage(url, { bridgeOnly: true });
+  await page.unroute('**/assets/**');
+  await page.goto(new URL(path, page.url()).href);
+  return withNameHelper(page);
+}
+
+/**
  * A second page of the same login without the interface bundle, so that no
  * screen competes with what it measures (the ready address logs in only
  * once). Only the page in front runs its frames and timers at full speed:

@@ -38,6 +38,7 @@ import {
   monthKey,
   path,
   recordId,
+  saleRequestShape,
   saveFileRequestShape,
   text,
   valuationEntryShape,
@@ -66,7 +67,11 @@ export const HOST_OPERATIONS = {
     /** An import's stock and prices over the products it matched, in one transaction; answers the count. */
     updateImported: operation(z.tuple([listOf(importedStockUpdateShape)]), answer<number>()),
   },
-  bills: storeOperations<Bill, typeof billShape>(billShape),
+  bills: {
+    ...storeOperations<Bill, typeof billShape>(billShape),
+    deleteRestoringStock: operation(z.tuple([recordId]), answer<boolean>()),
+    updateAdjustingStock: operation(z.tuple([billShape]), answer<Bill>()),
+  },
   window: {
     minimize: operation(none, answer<void>()),
     maximize: operation(none, answer<void>()),
@@ -109,6 +114,9 @@ export const HOST_OPERATIONS = {
     todayInvoices: operation(none, answer<TodayInvoice[]>()),
     insights: operation(z.tuple([periodChoiceShape]), answer<InsightsFigures>()),
     insightsBills: operation(z.tuple([insightsBillsRequestShape]), answer<InsightsBillsPage>()),
+  },
+  sales: {
+    sell: operation(z.tuple([saleRequestShape]), answer<Bill>()),
   },
 } as const satisfies Readonly<Record<string, OperationGroup>>;
 

@@ -99,6 +99,42 @@ export const billShape = z.looseObject(
   { error: 'must be a record of named fields' },
 );
 
+/**
+ * A line of a sale, a copy of the product row with the sale's own figures.
+ * Unlike the lines of stored bills its fields are checked (a cart is short);
+ * fields it does not name are handed on and stored as they come.
+ */
+const saleLine = inventoryItemShape.extend({
+  price: figure,
+  quantity: figure,
+  total: figure,
+  saleType: textField,
+  unitsPerPack: figure,
+  selectedUnit: textField,
+  selectedQty: figure,
+});
+
+/** A sale from the point of sale, under the id the window gave it. */
+export const saleRequestShape = record({
+  saleId: z
+    .string({ error: 'must be text' })
+    .min(1, { error: 'must be non-empty text' })
+    .max(200, { error: 'must be at most 200 characters' }),
+  cart: listOf(saleLine).min(1, { error: 'must hold at least one line' }),
+  discount: z.number({ error: 'must be a number' }),
+  discountType: z.enum(['percentage', 'rupees', 'flat'], {
+    error: "must be 'percentage', 'rupees' or 'flat'",
+  }),
+  tax: z.number({ error: 'must be a number' }),
+  paymentMode: z.enum(['Offline', 'Online'], { error: "must be 'Offline' or 'Online'" }),
+  customer: record({
+    customer: z.string({ error: 'must be text' }).nullable(),
+    mobileNumber: z.string({ error: 'must be text' }),
+    referredDoctor: z.string({ error: 'must be text' }),
+    receivedAmount: z.number({ error: 'must be a number' }),
+  }).optional(),
+});
+
 export const valuationEntryShape = record({ id: figure, date: textField, valuation: figure });
 
 export const saveFileRequestShape = record({

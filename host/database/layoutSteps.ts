@@ -5,6 +5,7 @@
  * list; a step that has shipped is never changed or removed, since files out
  * in shops have been through it.
  */
+import { CREATE_BILL_NUMBER_INDEXES } from './billNumberIndex.ts';
 import { quoteIdentifier, type Connection } from './connection.ts';
 import { carryEarlierInventory } from './earlierInventory.ts';
 import { CREATE_FIGURE_TABLES } from './figureLayout.ts';
@@ -18,6 +19,7 @@ import {
   PACK_SIZE_COLUMN,
   type AddedColumn,
 } from './layout.ts';
+import { CREATE_SALE_IDS } from './saleIdsLayout.ts';
 
 export interface LayoutStep {
   /** What the step does, for the log. */
@@ -69,6 +71,11 @@ function productBarcodes(db: Connection): void {
   addMissingColumns(db, 'inventory', db.columns('inventory'), [{ name: BARCODE_COLUMN, definition: 'TEXT' }]);
 }
 
+/** The sales' side table of sale ids, and the indexes that number a bill without reading the bills. */
+function saleIdsAndBillNumbers(db: Connection): void {
+  db.exec(`${CREATE_SALE_IDS};\n${CREATE_BILL_NUMBER_INDEXES}`);
+}
+
 export const LAYOUT_STEPS: readonly LayoutStep[] = [
   { name: 'the three tables in the layout of files without a version', apply: layoutBeforeVersions },
   {
@@ -76,4 +83,5 @@ export const LAYOUT_STEPS: readonly LayoutStep[] = [
     apply: (db) => db.exec(CREATE_FIGURE_TABLES),
   },
   { name: 'an optional barcode for each product', apply: productBarcodes },
+  { name: 'sale ids and bill number indexes', apply: saleIdsAndBillNumbers },
 ];

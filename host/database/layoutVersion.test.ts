@@ -68,7 +68,7 @@ describe('initSchema and the recorded version', () => {
   it('gives a new file the current version', () => {
     initSchema();
     expect(layoutVersion(getDb())).toBe(CURRENT);
-    expect(tables()).toEqual(withFigureTables(['bills', 'inventory', 'valuation_history']));
+    expect(tables()).toEqual(withFigureTables(['bills', 'inventory', 'sale_ids', 'valuation_history']));
   });
 
   it('brings a file of the earlier layout without a version to the current one, keeping its rows', () => {

@@ -46,7 +46,7 @@ function quietly(work: () => void): void {
 describe('initSchema on a fresh folder', () => {
   it('creates the file with the three tables in their full layout', () => {
     initSchema();
-    expect(tables()).toEqual(withFigureTables(['bills', 'inventory', 'valuation_history']));
+    expect(tables()).toEqual(withFigureTables(['bills', 'inventory', 'sale_ids', 'valuation_history']));
     expect(layoutOf('inventory')).toEqual([
       ['id', 'INTEGER', null, 1],
       ['name', 'TEXT', null, 0],
@@ -263,6 +263,7 @@ describe('initSchema on files of older layouts', () => {
           'categories',
           'inventory',
           'inventory_earlier_layout',
+          'sale_ids',
           'users',
           'valuation_history',
         ]),
@@ -307,7 +308,7 @@ describe('initSchema on files of older layouts', () => {
       dataDir.prepare(`CREATE TABLE inventory (id INTEGER PRIMARY KEY, name TEXT, stock_quantity INTEGER, purchase_price REAL);
         INSERT INTO inventory VALUES (3, 'Crocin', 10, 15), (5, 'Vicks', 4, 40)`);
       quietly(initSchema);
-      expect(tables()).toEqual(withFigureTables(['bills', 'inventory', 'valuation_history']));
+      expect(tables()).toEqual(withFigureTables(['bills', 'inventory', 'sale_ids', 'valuation_history']));
       expect(
         getDb().all('SELECT id, name, stock_quantity, purchase_price FROM inventory ORDER BY id'),
       ).toEqual([

@@ -12,6 +12,16 @@ import { hostHandlers } from './groups.ts';
 
 type Handler = (...args: unknown[]) => unknown;
 
+/** A sale that fits its operation; the cases below change one field of it. */
+const SALE = {
+  saleId: 'sale-1',
+  cart: [{ id: 4, name: 'Dolo 650', quantity: 2, price: 3, total: 6 }],
+  discount: 0,
+  discountType: 'rupees',
+  tax: 0,
+  paymentMode: 'Offline',
+};
+
 /** The host's own handlers, each behind a spy that records whether a request reached it. */
 const spies: Record<string, Mock<Handler>> = {};
 const spiedHandlers = Object.fromEntries(
@@ -99,6 +109,44 @@ describe('a request whose arguments do not fit its operation', () => {
     ['returns', 'gstMonth', [202612], 'returns.gstMonth: argument 1 must be a month as YYYY-MM'],
     ['returns', 'gstMonth', [], 'returns.gstMonth: argument 1 must be a month as YYYY-MM'],
     ['bills', 'clear', ['all'], 'bills.clear: takes no arguments, not 1'],
+    ['bills', 'deleteRestoringStock', ['7'], 'bills.deleteRestoringStock: argument 1 must be a number'],
+    [
+      'bills',
+      'updateAdjustingStock',
+      [{ id: 1, items: [{ id: 4, quantity: 15 }, 'Dolo 650'] }],
+      'bills.updateAdjustingStock: argument 1, field items, item 2 must be a record of named fields',
+    ],
+    ['sales', 'sell', [], 'sales.sell: argument 1 must be a record of named fields'],
+    [
+      'sales',
+      'sell',
+      [{ ...SALE, saleId: '' }],
+      'sales.sell: argument 1, field saleId must be non-empty text',
+    ],
+    [
+      'sales',
+      'sell',
+      [{ ...SALE, cart: [] }],
+      'sales.sell: argument 1, field cart must hold at least one line',
+    ],
+    [
+      'sales',
+      'sell',
+      [{ ...SALE, cart: [{ id: 4, quantity: [2] }] }],
+      'sales.sell: argument 1, field cart, item 1, field quantity must be a number or text',
+    ],
+    [
+      'sales',
+      'sell',
+      [{ ...SALE, discount: '10' }],
+      'sales.sell: argument 1, field discount must be a number',
+    ],
+    [
+      'sales',
+      'sell',
+      [{ ...SALE, paymentMode: 'Cheque' }],
+      "sales.sell: argument 1, field paymentMode must be 'Offline' or 'Online'",
+    ],
     [
       'valuation_history',
       'add',
@@ -215,6 +263,11 @@ describe('a request in the forms the stores take', () => {
     ['bills', 'update', [{ id: 1, billNo: 'BILL-00001', items: null, total: '183' }]],
     ['valuation_history', 'add', [{ date: '', valuation: '1250.75 Rs' }]],
     ['backup', 'saveSettings', [{ retentionDays: '90', intervalHours: 'manual' }]],
+    [
+      'sales',
+      'sell',
+      [{ ...SALE, cart: [{ id: 4, name: 'Dolo 650', quantity: '2', total: '6', note: 'x' }] }],
+    ],
   ])('%s.%s(%j) reaches its handler with the arguments as sent', async (group, op, args) => {
     const answer = await call(group, op, args);
     expect(answer).not.toHaveProperty('error');

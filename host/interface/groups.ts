@@ -8,6 +8,7 @@ import { figuresGroup } from './figures.ts';
 import { fsGroup } from './fs.ts';
 import { inventoryGroup } from './inventory.ts';
 import { returnsGroup } from './returns.ts';
+import { salesGroup } from './sales.ts';
 import { valuationHistoryGroup } from './valuation_history.ts';
 import { windowGroup } from './window.ts';
 
@@ -21,6 +22,7 @@ export const hostHandlers: HostHandlers = {
   database: databaseGroup,
   returns: returnsGroup,
   figures: figuresGroup,
+  sales: salesGroup,
 };
 
 export const dispatch = createDispatch(hostHandlers);

@@ -3,6 +3,7 @@ import { catchUpBillFigures } from '../database/billFigures/figureTables.ts';
 import { getDb, type Connection } from '../database/connection.ts';
 import { toSqlValue, type SqlValue } from '../database/sqlValue.ts';
 import { BILLS_WITH_ITEMS_CHECK, billsJson, readBill, type BillRow } from './billRows.ts';
+import { forgetAllSales } from './sales/saleIds.ts';
 import {
   insertAll,
   billFigureField,
@@ -76,14 +77,50 @@ function allValues(bill: LooseRecord): SqlValue[] {
   ];
 }
 
-/** Runs a write of bills and the figures derived from them as one transaction. */
-function withFigures<T>(write: (db: Connection) => T): T {
+/**
+ * Runs a write of bills as one transaction together with the figures derived
+ * from them. Every write of bill rows goes through it, through the row
+ * functions below: the store's operations and the shop's transactions alike.
+ */
+export function withBillFigures<T>(write: (db: Connection) => T): T {
   const db = getDb();
   return db.transaction(() => {
     const result = write(db);
     catchUpBillFigures(db);
     return result;
   });
+}
+
+/* The writes of bill rows, each inside a `withBillFigures` transaction. */
+
+/** Inserts a bill as `add` writes it; answers the new row's id. */
+export function insertBillRow(db: Connection, bill: LooseRecord): number {
+  return db.run(INSERT, allValues(bill)).lastInsertRowid;
+}
+
+/** Rewrites every column of the bill with the record's id; a bill that is not there is refused. */
+export function updateBillRow(db: Connection, bill: LooseRecord): void {
+  requireRowChanged(db.run(UPDATE, [...allValues(bill), toSqlValue(bill.id)]).changes, BILL_MISSING);
+}
+
+/** Deletes the bill with this id; a bill that is not there is refused. */
+export function deleteBillRow(db: Connection, id: unknown): void {
+  requireRowChanged(db.run('DELETE FROM bills WHERE id = ?', [toSqlValue(id)]).changes, BILL_MISSING);
+}
+
+export function deleteAllBillRows(db: Connection): void {
+  db.run('DELETE FROM bills');
+}
+
+/** Inserts a list as `bulkAdd` writes it (fewer columns than `add`); the first failing insert fails it whole. */
+export function insertBillRows(db: Connection, bills: unknown): void {
+  insertAll(db, bills, { withId: BULK_INSERT_WITH_ID, withoutId: BULK_INSERT }, coreValues);
+}
+
+/** The stored bill with this id, read as `getAll` reads it; none when there is no such bill. */
+export function billById(db: Connection, id: number): Bill | undefined {
+  const row = db.get<BillRow>('SELECT * FROM bills WHERE id = ?', [id]);
+  return row && readBill(row);
 }
 
 /** The store of `bills`. Synchronous (see `RecordStore`). */
@@ -105,22 +142,18 @@ class BillingService implements RecordStore<Bill> {
   }
 
   add(bill: Bill): Bill {
-    const values = allValues(requireRecord(bill));
-    const { lastInsertRowid } = withFigures((db) => db.run(INSERT, values));
-    return { ...bill, id: lastInsertRowid };
+    const record = requireRecord(bill);
+    return { ...bill, id: withBillFigures((db) => insertBillRow(db, record)) };
   }
 
   update(bill: Bill): Bill {
     const record = requireRecord(bill);
-    const values = [...allValues(record), toSqlValue(record.id)];
-    withFigures((db) => requireRowChanged(db.run(UPDATE, values).changes, BILL_MISSING));
+    withBillFigures((db) => updateBillRow(db, record));
     return bill;
   }
 
   delete(id: number): boolean {
-    withFigures((db) =>
-      requireRowChanged(db.run('DELETE FROM bills WHERE id = ?', [toSqlValue(id)]).changes, BILL_MISSING),
-    );
+    withBillFigures((db) => deleteBillRow(db, id));
     return true;
   }
 
@@ -129,15 +162,17 @@ class BillingService implements RecordStore<Bill> {
     return getDb().get('SELECT 1 AS found FROM bills WHERE filePath = ? LIMIT 1', [path]) !== undefined;
   }
 
+  /** Every bill goes, and with them the record of which sale made which bill. */
   clear(): boolean {
-    withFigures((db) => db.run('DELETE FROM bills'));
+    withBillFigures((db) => {
+      deleteAllBillRows(db);
+      forgetAllSales(db);
+    });
     return true;
   }
 
   bulkAdd(bills: Bill[]): boolean {
-    withFigures((db) =>
-      insertAll(db, bills, { withId: BULK_INSERT_WITH_ID, withoutId: BULK_INSERT }, coreValues),
-    );
+    withBillFigures((db) => insertBillRows(db, bills));
     return true;
   }
 }

@@ -66,7 +66,7 @@ const product = (name: string, stock: number): InventoryItem => ({
   expiry_date: '03/27',
 });
 
-test('a sale is listed under Daily (Today) and keeps its payable amount through an unchanged edit', async ({
+test('a sale is listed under Daily (Today) and keeps the whole rupees paid through an unchanged edit', async ({
   app,
 }) => {
   const { page } = app;
@@ -105,12 +105,12 @@ test('a sale is listed under Daily (Today) and keeps its payable amount through 
 
   const saved = (await storedBills(page)).find((bill) => bill.billNo === 'BILL-00002');
   expect(saved).toMatchObject({
-    total: 100.4,
+    total: 100,
     subTotal: 100.4,
     customer: 'Walk-in Customer',
     paymentMode: 'Offline',
   });
-  await expect(billRow(page, 'BILL-00002')).toContainText('₹100.40');
+  await expect(billRow(page, 'BILL-00002')).toContainText('₹100.00');
 
   await page.getByRole('button', { name: 'View / Edit Invoice BILL-00002' }).click();
   await expect(summary).toContainText('Round Off :-0.40');

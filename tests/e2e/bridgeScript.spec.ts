@@ -51,7 +51,7 @@ test('a request made before the socket opens waits and is answered', async ({ pa
   expect(await page.evaluate(() => window.early)).toBe(0);
 });
 
-test('installs the nine groups, each operation answering a promise', async ({ page }) => {
+test('installs the ten groups, each operation answering a promise', async ({ page }) => {
   const groups = await page.evaluate(() => Object.keys(window.hostApi!));
   expect(groups).toEqual([
     'inventory',
@@ -63,6 +63,7 @@ test('installs the nine groups, each operation answering a promise', async ({ pa
     'database',
     'returns',
     'figures',
+    'sales',
   ]);
   const failure = await page.evaluate(() =>
     window.hostApi!.inventory.add(null as never).then(

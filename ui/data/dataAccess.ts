@@ -14,6 +14,7 @@
 import type { HostApi, StoreApi } from '../../common/hostApi.ts';
 import type { ImportedStockUpdate } from '../../common/inventoryImport.ts';
 import type { Bill, InventoryItem, ValuationEntry } from '../../common/records.ts';
+import type { SaleRequest } from '../../common/saleBill.ts';
 import { hostGroup } from './hostClient.ts';
 
 export const StoreName = {
@@ -102,6 +103,29 @@ export async function updateImportedStock(updates: ImportedStockUpdate[]): Promi
 export async function clearRecords(store: StoreName): Promise<boolean> {
   const api = forWriting(store);
   return api ? api.clear() : false;
+}
+
+/** The host's own transactions over several stores; each ends the sharing of reads begun before it. */
+function shopGroup<G extends 'sales' | 'bills'>(group: G, touched: readonly StoreName[]): HostApi[G] {
+  for (const store of touched) forWriting(store);
+  const api = hostGroup(group);
+  if (!api) throw new Error(`The ${group} operations are not available.`);
+  return api;
+}
+
+/** Sells a cart as one step: the bill is numbered, stored and its stock taken out, or nothing happens. */
+export async function sellCart(sale: SaleRequest): Promise<Bill> {
+  return shopGroup('sales', [StoreName.BILLS, StoreName.INVENTORY]).sell(sale);
+}
+
+/** "Delete & Restore Stock" as one step: the bill's units go back to its products and the bill goes. */
+export async function deleteBillRestoringStock(id: number): Promise<boolean> {
+  return shopGroup('bills', [StoreName.BILLS, StoreName.INVENTORY]).deleteRestoringStock(id);
+}
+
+/** "Save & Adjust Stock" as one step: the edited bill is saved and its products' stock moved by the change. */
+export async function updateBillAdjustingStock(bill: Bill): Promise<Bill> {
+  return shopGroup('bills', [StoreName.BILLS, StoreName.INVENTORY]).updateAdjustingStock(bill);
 }
 
 /** Nothing to prepare: the host owns the database. The inventory screen calls it before its first load. */

@@ -18,4 +18,4 @@ export { deriveTradePrice, formatPrice, readAmount } from './prices.ts';
 export { expirySortDate, normaliseExpiryText, parseExpiryDate } from './expiry.ts';
 export { parseFreeDate } from './freeDate.ts';
 export { namesMatch } from './names.ts';
-export { cleanFigure, roundHalfUp, toFixedHalfUp } from './decimal.ts';
+export { cleanFigure, roundHalfUp, toFixedHalfUp } from '../../common/decimal.ts';

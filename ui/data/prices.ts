@@ -1,5 +1,5 @@
 import { readNumber } from '../../common/stockRules.ts';
-import { toFixedHalfUp } from './decimal.ts';
+import { toFixedHalfUp } from '../../common/decimal.ts';
 
 /** A typed amount read with its grouping commas removed ('1,250.50' is 1250.5). */
 export function readAmount(value: unknown): number {

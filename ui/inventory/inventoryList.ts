@@ -1,6 +1,6 @@
 import type { InventoryItem } from '../../common/records.ts';
 import { readNumber } from '../../common/stockRules.ts';
-import { roundHalfUp } from '../data/decimal.ts';
+import { roundHalfUp } from '../../common/decimal.ts';
 import { textOf } from '../data/fieldText.ts';
 import { effectiveMinimumStock } from '../data/medicine.ts';
 import { readAmount } from '../data/prices.ts';

@@ -3,15 +3,16 @@ import { useCallback, useState } from 'react';
 import type { Bill } from '../../common/records.ts';
 import { ScreenHeader } from '../components/ScreenHeader.tsx';
 import { useScreenNotice } from '../components/ScreenNotice.tsx';
-import { deleteRecord, getAllRecords, StoreName, updateRecord } from '../data/dataAccess.ts';
+import {
+  deleteBillRestoringStock,
+  deleteRecord,
+  StoreName,
+  updateBillAdjustingStock,
+  updateRecord,
+} from '../data/dataAccess.ts';
 import { hostGroup } from '../data/hostClient.ts';
 import { BillDetailsDialog } from './history/BillDetailsDialog.tsx';
 import { BillsTable } from './history/BillsTable.tsx';
-import {
-  deleteBillRestoringStock,
-  deletionFailureMessage,
-  type DeletionStores,
-} from './history/deleteBill.ts';
 import { DeleteInvoiceDialog, type DeletionKind } from './history/DeleteInvoiceDialog.tsx';
 import { HistoryControls } from './history/HistoryControls.tsx';
 import { HistoryTotalsCards } from './history/HistoryTotalsCards.tsx';
@@ -22,17 +23,17 @@ import { INVOICE_FAILED } from './invoice/invoiceNotice.ts';
 import { saveInvoicePdf } from './invoice/saveInvoicePdf.ts';
 import { errorText } from '../../common/unknownValues.ts';
 
-const deletionStores: DeletionStores = {
-  getBills: () => getAllRecords(StoreName.BILLS),
-  getInventory: () => getAllRecords(StoreName.INVENTORY),
-  updateInventory: async (row) => {
-    if ((await updateRecord(StoreName.INVENTORY, row)) === undefined)
-      throw new Error('The inventory is not available.');
-  },
-  deleteBill: async (id) => {
-    if (!(await deleteRecord(StoreName.BILLS, id))) throw new Error('The bills are not available.');
-  },
-};
+/** Deletes the bill only; "Delete & Restore Stock" is one host step of its own. */
+async function deleteOnly(id: number): Promise<void> {
+  if (!(await deleteRecord(StoreName.BILLS, id))) throw new Error('The bills are not available.');
+}
+
+/** Saves the edited bill, moving its products' stock by the change in units when asked to. */
+async function saveBill(record: Bill, adjustStock: boolean): Promise<void> {
+  if (adjustStock) await updateBillAdjustingStock(record);
+  else if ((await updateRecord(StoreName.BILLS, record)) === undefined)
+    throw new Error('The bills are not available.');
+}
 
 /** "Invoice History": every bill, with its totals, invoice, edits and deletion. */
 export function BillsHistoryScreen() {
@@ -81,10 +82,9 @@ export function BillsHistoryScreen() {
     }
   };
 
-  const save = async (record: Bill): Promise<boolean> => {
+  const save = async (record: Bill, adjustStock: boolean): Promise<boolean> => {
     try {
-      if ((await updateRecord(StoreName.BILLS, record)) === undefined)
-        throw new Error('The bills are not available.');
+      await saveBill(record, adjustStock);
     } catch (error) {
       console.error('Failed to update bill:', error);
       showNotice(`Failed to update bill: ${errorText(error)}`, 'error');
@@ -102,8 +102,8 @@ export function BillsHistoryScreen() {
     setDeletion(kind);
     try {
       if (typeof bill.id !== 'number') throw new Error('The bill has no id.');
-      if (kind === 'restore') await deleteBillRestoringStock(bill.id, deletionStores);
-      else await deletionStores.deleteBill(bill.id);
+      if (kind === 'restore') await deleteBillRestoringStock(bill.id);
+      else await deleteOnly(bill.id);
       showNotice(
         kind === 'restore' ? 'Bill deleted and stock restored successfully!' : 'Bill deleted successfully!',
         'success',
@@ -112,7 +112,7 @@ export function BillsHistoryScreen() {
       void reload();
     } catch (error) {
       console.error('Error deleting bill:', error);
-      showNotice(deletionFailureMessage(error), 'error');
+      showNotice('Error deleting bill', 'error');
     } finally {
       setDeletion(null);
     }

@@ -7,8 +7,9 @@ import type { Bill, BillItem, DiscountType, InventoryItem, PaymentMode } from '.
 import { payableAboveMrpWarning, totalsWithinMrp } from '../../common/saleChecks.ts';
 import { ConfirmDialog } from '../components/ConfirmDialog.tsx';
 import { useScreenNotice } from '../components/ScreenNotice.tsx';
-import { billTotals } from '../data/bill.ts';
+import { billTotals } from '../../common/billTotals.ts';
 import { readPlainQuantityUnit } from '../data/counterPreferences.ts';
+import { sellCart } from '../data/dataAccess.ts';
 import { loadGstSetting } from '../data/gstSetting.ts';
 import { readNumber } from '../data/medicine.ts';
 import { PreferenceStore } from '../data/preferenceStore.ts';
@@ -23,11 +24,10 @@ import { formatWholeRupees } from '../../common/money.ts';
 import { productsWithBarcode } from './pos/optionRanking.ts';
 import { PatientPaymentDialog, type DetailsFocus } from './pos/PatientPaymentDialog.tsx';
 import { PickedProductDetails } from './pos/PickedProductDetails.tsx';
-import { posStores } from './pos/posStores.ts';
 import type { PosProduct } from './pos/productList.ts';
 import { ProductSearchBar } from './pos/ProductSearchBar.tsx';
 import { quantityHint } from './pos/quantityEntry.ts';
-import { completeSale } from './pos/sale.ts';
+import { sellOnce } from './pos/sale.ts';
 import { billFieldsOf, NO_SALE_DETAILS, type SaleDetails } from './pos/saleDetails.ts';
 import {
   capLineAtMrp,
@@ -112,6 +112,12 @@ export function PointOfSaleScreen() {
   const [selling, setSelling] = useState(false);
   // A second press while a sale is under way must not sell the same cart twice.
   const sellingNow = useRef(false);
+  // The cart's sale keeps its id over every attempt until it is sold, so that the host sells it once;
+  // an emptied cart (sold, cleared, or its last line removed) starts a new sale.
+  const saleId = useRef<string | null>(null);
+  useEffect(() => {
+    if (cart.length === 0) saleId.current = null;
+  }, [cart]);
   const searchRef = useRef<HTMLInputElement>(null);
   const quantityRef = useRef<HTMLInputElement>(null);
   const burst = useRef(NO_BURST);
@@ -206,8 +212,10 @@ export function PointOfSaleScreen() {
     sellingNow.current = true;
     setSelling(true);
     try {
-      const saved = await completeSale(
+      saleId.current ??= crypto.randomUUID();
+      const saved = await sellOnce(
         {
+          saleId: saleId.current,
           cart: pricesIncludeGst ? markGstIncluded(cart) : cart,
           discount: readNumber(discount),
           discountType,
@@ -215,7 +223,7 @@ export function PointOfSaleScreen() {
           paymentMode,
           customer: billFieldsOf(details),
         },
-        posStores,
+        sellCart,
       );
       setCart([]);
       setDiscount('0');

@@ -13,8 +13,11 @@ interface BillDetailsDialogProps {
   bill: Bill | null;
   /** Shows the invoice of the record as it would be saved. */
   onPreview(record: Bill): void;
-  /** Stores the record; answers whether it was stored (the dialog then closes). */
-  onSave(record: Bill): Promise<boolean>;
+  /**
+   * Stores the record, and with `adjustStock` moves its products' stock by
+   * the change in units; answers whether it was stored (the dialog then closes).
+   */
+  onSave(record: Bill, adjustStock: boolean): Promise<boolean>;
   onClose(): void;
 }
 
@@ -26,9 +29,9 @@ function BillDetailsContent({ bill, onPreview, onSave, onClose }: BillDetailsDia
   const [working, setWorking] = useState<WorkingBill>(() => workingBillOf(bill));
   const [saving, setSaving] = useState(false);
 
-  const save = async () => {
+  const save = async (adjustStock: boolean) => {
     setSaving(true);
-    const stored = await onSave(editedBill(bill, working));
+    const stored = await onSave(editedBill(bill, working), adjustStock);
     if (!stored) setSaving(false);
   };
 
@@ -49,7 +52,12 @@ function BillDetailsContent({ bill, onPreview, onSave, onClose }: BillDetailsDia
         {tab === 'view' ? (
           <ViewBillTab bill={bill} working={working} onPreview={() => onPreview(editedBill(bill, working))} />
         ) : (
-          <EditBillTab working={working} onChange={setWorking} onSave={() => void save()} saving={saving} />
+          <EditBillTab
+            working={working}
+            onChange={setWorking}
+            onSave={(adjustStock) => void save(adjustStock)}
+            saving={saving}
+          />
         )}
       </DialogContent>
     </>

@@ -1,4 +1,5 @@
 import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
+import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
 import SaveOutlinedIcon from '@mui/icons-material/SaveOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -21,6 +22,7 @@ import {
   textOf,
   withLineAmount,
   withLineField,
+  withLineQuantity,
   type EditableLineField,
   type EditedDiscountType,
   type WorkingBill,
@@ -29,7 +31,8 @@ import {
 interface EditBillTabProps {
   working: WorkingBill;
   onChange(working: WorkingBill): void;
-  onSave(): void;
+  /** Saves the working copy; with `adjustStock` the stock moves by the change in units too. */
+  onSave(adjustStock: boolean): void;
   saving: boolean;
 }
 
@@ -62,7 +65,7 @@ function LineCell({
   );
 }
 
-/** The working copy's customer, payment, discount and lines, with "Save Changes". */
+/** The working copy's customer, payment, discount and lines, with "Save Changes" and "Save & Adjust Stock". */
 export function EditBillTab({ working, onChange, onSave, saving }: EditBillTabProps) {
   const set = <K extends keyof WorkingBill>(field: K, value: WorkingBill[K]) =>
     onChange({ ...working, [field]: value });
@@ -219,7 +222,7 @@ export function EditBillTab({ working, onChange, onSave, saving }: EditBillTabPr
                         value={line.quantity}
                         numeric
                         label={`Qty of ${name}`}
-                        onChange={setLineField(index, line, 'quantity')}
+                        onChange={(value) => setLine(index, withLineQuantity(line, value))}
                       />
                     </TableCell>
                     <TableCell>
@@ -249,10 +252,18 @@ export function EditBillTab({ working, onChange, onSave, saving }: EditBillTabPr
         </Table>
       </TableContainer>
 
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1.5 }}>
+        <Button
+          variant="outlined"
+          onClick={() => onSave(true)}
+          disabled={saving}
+          startIcon={<Inventory2OutlinedIcon />}
+        >
+          Save & Adjust Stock
+        </Button>
         <Button
           variant="contained"
-          onClick={onSave}
+          onClick={() => onSave(false)}
           disabled={saving}
           startIcon={saving ? <CircularProgress size={16} color="inherit" /> : <SaveOutlinedIcon />}
         >

@@ -1,6 +1,6 @@
 import type { Bill } from '../../../common/records.ts';
 import { readNumber } from '../../../common/stockRules.ts';
-import { billTotals } from '../../data/bill.ts';
+import { billTotals } from '../../../common/billTotals.ts';
 import { plainNumber } from '../invoice/invoiceTexts.ts';
 import { formatAmount } from './historyFormat.ts';
 

@@ -3,7 +3,7 @@ import type { Bill, BillItem } from '../../../common/records.ts';
 import { initSchema } from '../../../host/database/schema.ts';
 import { setUpTempDataDir } from '../../../host/database/testing/tempDataDir.ts';
 import { billingService } from '../../../host/services/billingService.ts';
-import { billTotals } from '../../data/bill.ts';
+import { billTotals } from '../../../common/billTotals.ts';
 import { editedBill, withLineAmount, workingBillOf, type WorkingBill } from './workingBill.ts';
 
 setUpTempDataDir();
@@ -46,10 +46,10 @@ const everyAmount = (working: WorkingBill, amount: string): WorkingBill => ({
 
 describe('an edited bill saved to the bills store', () => {
   it.each<[string, (working: WorkingBill) => WorkingBill, [number, number, number], number]>([
-    ['unchanged', (working) => working, [100.4, 0, 100.4], 100],
+    ['unchanged', (working) => working, [100.4, 0, 100], 100],
     ['with every amount set to 0', (working) => everyAmount(working, '0'), [0, 0, 0], 0],
-    ['with every line removed', (working) => ({ ...working, items: [] }), [100.4, 0, 100.4], 100],
-    ['with a flat discount of 30', (working) => ({ ...working, discount: '30' }), [100.4, 30, 70.4], 70],
+    ['with every line removed', (working) => ({ ...working, items: [] }), [100.4, 0, 100], 100],
+    ['with a flat discount of 30', (working) => ({ ...working, discount: '30' }), [100.4, 30, 70], 70],
   ])('reads back %s with the figures it was saved with', (_case, edit, stored, payable) => {
     const { id } = billingService.add(sale);
     const [read] = billingService.getAll();

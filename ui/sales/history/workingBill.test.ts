@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Bill, BillItem } from '../../../common/records.ts';
-import { billTotals } from '../../data/bill.ts';
-import { editedBill, withLineAmount, withLineField, workingBillOf } from './workingBill.ts';
+import { billTotals } from '../../../common/billTotals.ts';
+import { editedBill, withLineAmount, withLineField, withLineQuantity, workingBillOf } from './workingBill.ts';
 
 const line: BillItem = {
   id: 4,
@@ -102,18 +102,31 @@ describe('line edits', () => {
     expect(withLineAmount({ ...line, quantity }, '30')).toMatchObject({ total: '30', price: 2 });
   });
 
-  it.each(['quantity', 'mrp', 'batch', 'hsn_code'] as const)(
-    'editing %s changes only that field',
-    (field) => {
-      expect(withLineField(line, field, '12')).toEqual({ ...line, [field]: '12' });
-    },
-  );
+  it.each<[string, BillItem, string, unknown]>([
+    ['30 units to 15 at 2 each', { ...line, quantity: 30, total: 60 }, '15', 30],
+    ['10 units to 12 at 2.25 each', { ...line, price: 2.25, total: 22.5 }, '12', 27],
+    ['a price of many decimals, to the paisa', { ...line, price: 10 / 3, total: 10, quantity: 3 }, '6', 20],
+    ['the field emptied', line, '', 0],
+    ['a line without a price, at its amount per unit', { ...line, price: undefined, total: 25 }, '4', 10],
+  ])('a quantity change sets the amount: %s', (_case, before, quantity, total) => {
+    expect(withLineQuantity(before, quantity)).toEqual({ ...before, quantity, total });
+  });
+
+  it('an amount typed after the quantity wins, and a later quantity change follows its price', () => {
+    const typed = withLineAmount(withLineQuantity(line, '15'), '45');
+    expect(typed).toMatchObject({ quantity: '15', total: '45', price: '3.00' });
+    expect(withLineQuantity(typed, '5')).toMatchObject({ quantity: '5', total: 15, price: '3.00' });
+  });
+
+  it.each(['mrp', 'batch', 'hsn_code'] as const)('editing %s changes only that field', (field) => {
+    expect(withLineField(line, field, '12')).toEqual({ ...line, [field]: '12' });
+  });
 });
 
 describe('editedBill', () => {
-  it('stores the unrounded total of an unchanged sale, which still shows the same payable amount', () => {
+  it('stores the whole rupees an unchanged sale was paid, and shows the same payable amount', () => {
     const saved = editedBill(sale, workingBillOf(sale));
-    expect(saved.total).toBe(100.4);
+    expect(saved.total).toBe(100);
     expect(saved.subTotal).toBe(100.4);
     const shown = billTotals({ form: 'stored', bill: saved });
     expect([shown.payable, shown.roundOff]).toEqual([100, -0.4]);
@@ -143,7 +156,7 @@ describe('editedBill', () => {
       paymentMode: 'Online',
       date: '2026-01-06T04:30:00.000Z',
       discountType: 'flat',
-      total: 105.42,
+      total: 105,
     });
   });
 
@@ -162,7 +175,7 @@ describe('editedBill', () => {
       30,
       'flat',
       30,
-      70.4,
+      70,
     ]);
   });
 

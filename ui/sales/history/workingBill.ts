@@ -1,7 +1,7 @@
 import type { Bill, BillItem, PaymentMode } from '../../../common/records.ts';
 import { readNumber } from '../../../common/stockRules.ts';
-import { withEditedTotals } from '../../data/bill.ts';
-import { formatPrice } from '../../data/medicine.ts';
+import { withEditedTotals } from '../../../common/billTotals.ts';
+import { formatPrice, roundHalfUp } from '../../data/medicine.ts';
 
 export type EditedDiscountType = 'percentage' | 'flat';
 
@@ -47,11 +47,23 @@ export function workingBillOf(bill: Bill): WorkingBill {
   };
 }
 
-export type EditableLineField = 'batch' | 'hsn_code' | 'mrp' | 'quantity';
+export type EditableLineField = 'batch' | 'hsn_code' | 'mrp';
 
 /** A line with one of its plain fields changed; the amount and the price stay. */
 export function withLineField(line: BillItem, field: EditableLineField, value: string): BillItem {
   return { ...line, [field]: value };
+}
+
+/** What one unit of the line costs: its price, or for a line stored without one, its amount per unit. */
+function unitPriceOf(line: BillItem): number {
+  if (line.price !== undefined && line.price !== null && line.price !== '') return readNumber(line.price);
+  const quantity = readNumber(line.quantity);
+  return quantity === 0 ? 0 : readNumber(line.total) / quantity;
+}
+
+/** A line with its quantity changed: the amount follows at the line's unit price. */
+export function withLineQuantity(line: BillItem, quantity: string): BillItem {
+  return { ...line, quantity, total: roundHalfUp(unitPriceOf(line) * readNumber(quantity), 2) };
 }
 
 /** A line with its amount changed; the unit price follows when the quantity is a number other than 0. */

@@ -1,6 +1,6 @@
 import type { Bill, BillItem } from '../../../common/records.ts';
 import { readNumber } from '../../../common/stockRules.ts';
-import { billTotals } from '../../data/bill.ts';
+import { billTotals } from '../../../common/billTotals.ts';
 import { lineQuantityText } from '../../data/packWording.ts';
 import { amountInWords } from './amountInWords.ts';
 import type { InvoiceStore } from './storeDetails.ts';

@@ -13,7 +13,7 @@ import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { DiscountType, PaymentMode } from '../../../common/records.ts';
-import type { SaleTotals } from '../../data/bill.ts';
+import type { SaleTotals } from '../../../common/billTotals.ts';
 import { formatRupees, formatWholeRupees } from '../../../common/money.ts';
 import { roundOffText } from './money.ts';
 

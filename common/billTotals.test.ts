@@ -1,48 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import type { Bill, BillItem } from '../../common/records.ts';
+import type { Bill, BillItem } from './records.ts';
 import {
   billTotals,
   editedBillTotals,
-  nextBillNumber,
   saleTotals,
   storedBillTotals,
   withEditedTotals,
-} from './bill.ts';
+} from './billTotals.ts';
 
-const bills = (...numbers: string[]): Pick<Bill, 'billNo'>[] => numbers.map((billNo) => ({ billNo }));
 const lines = (...totals: (number | string)[]): BillItem[] => totals.map((total) => ({ total }));
 const stored = (fields: Partial<Bill>): Bill => ({
   billNo: 'BILL-00001',
   date: '2026-05-20T04:30:00.000Z',
   ...fields,
-});
-
-describe('nextBillNumber', () => {
-  it.each([
-    ['no bills yet', bills(), 'BILL-00001'],
-    ['one bill', bills('BILL-00001'), 'BILL-00002'],
-    ['gaps and a foreign number', bills('BILL-00007', 'INV-500', 'BILL-00012'), 'BILL-00013'],
-    ['only foreign numbers', bills('INV-500', 'bill-00042', 'BILL-'), 'BILL-00001'],
-    ['the number may sit anywhere in the text', bills('OLD/BILL-00020/x', 'BILL-00003'), 'BILL-00021'],
-    ['the first BILL- with digits counts', bills('BILL-x BILL-00030 BILL-00099'), 'BILL-00031'],
-    ['after BILL-99999 comes six digits', bills('BILL-99999'), 'BILL-100000'],
-    ['longer numbers are written in full', bills('BILL-100000', 'BILL-00005'), 'BILL-100001'],
-    ['numbers need not be zero-filled', bills('BILL-7'), 'BILL-00008'],
-    ['numbers beyond double precision stay exact', bills('BILL-90071992547409931'), 'BILL-90071992547409932'],
-    [
-      'the newest number is given again after it was deleted',
-      bills('BILL-00001', 'BILL-00002'),
-      'BILL-00003',
-    ],
-  ])('%s', (_label, existing, expected) => {
-    expect(nextBillNumber(existing)).toBe(expected);
-  });
-
-  it('ignores bills whose number is missing', () => {
-    expect(nextBillNumber([{ billNo: undefined as unknown as string }, { billNo: 'BILL-00004' }])).toBe(
-      'BILL-00005',
-    );
-  });
 });
 
 describe('saleTotals', () => {
@@ -102,42 +72,48 @@ describe('saleTotals', () => {
 describe('editedBillTotals', () => {
   it.each([
     [
-      'unchanged point-of-sale bill keeps the unrounded amount',
+      'unchanged point-of-sale bill pays the whole rupees it paid',
       stored({ items: lines(60.2, 40.2), total: 100, subTotal: 100.4 }),
-      [100.4, 0, 100.4],
+      [100.4, 0, 100.4, 100],
     ],
     [
       'percentage discount with the stored GST',
       stored({ items: lines(250), discount: 10, discountType: 'percentage', tax: 5 }),
-      [250, 25, 236.25],
+      [250, 25, 236.25, 236],
     ],
     [
       'flat discount',
       stored({ items: lines('150', '50'), discount: '15', discountType: 'flat', tax: 0 }),
-      [200, 15, 185],
+      [200, 15, 185, 185],
     ],
-    ['rupees discount', stored({ items: lines(200), discount: 15, discountType: 'rupees' }), [200, 15, 185]],
+    [
+      'rupees discount',
+      stored({ items: lines(200), discount: 15, discountType: 'rupees' }),
+      [200, 15, 185, 185],
+    ],
     [
       'a discount of 0 gives none',
       stored({ items: lines(200), discount: 0, discountType: 'percentage', discountAmount: 40 }),
-      [200, 0, 200],
+      [200, 0, 200, 200],
     ],
     [
       'an unreadable discount gives none',
       stored({ items: lines(200), discount: 'x', discountType: 'rupees' }),
-      [200, 0, 200],
+      [200, 0, 200, 200],
     ],
     [
       'a bill without lines keeps its stored gross',
       stored({ items: [], subTotal: 300, discount: 10, discountType: 'percentage' }),
-      [300, 30, 270],
+      [300, 30, 270, 270],
     ],
-    ['the gross may come as subtotal', stored({ subtotal: '120', tax: 5 }), [120, 0, 126]],
-  ])('%s', (_label, bill, [gross, discountAmount, afterTax]) => {
+    ['the gross may come as subtotal', stored({ subtotal: '120', tax: 5 }), [120, 0, 126, 126]],
+    ['an exact half goes up', stored({ items: lines(99.5) }), [99.5, 0, 99.5, 100]],
+  ])('%s', (_label, bill, [gross, discountAmount, afterTax, payable]) => {
     const totals = editedBillTotals(bill);
     expect(totals.gross).toBe(gross);
     expect(totals.discountAmount).toBe(discountAmount);
     expect(totals.afterTax).toBe(afterTax);
+    expect(totals.payable).toBe(payable);
   });
 
   it('writes the figures the edited bill stores and keeps what was entered', () => {
@@ -149,7 +125,7 @@ describe('editedBillTotals', () => {
       total: 236,
       customer: 'Asha',
     });
-    expect(withEditedTotals(bill)).toEqual({ ...bill, subTotal: 250, discountAmount: 25, total: 236.25 });
+    expect(withEditedTotals(bill)).toEqual({ ...bill, subTotal: 250, discountAmount: 25, total: 236 });
   });
 });
 

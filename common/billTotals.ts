@@ -1,23 +1,6 @@
-import type { Bill, BillItem, DiscountType, NumberLike } from '../../common/records.ts';
-import { readNumber } from '../../common/stockRules.ts';
 import { cleanFigure, roundHalfUp } from './decimal.ts';
-
-/** Bill numbers: 'BILL-' and at least five digits ('BILL-00001'). */
-const BILL_PREFIX = 'BILL-';
-const BILL_NUMBER = /BILL-(\d+)/;
-
-/** The next free bill number: one above the highest 'BILL-<digits>' found, 'BILL-00001' when there is none. */
-export function nextBillNumber(bills: readonly Pick<Bill, 'billNo'>[]): string {
-  let highest = 0n;
-  for (const bill of bills) {
-    const match = typeof bill.billNo === 'string' ? BILL_NUMBER.exec(bill.billNo) : null;
-    if (match?.[1]) {
-      const number = BigInt(match[1]);
-      if (number > highest) highest = number;
-    }
-  }
-  return BILL_PREFIX + (highest + 1n).toString().padStart(5, '0');
-}
+import type { Bill, BillItem, DiscountType, NumberLike } from './records.ts';
+import { readNumber } from './stockRules.ts';
 
 /** Whether a discount is a percentage; every other type (`rupees`, `flat`, none) is a fixed amount. */
 export const isPercentageDiscount = (type: DiscountType | string | null | undefined): boolean =>
@@ -83,8 +66,9 @@ export interface EditedBillTotals {
   discountAmount: number;
   taxable: number;
   taxAmount: number;
-  /** Stored as `total`, not brought to whole rupees. */
   afterTax: number;
+  /** Whole rupees to pay, stored as `total` as a sale stores it. */
+  payable: number;
 }
 
 const storedGross = (bill: Pick<Bill, 'subTotal' | 'subtotal'>): number =>
@@ -98,13 +82,18 @@ export function editedBillTotals(bill: Bill): EditedBillTotals {
   let discountAmount = 0;
   if (value !== 0)
     discountAmount = cleanFigure(isPercentageDiscount(bill.discountType) ? (gross * value) / 100 : value);
-  return { gross, discountAmount, ...afterDiscountAndTax(gross, discountAmount, readNumber(bill.tax)) };
+  const figures = afterDiscountAndTax(gross, discountAmount, readNumber(bill.tax));
+  return { gross, discountAmount, ...figures, payable: toWholeRupees(figures.afterTax) };
 }
 
-/** The edited bill with the figures it stores: `subTotal`, `discountAmount` and the unrounded `total`. */
+/**
+ * The edited bill with the figures it stores: `subTotal`, `discountAmount`
+ * and the payable `total` in whole rupees, so that every screen's sums are
+ * what the customer paid.
+ */
 export function withEditedTotals(bill: Bill): Bill {
   const totals = editedBillTotals(bill);
-  return { ...bill, subTotal: totals.gross, discountAmount: totals.discountAmount, total: totals.afterTax };
+  return { ...bill, subTotal: totals.gross, discountAmount: totals.discountAmount, total: totals.payable };
 }
 
 /** Figures of a stored bill as the bill view and the invoice show them. */
