@@ -23,6 +23,7 @@ export interface BridgeScope {
   WebSocket: new (url: string) => SocketLike;
   location: { protocol: string; host: string; reload(): void };
   fetch(address: string, init: { credentials: 'same-origin'; cache: 'no-store' }): Promise<FetchAnswer>;
+  setTimeout(handler: () => void, milliseconds: number): unknown;
 }
 
 export interface BridgeConfig {
@@ -56,18 +57,28 @@ export function installBridge(scope: BridgeScope, config: BridgeConfig): void {
   let dialogHandler: ((request: Message) => Promise<unknown>) | null = null;
   let nextId = 1;
   let opened = false;
+  let everOpened = false;
   let lost: Error | null = null;
+  // After a lost connection the page connects again, waiting this long before each try; requests
+  // made meanwhile wait for it. Those in flight when it went have lost their answers and fail.
+  const reconnectWaits = [100, 500, 1500];
+  let reconnects = 0;
 
   const scheme = scope.location.protocol === 'https:' ? 'wss:' : 'ws:';
-  const socket = new scope.WebSocket(`${scheme}//${scope.location.host}${config.socketPath}`);
+  const address = `${scheme}//${scope.location.host}${config.socketPath}`;
+  let socket = connect();
 
   function transmit(text: string): void {
     if (opened) socket.send(text);
     else outbox.push(text);
   }
 
-  function failAll(error: Error): void {
-    lost = error;
+  /** Fails every request waiting for an answer; a final failure also fails every later request at once. */
+  function failAll(error: Error, final: boolean): void {
+    if (final) {
+      lost = error;
+      outbox.length = 0;
+    }
     for (const waiters of [requests, shellCalls]) {
       for (const waiter of waiters.values()) waiter.reject(error);
       waiters.clear();
@@ -144,29 +155,46 @@ export function installBridge(scope: BridgeScope, config: BridgeConfig): void {
     } else if (typeof message.shell === 'number') deliverDialog(message);
   }
 
-  socket.onopen = () => {
-    opened = true;
-    for (const text of outbox.splice(0)) socket.send(text);
-  };
-  socket.onclose = () => {
-    const wasOpen = opened;
-    opened = false;
-    failAll(
-      new Error(
-        wasOpen ? 'The connection to Salvexa was lost.' : 'Salvexa refused the connection of this page.',
-      ),
-    );
-  };
-  socket.onmessage = (event) => {
-    if (typeof event.data !== 'string') return;
-    let message: unknown;
-    try {
-      message = JSON.parse(event.data);
-    } catch {
-      return;
-    }
-    if (typeof message === 'object' && message !== null) receive(message as Message);
-  };
+  function connect(): SocketLike {
+    const next = new scope.WebSocket(address);
+    next.onopen = () => {
+      opened = true;
+      everOpened = true;
+      reconnects = 0;
+      for (const text of outbox.splice(0)) next.send(text);
+    };
+    next.onclose = () => {
+      const wasOpen = opened;
+      opened = false;
+      if (!everOpened) {
+        failAll(new Error('Salvexa refused the connection of this page.'), true);
+        return;
+      }
+      const lostConnection = new Error('The connection to Salvexa was lost.');
+      const wait = reconnectWaits[reconnects];
+      if (wait === undefined) {
+        failAll(lostConnection, true);
+        return;
+      }
+      // Only the requests sent on the socket that went have lost their answers.
+      if (wasOpen) failAll(lostConnection, false);
+      reconnects += 1;
+      scope.setTimeout(() => {
+        socket = connect();
+      }, wait);
+    };
+    next.onmessage = (event) => {
+      if (typeof event.data !== 'string') return;
+      let message: unknown;
+      try {
+        message = JSON.parse(event.data);
+      } catch {
+        return;
+      }
+      if (typeof message === 'object' && message !== null) receive(message as Message);
+    };
+    return next;
+  }
 
   function isTooLarge(text: string): boolean {
     if (text.length > config.maxRequestBytes) return true;
