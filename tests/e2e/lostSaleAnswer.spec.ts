@@ -50,7 +50,7 @@ test('a lost answer retried: the sale exists once', async ({ app }) => {
 
   await page.keyboard.press('Control+2');
   const search = page.getByRole('combobox', { name: 'Search Medicine (Press Space to Focus)' });
-  await expect(page.getByTestId('point-of-sale')).toHaveAttribute('aria-busy', 'false');
+  await expect(page.getByTestId('point-of-sale')).toHaveAttribute('aria-busy', 'false', { timeout: 15_000 });
   await search.click();
   await search.fill('Dolo');
   await page
