@@ -14,7 +14,8 @@ export {
   unitMrp,
   unitSellingPrice,
 } from './packs.ts';
-export { deriveTradePrice, formatPrice, readAmount } from './prices.ts';
+export { readGroupedNumber } from '../../common/numbers.ts';
+export { deriveTradePrice, formatPrice } from './prices.ts';
 export { expirySortDate, normaliseExpiryText, parseExpiryDate } from './expiry.ts';
 export { parseFreeDate } from './freeDate.ts';
 export { namesMatch } from './names.ts';

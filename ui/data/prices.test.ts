@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { deriveTradePrice, formatPrice, readAmount } from './prices.ts';
+import { deriveTradePrice, formatPrice } from './prices.ts';
 
 describe('deriveTradePrice', () => {
   it.each([
@@ -40,16 +40,5 @@ describe('formatPrice', () => {
     ['999,999,999,999,999.9', '999999999999999.90'],
   ])('writes %j as %s', (value, expected) => {
     expect(formatPrice(value)).toBe(expected);
-  });
-});
-
-describe('readAmount', () => {
-  it.each([
-    ['1,250.50', 1250.5],
-    ['12,34,567', 1234567],
-    [42, 42],
-    ['x', 0],
-  ])('reads %j as %d', (value, expected) => {
-    expect(readAmount(value)).toBe(expected);
   });
 });

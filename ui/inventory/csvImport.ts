@@ -1,5 +1,6 @@
 import Papa from 'papaparse';
 import type { InventoryItem } from '../../common/records.ts';
+import { packCount } from '../../common/packSize.ts';
 import { deriveTradePrice, formatPrice, normaliseExpiryText } from '../data/medicine.ts';
 import { unguardedCsvText } from './csvCells.ts';
 
@@ -144,13 +145,11 @@ export function readImportRow(
   }
   const { stock, minimumStock, purchasePrice, tradePrice, sellingPrice, mrp, gst, discount } = figures;
   const trade = tradePrice === 0 ? deriveTradePrice(purchasePrice, discount, gst) : tradePrice;
-  const packCount = /^\d+/.exec(value('packSize'));
-  const pack = packCount ? Number.parseInt(packCount[0], 10) : 0;
   const record: InventoryItem = {
     name,
     type: value('type'),
     // As text: the column holds text, and a number would be stored as '10.0'.
-    pack_size: String(pack === 0 ? 1 : pack),
+    pack_size: String(packCount(value('packSize')) ?? 1),
     unit_type: value('unitType'),
     stock_quantity: stock,
     minimum_stock: minimumStock === 0 ? 10 : minimumStock,

@@ -3,7 +3,7 @@ import { readNumber } from '../../common/stockRules.ts';
 import { roundHalfUp } from '../../common/decimal.ts';
 import { textOf } from '../data/fieldText.ts';
 import { effectiveMinimumStock } from '../data/medicine.ts';
-import { readAmount } from '../data/prices.ts';
+import { readGroupedNumber } from '../../common/numbers.ts';
 import { isNumberKey, type SortKey } from './inventoryColumns.ts';
 
 /**
@@ -102,7 +102,7 @@ export const formatCount = (count: number): string => COUNT_FORMAT.format(count)
 
 /** An amount with Indian grouping and two decimals and no currency sign ('1,23,456.50'); unreadable gives '0.00'. */
 export function formatAmount(value: unknown): string {
-  return AMOUNT_FORMAT.format(roundHalfUp(readAmount(value), 2));
+  return AMOUNT_FORMAT.format(roundHalfUp(readGroupedNumber(value), 2));
 }
 
 /** A text cell: the value, or '-' when it is empty. */

@@ -1,4 +1,4 @@
-import { normaliseExpiryText, parseExpiryDate, readAmount } from '../data/medicine.ts';
+import { normaliseExpiryText, parseExpiryDate, readGroupedNumber } from '../data/medicine.ts';
 import type { ProductField, ProductFormFields } from './productForm.ts';
 
 /**
@@ -90,7 +90,9 @@ export function hsnProblem(typed: string): string | null {
 
 /** The M.R.P. a form saves: the typed one, or the purchase price when it is empty or 0. */
 const savedMrp = (fields: ProductFormFields): number =>
-  readAmount(fields.mrp) === 0 ? readAmount(fields.purchase_price) : readAmount(fields.mrp);
+  readGroupedNumber(fields.mrp) === 0
+    ? readGroupedNumber(fields.purchase_price)
+    : readGroupedNumber(fields.mrp);
 
 /** Every problem of the form, by field. */
 export function formProblems(fields: ProductFormFields): FormProblems {
@@ -101,13 +103,13 @@ export function formProblems(fields: ProductFormFields): FormProblems {
   }
   if (isBlank(fields.stock_quantity))
     problems.stock_quantity = 'Enter the stock in hand (0 when there is none).';
-  else if (!problems.stock_quantity && readAmount(fields.stock_quantity) < 0) {
+  else if (!problems.stock_quantity && readGroupedNumber(fields.stock_quantity) < 0) {
     problems.stock_quantity = 'The stock cannot be below 0.';
   }
   if (isBlank(fields.purchase_price)) problems.purchase_price = 'Enter the purchase price.';
-  const selling = readAmount(fields.selling_price);
+  const selling = readGroupedNumber(fields.selling_price);
   if (!problems.selling_price && !problems.mrp && selling > savedMrp(fields)) {
-    if (readAmount(fields.mrp) === 0) {
+    if (readGroupedNumber(fields.mrp) === 0) {
       problems.mrp = `Enter the M.R.P.: without it the purchase price (${formatRupeeAmount(savedMrp(fields))}) is taken, which is below the selling price.`;
     } else {
       problems.selling_price = `The selling price cannot be above the M.R.P. (${formatRupeeAmount(savedMrp(fields))}).`;

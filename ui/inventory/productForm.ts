@@ -1,5 +1,5 @@
 import type { InventoryItem } from '../../common/records.ts';
-import { deriveTradePrice, formatPrice, normaliseExpiryText, readAmount } from '../data/medicine.ts';
+import { deriveTradePrice, formatPrice, normaliseExpiryText, readGroupedNumber } from '../data/medicine.ts';
 import { isMeasuredType } from './productChecks.ts';
 
 /** The product form's fields, each held as the text in its box. */
@@ -132,10 +132,10 @@ function savedPackSize(typed: string): string {
  * in its canonical form. Empty minimum, GST and discount stay empty.
  */
 export function productRecord(fields: ProductFormFields, id?: number): InventoryItem {
-  const typedTrade = readAmount(fields.trade_price);
+  const typedTrade = readGroupedNumber(fields.trade_price);
   const trade =
     typedTrade === 0 ? deriveTradePrice(fields.purchase_price, fields.discount, fields.gst) : typedTrade;
-  const mrp = readAmount(fields.mrp) === 0 ? fields.purchase_price : fields.mrp;
+  const mrp = readGroupedNumber(fields.mrp) === 0 ? fields.purchase_price : fields.mrp;
   const record: InventoryItem = {
     name: fields.name,
     type: fields.type,

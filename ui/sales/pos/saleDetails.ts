@@ -1,4 +1,4 @@
-import { readAmount } from '../../data/medicine.ts';
+import { readGroupedNumber } from '../../data/medicine.ts';
 
 /** Who the sale is for and the cash handed over, as typed at the counter; all optional. */
 export interface SaleDetails {
@@ -17,7 +17,7 @@ export const NO_SALE_DETAILS: SaleDetails = {
 
 /** The cash received in rupees (commas allowed), 0 when none or unreadable was typed. */
 export function cashReceived(details: SaleDetails): number {
-  return Math.max(0, readAmount(details.cashReceived));
+  return Math.max(0, readGroupedNumber(details.cashReceived));
 }
 
 /** The change to give back (below 0: still owed), or null when no cash was entered. */
