@@ -13,6 +13,8 @@ import { HostProcess } from '../tests/e2e/hostProcess.ts';
 export interface RunningHost {
   /** The ready address (with its one-time code). */
   url: string;
+  /** The host's process id (to read its memory from /proc). */
+  pid: number | undefined;
   log(): string;
   /** The host's resident memory now, in bytes (Linux). */
   residentBytes(): number;
@@ -51,6 +53,7 @@ export class BenchHarness implements BenchContext {
     const url = await host.start({ dataDir });
     return {
       url,
+      pid: host.pid(),
       log: () => host.output(),
       residentBytes: () => {
         const status = readFileSync(`/proc/${host.pid() ?? 0}/status`, 'utf8');

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { formatRupees } from '../../ui/insights/formatters.ts';
 import { HostProcess } from './hostProcess.ts';
-import { writeLargeShop, type LargeShop } from './largeShop.ts';
+import { writeLargeShop, type LargeShop } from '../../bench/sqlShop.ts';
 
 const count = new Intl.NumberFormat('en-IN');
 /** The table pagers write their counts in MUI's own (en-US) grouping. */

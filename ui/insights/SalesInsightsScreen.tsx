@@ -29,7 +29,7 @@ export function SalesInsightsScreen() {
     chosenDay: localDayKey(new Date()),
     chosenMonth: '',
   }));
-  const { figures, loadedAt, ready } = useInsightsData(choice);
+  const { figures, loadedAt, ready, shownPeriod } = useInsightsData(choice);
   const today = localDayKey(loadedAt);
   const months = useMemo(() => monthOptions(figures.months), [figures.months]);
   const monthly = useMemo(
@@ -46,6 +46,7 @@ export function SalesInsightsScreen() {
       data-screen="insights"
       data-ready={ready}
       data-period={choice.period}
+      data-shown-period={shownPeriod ?? undefined}
       sx={{ display: 'flex', flexDirection: 'column', gap: 3, maxWidth: 1600, mx: 'auto' }}
     >
       <InsightsHeader

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
 export interface HostAnswer<T> {
-  /** What the last successful read answered, and the moment it was asked; null before the first. */
-  result: { value: T; loadedAt: Date } | null;
+  /** What the last successful read answered, the moment and the key it was asked for; null before the first. */
+  result: { value: T; loadedAt: Date; key: string } | null;
   /** The first read has ended, whether it succeeded or failed. */
   settled: boolean;
 }
@@ -31,7 +31,7 @@ export function useHostAnswer<T>(
         setAnswer((previous) =>
           value === undefined
             ? { ...previous, settled: true }
-            : { result: { value, loadedAt: askedAt }, settled: true },
+            : { result: { value, loadedAt: askedAt, key }, settled: true },
         );
       } catch (error) {
         console.error(failureText, error);

@@ -9,6 +9,8 @@ export interface InsightsData {
   /** The moment of the load: "today" and the cut-off of dead stock follow it. */
   loadedAt: Date;
   ready: boolean;
+  /** The period whose figures are shown (the screen asks again at each change; null before the first). */
+  shownPeriod: string | null;
 }
 
 export const EMPTY_INSIGHTS: InsightsFigures = {
@@ -36,6 +38,7 @@ export function useInsightsData(choice: PeriodChoice): InsightsData {
       figures: result?.value ?? EMPTY_INSIGHTS,
       loadedAt: result?.loadedAt ?? openedAt,
       ready: settled,
+      shownPeriod: result ? (JSON.parse(result.key) as PeriodChoice).period : null,
     }),
     [result, settled, openedAt],
   );

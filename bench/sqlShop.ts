@@ -1,20 +1,25 @@
 /**
- * A large shop written straight into a `pharmacy.db` by SQL (a few seconds
- * for hundreds of thousands of bills), then brought to the program's layout
- * as the host would at start-up, so that the test measures the screens and
- * not the first start of an upgraded shop.
+ * A large shop written straight into a `pharmacy.db` by SQL (seconds even for
+ * a million bills, where building each bill in JavaScript takes minutes) at
+ * about 800 bills a day, with one valuation row a day, then brought to the
+ * program's layout as the host would at start-up, so that what is measured
+ * afterwards is the screens and not the first start of an upgraded shop.
  */
 import Database from 'better-sqlite3';
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { prepareBillFigures } from '../../host/database/billFigures/figureTables.ts';
-import { Connection } from '../../host/database/connection.ts';
-import { CREATE_BILLS, CREATE_INVENTORY, CREATE_VALUATION_HISTORY } from '../../host/database/layout.ts';
-import { LAYOUT_STEPS } from '../../host/database/layoutSteps.ts';
-import { runLayoutSteps } from '../../host/database/schema.ts';
+import { prepareBillFigures } from '../host/database/billFigures/figureTables.ts';
+import { Connection } from '../host/database/connection.ts';
+import { CREATE_BILLS, CREATE_INVENTORY, CREATE_VALUATION_HISTORY } from '../host/database/layout.ts';
+import { LAYOUT_STEPS } from '../host/database/layoutSteps.ts';
+import { runLayoutSteps } from '../host/database/schema.ts';
 
 export interface LargeShop {
   bills: number;
   products: number;
+  /** Milliseconds spent writing the bills and bringing the file to the current layout. */
+  writeMs: number;
+  layoutMs: number;
   /** Sum of every bill's total, and of today's (the shop's local day in India). */
   revenue: number;
   todaysRevenue: number;
@@ -29,7 +34,9 @@ const IST_OFFSET_MS = 330 * 60_000;
  * a minute before it, from `products` tablets named "Product 1", "Product 2"...
  */
 export function writeLargeShop(dataDir: string, bills: number, products: number, now: Date): LargeShop {
+  mkdirSync(dataDir, { recursive: true });
   const file = join(dataDir, 'pharmacy.db');
+  const started = performance.now();
   const raw = new Database(file);
   const days = Math.max(1, Math.ceil(bills / 800));
   const stepMs = Math.floor((days * DAY_MS) / bills);
@@ -62,14 +69,20 @@ export function writeLargeShop(dataDir: string, bills: number, products: number,
         (i % 5 + 1) * 2.5 + CASE WHEN i % 3 = 0 THEN 5 ELSE 0 END,
         NULL, '', '', 0, 'Offline'
       FROM n`);
+    raw.exec(`WITH RECURSIVE n(i) AS (SELECT 0 UNION ALL SELECT i + 1 FROM n WHERE i < ${days})
+      INSERT INTO valuation_history (date, valuation)
+      SELECT strftime('%Y-%m-%dT%H:%M:%fZ', (${last} - i * ${DAY_MS}) / 1000.0, 'unixepoch'),
+        ${products} * 20000.0 * (0.9 + (i % 7) / 30.0) FROM n ORDER BY i DESC`);
   } finally {
     raw.close();
   }
 
+  const written = performance.now();
   const db = new Connection(new Database(file));
   try {
     runLayoutSteps(db, LAYOUT_STEPS);
     prepareBillFigures(db);
+    const layoutMs = performance.now() - written;
     // The host runs in India's time (UTC+05:30 all year), whatever the test runner's zone.
     const startOfToday = new Date(
       Math.floor((now.getTime() + IST_OFFSET_MS) / DAY_MS) * DAY_MS - IST_OFFSET_MS,
@@ -82,6 +95,8 @@ export function writeLargeShop(dataDir: string, bills: number, products: number,
       [startOfToday],
     );
     return {
+      writeMs: written - started,
+      layoutMs,
       bills: all?.count ?? 0,
       products,
       revenue: all?.revenue ?? 0,
