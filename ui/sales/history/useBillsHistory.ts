@@ -81,9 +81,15 @@ export function useBillsHistory(): BillsHistory {
     return asked === latest.current ? answer : undefined;
   }, []);
 
+  // An answer that arrives while the placeholder rows flash waits for the flash to end: the screen
+  // then changes once, as it always has, instead of drawing twice in a quarter of a second.
+  const held = useRef<BillsPage | null>(null);
   const show = useCallback((answer: BillsPage | null | undefined) => {
     if (answer === undefined) return;
-    if (answer !== null) setShown(answer);
+    if (answer !== null) {
+      if (flashTimer.current !== null) held.current = answer;
+      else setShown(answer);
+    }
     setFetching(false);
   }, []);
 
@@ -113,6 +119,9 @@ export function useBillsHistory(): BillsHistory {
     if (flashTimer.current !== null) clearTimeout(flashTimer.current);
     flashTimer.current = setTimeout(() => {
       flashTimer.current = null;
+      const answer = held.current;
+      held.current = null;
+      if (answer !== null) setShown(answer);
       setFlashing(false);
     }, PERIOD_FLASH_MS);
   }, []);
