@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { formatRupees } from '../../ui/insights/formatters.ts';
+import { formatRupees } from '../../common/money.ts';
 import { HostProcess } from './hostProcess.ts';
 import { writeLargeShop, type LargeShop } from '../../bench/sqlShop.ts';
 
