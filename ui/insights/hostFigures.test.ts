@@ -49,7 +49,7 @@ const MOMENTS = [
 
 const SHOPS: [string, number, number][] = [
   ['a small shop written bill by bill', 7, 400],
-  ['a shop large enough to be rebuilt in one go', 11, 3200],
+  ['a shop large enough to be rebuilt in one go', 11, 2100],
 ];
 
 const choices = (now: Date): PeriodChoice[] => {

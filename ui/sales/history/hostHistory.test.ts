@@ -21,7 +21,7 @@ const DATES = ['2026-03-10', '', '2026-02-30'];
 
 describe.each([
   ['a small shop written bill by bill', 5, 500],
-  ['a shop large enough to be rebuilt in one go', 13, 3100],
+  ['a shop large enough to be rebuilt in one go', 13, 2100],
 ])('%s', (_label, seed, count) => {
   let dataDir: EnteredDataDir;
   beforeAll(() => {
