@@ -28,6 +28,8 @@ const SMALL_HISTORY = 1_000;
 const LONG_HISTORY = 1_000_000;
 const SCREEN_TARGET_RATIO = 1.2;
 const HOST_TARGET_RATIO = 2;
+/** The time zone the bench starts the host in (see tests/e2e/hostProcess.ts). */
+const HOST_TIME_ZONE = 'Asia/Kolkata';
 
 /**
  * A generated shop, opened once by the host's own code so that its layout
@@ -38,6 +40,8 @@ function generated(context: BenchContext, bills: number): GeneratedShop {
   const shop = generateShop(context.tempDir(`sale-${bills}`), { bills });
   const started = performance.now();
   process.env.SALVEXA_DATA_DIR = dirname(shop.databaseFile);
+  // The figures are made for the host's time zone, else the host would make them again as it starts.
+  process.env.TZ = HOST_TIME_ZONE;
   initSchema();
   closeDb();
   context.report(
