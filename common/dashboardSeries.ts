@@ -68,19 +68,24 @@ const add = (series: SeriesValues, index: number, amount: number): void => {
   if (current !== null && current !== undefined) series[index] = current + amount;
 };
 
+/** The four series, empty, each as long as the part of its period that has begun. */
+function openPeriodSeries(now: Date): PeriodSeries {
+  const past = pastPointCounts(now);
+  return {
+    day: openSeries(24, past.Day),
+    week: openSeries(7, past.Week),
+    month: openSeries(4, past.Month),
+    year: openSeries(12, past.Year),
+  };
+}
+
 /**
  * Revenue of the four periods in one walk over the bills, each judged by its
  * local date: today's hours, this week's days, this month's week buckets and
  * this year's months, up to now.
  */
 export function revenueSeries(bills: readonly DatedBill[], now: Date): PeriodSeries {
-  const past = pastPointCounts(now);
-  const series: PeriodSeries = {
-    day: openSeries(24, past.Day),
-    week: openSeries(7, past.Week),
-    month: openSeries(4, past.Month),
-    year: openSeries(12, past.Year),
-  };
+  const series = openPeriodSeries(now);
   const year = now.getFullYear();
   const month = now.getMonth();
   const date = now.getDate();
@@ -122,13 +127,7 @@ export function revenueSeriesOfDays(
   todaysBills: Iterable<MomentAmount>,
   now: Date,
 ): PeriodSeries {
-  const past = pastPointCounts(now);
-  const series: PeriodSeries = {
-    day: openSeries(24, past.Day),
-    week: openSeries(7, past.Week),
-    month: openSeries(4, past.Month),
-    year: openSeries(12, past.Year),
-  };
+  const series = openPeriodSeries(now);
   const today = localDayOrdinal(now);
   const monday = today - daysSinceMonday(now);
   for (const { day, amount } of days) {
