@@ -61,9 +61,22 @@ export function productsIn(path: string): string[] {
   }
 }
 
-/** SQLite's quick check of a file, read apart from the program: 'ok' when sound. */
+/**
+ * SQLite's quick check of a file, read apart from the program: 'ok' when sound. A process killed
+ * mid-write leaves a hot journal that a read-only connection may not roll back, so such a file is
+ * opened for writing, which rolls the journal back as the program's next start would.
+ */
 export function quickCheck(path: string): string {
-  const db = new Database(path, { readonly: true, fileMustExist: true });
+  try {
+    return checkOnce(path, true);
+  } catch (error) {
+    if ((error as { code?: string }).code !== 'SQLITE_READONLY') throw error;
+    return checkOnce(path, false);
+  }
+}
+
+function checkOnce(path: string, readonly: boolean): string {
+  const db = new Database(path, { readonly, fileMustExist: true });
   try {
     return String(db.pragma('quick_check', { simple: true }));
   } finally {
