@@ -80,9 +80,9 @@ const rule = {
     const check = (node) => {
       const source = node.source;
       if (!source || source.type !== 'Literal' || typeof source.value !== 'string') return;
-      const spec = source.value;
-      if (!spec.startsWith('.')) return;
-      const to = placeOf(path.resolve(path.dirname(context.filename), spec));
+      const imported = source.value;
+      if (!imported.startsWith('.')) return;
+      const to = placeOf(path.resolve(path.dirname(context.filename), imported));
       const reason = refusal(from, to);
       if (reason)
         context.report({ node: source, messageId: 'refused', data: { target: to.relative, reason } });
