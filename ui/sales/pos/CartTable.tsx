@@ -14,6 +14,7 @@ import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
+import { memo } from 'react';
 import type { BillItem } from '../../../common/records.ts';
 import { readNumber } from '../../../common/stockRules.ts';
 import { textOf } from '../../data/fieldText.ts';
@@ -78,36 +79,103 @@ function EmptyCart() {
   );
 }
 
+interface CartLineProps {
+  line: BillItem;
+  index: number;
+  locked: boolean;
+  onPrice(index: number, text: string): void;
+  onTotal(index: number, text: string): void;
+  onRemove(index: number): void;
+}
+
+/** One line of the bill: the medicine, its editable unit price and sub total, and its removal. */
+const CartLine = memo(function CartLine({ line, index, locked, onPrice, onTotal, onRemove }: CartLineProps) {
+  return (
+    <TableRow hover>
+      <TableCell sx={{ minWidth: 150 }}>
+        <Typography variant="body2" sx={{ fontWeight: 700 }}>
+          {line.name}
+          <ExpiryMark expiry={line.expiry_date} />
+        </Typography>
+        <Typography variant="caption" sx={{ color: 'text.secondary' }}>
+          {`Pack: ${textOf(line.pack_size)} | Exp: ${textOf(line.expiry_date).trim() || 'N/A'}`}
+        </Typography>
+      </TableCell>
+      <TableCell>
+        <CartNumberField
+          label={`Unit price of ${textOf(line.name)}`}
+          value={readNumber(line.price)}
+          disabled={locked}
+          onValue={(value) => onPrice(index, value)}
+        />
+      </TableCell>
+      <TableCell sx={{ whiteSpace: 'nowrap' }}>{formatRupees(readNumber(line.mrp))}</TableCell>
+      <TableCell sx={{ whiteSpace: 'nowrap', fontWeight: 600 }}>
+        {quantityWording(line.quantity, line)}
+      </TableCell>
+      <TableCell>
+        <CartNumberField
+          label={`Sub total of ${textOf(line.name)}`}
+          value={readNumber(line.total)}
+          blankWhenZero
+          disabled={locked}
+          onValue={(value) => onTotal(index, value)}
+        />
+      </TableCell>
+      <TableCell align="center">
+        <Tooltip title="Remove from bill">
+          <IconButton
+            size="small"
+            color="error"
+            aria-label={`Remove ${textOf(line.name)}`}
+            disabled={locked}
+            onClick={() => onRemove(index)}
+          >
+            <DeleteOutlinedIcon fontSize="small" />
+          </IconButton>
+        </Tooltip>
+      </TableCell>
+    </TableRow>
+  );
+});
+
+/** The card's title with the number of lines, and "Clear Cart". */
+function CartHeader({ lines, locked, onClear }: { lines: number; locked: boolean; onClear(): void }) {
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        px: 2,
+        py: 1.25,
+        borderBottom: 1,
+        borderColor: 'divider',
+      }}
+    >
+      <Typography variant="subtitle1" sx={{ fontWeight: 700 }}>
+        Invoice Items
+      </Typography>
+      <Chip size="small" color="primary" label={lines} sx={{ height: 22, minWidth: 28 }} />
+      <Box sx={{ flex: 1 }} />
+      <Button
+        size="small"
+        color="error"
+        startIcon={<RemoveShoppingCartOutlinedIcon />}
+        disabled={lines === 0 || locked}
+        onClick={onClear}
+      >
+        Clear Cart
+      </Button>
+    </Box>
+  );
+}
+
 /** The lines of the bill being made, with editable unit prices and line totals. */
 export function CartTable({ cart, locked, onPrice, onTotal, onRemove, onClear }: CartTableProps) {
   return (
     <Card sx={{ flex: 1, minHeight: 260, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
-      <Box
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 1,
-          px: 2,
-          py: 1.25,
-          borderBottom: 1,
-          borderColor: 'divider',
-        }}
-      >
-        <Typography variant="subtitle1" sx={{ fontWeight: 700 }}>
-          Invoice Items
-        </Typography>
-        <Chip size="small" color="primary" label={cart.length} sx={{ height: 22, minWidth: 28 }} />
-        <Box sx={{ flex: 1 }} />
-        <Button
-          size="small"
-          color="error"
-          startIcon={<RemoveShoppingCartOutlinedIcon />}
-          disabled={cart.length === 0 || locked}
-          onClick={onClear}
-        >
-          Clear Cart
-        </Button>
-      </Box>
+      <CartHeader lines={cart.length} locked={locked} onClear={onClear} />
       {cart.length === 0 ? (
         <EmptyCart />
       ) : (
@@ -133,51 +201,16 @@ export function CartTable({ cart, locked, onPrice, onTotal, onRemove, onClear }:
             </TableHead>
             <TableBody>
               {cart.map((line, index) => (
-                <TableRow key={line.id ?? `line-${index}`} hover>
-                  <TableCell sx={{ minWidth: 150 }}>
-                    <Typography variant="body2" sx={{ fontWeight: 700 }}>
-                      {line.name}
-                      <ExpiryMark expiry={line.expiry_date} />
-                    </Typography>
-                    <Typography variant="caption" sx={{ color: 'text.secondary' }}>
-                      {`Pack: ${textOf(line.pack_size)} | Exp: ${textOf(line.expiry_date).trim() || 'N/A'}`}
-                    </Typography>
-                  </TableCell>
-                  <TableCell>
-                    <CartNumberField
-                      label={`Unit price of ${textOf(line.name)}`}
-                      value={readNumber(line.price)}
-                      disabled={locked}
-                      onValue={(value) => onPrice(index, value)}
-                    />
-                  </TableCell>
-                  <TableCell sx={{ whiteSpace: 'nowrap' }}>{formatRupees(readNumber(line.mrp))}</TableCell>
-                  <TableCell sx={{ whiteSpace: 'nowrap', fontWeight: 600 }}>
-                    {quantityWording(line.quantity, line)}
-                  </TableCell>
-                  <TableCell>
-                    <CartNumberField
-                      label={`Sub total of ${textOf(line.name)}`}
-                      value={readNumber(line.total)}
-                      blankWhenZero
-                      disabled={locked}
-                      onValue={(value) => onTotal(index, value)}
-                    />
-                  </TableCell>
-                  <TableCell align="center">
-                    <Tooltip title="Remove from bill">
-                      <IconButton
-                        size="small"
-                        color="error"
-                        aria-label={`Remove ${textOf(line.name)}`}
-                        disabled={locked}
-                        onClick={() => onRemove(index)}
-                      >
-                        <DeleteOutlinedIcon fontSize="small" />
-                      </IconButton>
-                    </Tooltip>
-                  </TableCell>
-                </TableRow>
+                // An added line leaves the lines before it as they were drawn.
+                <CartLine
+                  key={line.id ?? `line-${index}`}
+                  line={line}
+                  index={index}
+                  locked={locked}
+                  onPrice={onPrice}
+                  onTotal={onTotal}
+                  onRemove={onRemove}
+                />
               ))}
             </TableBody>
           </Table>

@@ -1,5 +1,6 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState, type RefObject } from 'react';
 import { useAppSettings } from '../../app/AppSettings.tsx';
+import type { ShortcutMap } from '../../app/shortcuts.ts';
 import { useScreenNotice } from '../../components/ScreenNotice.tsx';
 import { readPlainQuantityUnit } from '../../data/counterPreferences.ts';
 import { loadGstSetting } from '../../data/gstSetting.ts';
@@ -9,7 +10,8 @@ import type { DetailsFocus } from './PatientPaymentDialog.tsx';
 import type { SearchControl } from './ProductSearchBox.tsx';
 import { NO_SALE_DETAILS } from './saleDetails.ts';
 import { editLinePrice, editLineTotal, type LineEdit } from './saleGuards.ts';
-import { useBillForm } from './useBillForm.ts';
+import type { ShowScreenNotice } from '../../components/ScreenNotice.tsx';
+import { useBillForm, type BillForm } from './useBillForm.ts';
 import { useCartAdding } from './useCartAdding.ts';
 import { usePosShortcuts } from './usePosShortcuts.ts';
 import { useProductList } from './useProductList.ts';
@@ -51,49 +53,17 @@ export function usePointOfSale() {
     },
   });
 
-  const sell = () => {
-    setQuestion(null);
-    void sale.sell();
-  };
-
-  const startNextSale = () => {
-    sale.setLastSale(null);
-    form.setDetails(NO_SALE_DETAILS);
-    searchControl.current?.allowOpen();
-    focusSearch();
-  };
-
-  const clearCart = () => {
-    setQuestion(null);
-    form.setCart([]);
-    focusSearch();
-  };
-
-  const closeDetails = () => {
-    setDetailsOpen(null);
-    focusSearch();
-  };
-
-  const applyLineEdit = (edit: LineEdit) => {
-    if (edit.kind === 'refused') showNotice(edit.message, 'warning');
-    else form.setCart(edit.cart);
-  };
-
-  usePosShortcuts(shortcuts, {
-    dialogOpen: () => question !== null || detailsOpen !== null,
-    canAdd: () => adding.picked !== null,
-    add: adding.add,
-    canSell: () => form.cart.length > 0 && !sale.sellingNow.current,
-    sell: () => setQuestion('sell'),
-    focusSearch: () => {
-      searchControl.current?.allowOpen();
-      focusSearch();
-    },
-    openDetails: setDetailsOpen,
-    canSaveInvoice: () => sale.lastSale !== null,
-    saveInvoice: () => void sale.saveLastInvoice(),
-    canStartNext: () => sale.lastSale !== null && !(searchControl.current?.isListOpen() ?? false),
-    startNext: startNextSale,
+  const { sell, startNextSale, clearCart, closeDetails } = useCounterActions({
+    shortcuts,
+    form,
+    sale,
+    adding,
+    question,
+    setQuestion,
+    detailsOpen,
+    setDetailsOpen,
+    searchControl,
+    focusSearch,
   });
 
   return {
@@ -121,6 +91,18 @@ export function usePointOfSale() {
     onSell: useSteady(sell),
     onPick: useSteady(adding.pick),
     onScan: useSteady(adding.addScanned),
+    ...useLineEdits(form, showNotice),
+    onAskClear: useSteady(() => setQuestion('clear')),
+  };
+}
+
+/** The cart's own edits, steady for the memoised lines: a unit price, a sub total, a removal. */
+function useLineEdits(form: BillForm, showNotice: ShowScreenNotice) {
+  const applyLineEdit = (edit: LineEdit) => {
+    if (edit.kind === 'refused') showNotice(edit.message, 'warning');
+    else form.setCart(edit.cart);
+  };
+  return {
     onLinePrice: useSteady((index: number, value: string) =>
       applyLineEdit(editLinePrice(form.cart, index, value)),
     ),
@@ -128,6 +110,74 @@ export function usePointOfSale() {
       applyLineEdit(editLineTotal(form.cart, index, value)),
     ),
     onLineRemove: useSteady((index: number) => form.setCart((lines) => removeLine(lines, index))),
-    onAskClear: useSteady(() => setQuestion('clear')),
   };
+}
+
+interface CounterActionNeeds {
+  shortcuts: ShortcutMap;
+  form: BillForm;
+  sale: ReturnType<typeof useSelling>;
+  adding: ReturnType<typeof useCartAdding>;
+  question: Question;
+  setQuestion(question: Question): void;
+  detailsOpen: DetailsFocus | null;
+  setDetailsOpen(focus: DetailsFocus | null): void;
+  searchControl: RefObject<SearchControl | null>;
+  focusSearch(): void;
+}
+
+/** What the counter's buttons and keys do: sell, the next sale, clear the cart, close the details. */
+function useCounterActions(needs: CounterActionNeeds) {
+  const {
+    form,
+    sale,
+    adding,
+    question,
+    setQuestion,
+    detailsOpen,
+    setDetailsOpen,
+    searchControl,
+    focusSearch,
+  } = needs;
+  const sell = () => {
+    setQuestion(null);
+    void sale.sell();
+  };
+
+  const startNextSale = () => {
+    sale.setLastSale(null);
+    form.setDetails(NO_SALE_DETAILS);
+    searchControl.current?.allowOpen();
+    focusSearch();
+  };
+
+  const clearCart = () => {
+    setQuestion(null);
+    form.setCart([]);
+    focusSearch();
+  };
+
+  const closeDetails = () => {
+    setDetailsOpen(null);
+    focusSearch();
+  };
+
+  usePosShortcuts(needs.shortcuts, {
+    dialogOpen: () => question !== null || detailsOpen !== null,
+    canAdd: () => adding.picked !== null,
+    add: adding.add,
+    canSell: () => form.cart.length > 0 && !sale.sellingNow.current,
+    sell: () => setQuestion('sell'),
+    focusSearch: () => {
+      searchControl.current?.allowOpen();
+      focusSearch();
+    },
+    openDetails: setDetailsOpen,
+    canSaveInvoice: () => sale.lastSale !== null,
+    saveInvoice: () => void sale.saveLastInvoice(),
+    canStartNext: () => sale.lastSale !== null && !(searchControl.current?.isListOpen() ?? false),
+    startNext: startNextSale,
+  });
+
+  return { sell, startNextSale, clearCart, closeDetails };
 }
