@@ -6,6 +6,7 @@
  * in shops have been through it.
  */
 import { CREATE_BILL_NUMBER_INDEXES } from './billNumberIndex.ts';
+import { CREATE_BILL_SEARCH } from './billSearchLayout.ts';
 import { quoteIdentifier, type Connection } from './connection.ts';
 import { carryEarlierInventory } from './earlierInventory.ts';
 import { CREATE_FIGURE_TABLES } from './figureLayout.ts';
@@ -76,6 +77,12 @@ function saleIdsAndBillNumbers(db: Connection): void {
   db.exec(`${CREATE_SALE_IDS};\n${CREATE_BILL_NUMBER_INDEXES}`);
 }
 
+/** The history's substring index, with every bill queued: it is filled once the figure tables are true. */
+function billSearchIndex(db: Connection): void {
+  db.exec(CREATE_BILL_SEARCH);
+  db.exec('INSERT OR IGNORE INTO bill_search_queue (bill_id) SELECT id FROM bills');
+}
+
 export const LAYOUT_STEPS: readonly LayoutStep[] = [
   { name: 'the three tables in the layout of files without a version', apply: layoutBeforeVersions },
   {
@@ -84,4 +91,5 @@ export const LAYOUT_STEPS: readonly LayoutStep[] = [
   },
   { name: 'an optional barcode for each product', apply: productBarcodes },
   { name: 'sale ids and bill number indexes', apply: saleIdsAndBillNumbers },
+  { name: "a substring index of the bills history's search texts", apply: billSearchIndex },
 ];

@@ -7,6 +7,7 @@
 import type { Connection } from '../connection.ts';
 import type { SqlValue } from '../sqlValue.ts';
 import { FIGURE_TABLES, LINE_ORDER_KEY, MAX_LINES_PER_BILL } from '../figureLayout.ts';
+import { catchUpBillSearch, rebuildBillSearch } from './billSearch.ts';
 import { readStoredBill, type ReadBill, type StoredBillRow } from './billReading.ts';
 
 /** Above this many queued bills one rebuild is cheaper than bill-by-bill updates. */
@@ -82,6 +83,7 @@ export function rebuildBillFigures(db: Connection): void {
     db.exec(`INSERT INTO bill_days ${DAY_SUMS} GROUP BY day`);
     db.exec(`INSERT INTO product_days ${PRODUCT_DAY_SUMS} GROUP BY day, name`);
     db.exec(`INSERT INTO product_totals ${PRODUCT_TOTAL_SUMS} GROUP BY name`);
+    rebuildBillSearch(db);
   });
 }
 
@@ -170,7 +172,8 @@ function builtFor(): string {
 /**
  * Makes the figure tables (made by a layout step) true for this file: rebuilt
  * when they are new or were built in another time zone, else brought up to
- * date with what other programs wrote meanwhile. Run when the file is opened
+ * date with what other programs wrote meanwhile; the history's search index
+ * with them. Run when the file is opened
  * (start-up, after a restore).
  */
 export function prepareBillFigures(db: Connection): void {
@@ -178,6 +181,7 @@ export function prepareBillFigures(db: Connection): void {
     db.get<{ value: string }>('SELECT value FROM bill_figures_meta WHERE key = ?', [key])?.value;
   if (meta('time_zone') === builtFor() && meta('readings') === FIGURE_READINGS) {
     catchUpBillFigures(db);
+    catchUpBillSearch(db);
     return;
   }
   db.transaction(() => {

@@ -5,6 +5,12 @@ const FIGURE_TABLE_NAMES = [
   'bill_figures_meta',
   'bill_figures_queue',
   'bill_lines',
+  'bill_search',
+  'bill_search_config',
+  'bill_search_data',
+  'bill_search_docsize',
+  'bill_search_idx',
+  'bill_search_queue',
   'product_days',
   'product_totals',
 ];

@@ -6,6 +6,11 @@
 import type { BillsPage, BillsPageRequest } from '../../../common/figureQueries.ts';
 import type { Bill } from '../../../common/records.ts';
 import { dayKeyToOrdinal, localDayOrdinal, monthOrdinal } from '../../../common/localDates.ts';
+import {
+  catchUpBillSearch,
+  isIndexedNeedle,
+  substringQuery,
+} from '../../database/billFigures/billSearch.ts';
 import { catchUpBillFigures } from '../../database/billFigures/figureTables.ts';
 import type { Connection } from '../../database/connection.ts';
 import type { SqlValue } from '../../database/sqlValue.ts';
@@ -70,7 +75,32 @@ interface Sums {
   amount: number;
 }
 
-function sumsOver(db: Connection, filter: Filter, search: string | null): Sums {
+/** A search's SQL condition over `bill_facts` (as `f`) and its values. */
+interface SearchCondition {
+  where: string;
+  params: SqlValue[];
+}
+
+/**
+ * When a search looks through each text of the period and when it reads the
+ * bills the substring index names: a short period or a text held by very
+ * many bills is cheaper to read through.
+ */
+export interface SearchWay {
+  /** Periods of at most this many bills are read through. */
+  scanWithin: number;
+  /** A text the index finds in this many bills or more is looked for in every text instead. */
+  candidateLimit: number;
+}
+
+const SEARCH_WAY: SearchWay = { scanWithin: 20_000, candidateLimit: 20_000 };
+
+const withSearch = (filter: Filter, search: SearchCondition | null): [string, SqlValue[]] =>
+  search === null
+    ? [filter.where, filter.params]
+    : [`${filter.where} AND ${search.where}`, [...filter.params, ...search.params]];
+
+function sumsOver(db: Connection, filter: Filter, search: SearchCondition | null): Sums {
   if (search === null && filter === EVERY_BILL) {
     return db.get<Sums>('SELECT TOTAL(bills) AS count, TOTAL(amount) AS amount FROM bill_days') as Sums;
   }
@@ -101,16 +131,33 @@ function sumsOver(db: Connection, filter: Filter, search: string | null): Sums {
       sums,
     );
   }
-  const [where, params] = searched(filter, search);
+  const [where, params] = withSearch(filter, search);
   return db.get<Sums>(
     `SELECT COUNT(*) AS count, TOTAL(f.amount) AS amount FROM bill_facts f WHERE ${where}`,
     params,
   ) as Sums;
 }
 
-function searched(filter: Filter, search: string | null): [string, SqlValue[]] {
-  if (search === null) return [filter.where, filter.params];
-  return [`${filter.where} AND instr(f.history_search, ?) > 0`, [...filter.params, search]];
+/**
+ * The condition for bills whose searched texts hold `needle` (already lower
+ * case, as the texts are): the index's candidates when they are few, each
+ * text of the period otherwise. Both give the same bills: a candidate is kept
+ * only when its text holds the needle.
+ */
+function searchCondition(db: Connection, filter: Filter, needle: string, way: SearchWay): SearchCondition {
+  const everyText: SearchCondition = { where: 'instr(f.history_search, ?) > 0', params: [needle] };
+  if (!isIndexedNeedle(needle)) return everyText;
+  if (sumsOver(db, filter, null).count <= way.scanWithin) return everyText;
+  const query = substringQuery(needle);
+  const candidates = db.get<{ count: number }>(
+    'SELECT COUNT(*) AS count FROM (SELECT 1 FROM bill_search WHERE bill_search MATCH ? LIMIT ?)',
+    [query, way.candidateLimit],
+  );
+  if ((candidates?.count ?? 0) >= way.candidateLimit) return everyText;
+  return {
+    where: `f.bill_id IN (SELECT rowid FROM bill_search WHERE bill_search MATCH ?) AND ${everyText.where}`,
+    params: [query, needle],
+  };
 }
 
 /** The page actually answered: the asked one, or the last with rows when the list is shorter. */
@@ -120,15 +167,21 @@ function shownPage(page: number, count: number, rowsPerPage: number): number {
 }
 
 /** One page of the bills history, with the count and totals of everything its filters let through. */
-export function billsPage(db: Connection, request: BillsPageRequest, now: Date): BillsPage {
+export function billsPage(
+  db: Connection,
+  request: BillsPageRequest,
+  now: Date,
+  way: SearchWay = SEARCH_WAY,
+): BillsPage {
   catchUpBillFigures(db);
+  catchUpBillSearch(db);
   const needle = request.search.toLowerCase();
-  const search = needle === '' ? null : needle;
   const filter = periodFilter(request, now);
+  const search = needle === '' ? null : searchCondition(db, filter, needle, way);
   const sums = sumsOver(db, filter, search);
   const rowsPerPage = Math.max(1, Math.trunc(request.rowsPerPage));
   const page = shownPage(request.page, sums.count, rowsPerPage);
-  const [where, params] = searched(filter, search);
+  const [where, params] = withSearch(filter, search);
   const rows = db.all<BillRow>(
     `SELECT b.* FROM bills b WHERE b.id IN (SELECT f.bill_id FROM bill_facts f WHERE ${where}
       ORDER BY f.bill_id DESC LIMIT ? OFFSET ?) ORDER BY b.id DESC`,

@@ -5,11 +5,12 @@
  */
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { HistoryPeriod } from '../../../common/figureQueries.ts';
+import type { Bill } from '../../../common/records.ts';
 import { getDb } from '../../../host/database/connection.ts';
 import { initSchema } from '../../../host/database/schema.ts';
 import { enterTempDataDir, type EnteredDataDir } from '../../../host/database/testing/tempDataDir.ts';
 import { billingService } from '../../../host/services/billingService.ts';
-import { billById, billsPage } from '../../../host/services/figures/historyQuery.ts';
+import { billById, billsPage, type SearchWay } from '../../../host/services/figures/historyQuery.ts';
 import { storeAwkwardShop } from '../../../host/services/figures/testing/awkwardShop.ts';
 import { filterBills } from './billFilters.ts';
 import { historyTotals } from './historyTotals.ts';
@@ -18,6 +19,30 @@ const NOW = new Date(2026, 2, 11, 14, 30);
 const PERIODS: HistoryPeriod[] = ['all', 'daily', 'weekly', 'monthly', 'yearly', 'date'];
 const SEARCHES = ['', 'dolo', 'DOLO', 'walk-in', 'asha', 'bill-000', 'cash', 'café', ' 650', 'no such bill'];
 const DATES = ['2026-03-10', '', '2026-02-30'];
+
+/** Texts that the substring index must find exactly as the window does, quotes and query words included. */
+const INDEXED_SEARCHES = [
+  'olo',
+  'DOLO 650 ',
+  'CAFÉ CR',
+  'bill-0001',
+  'cash-',
+  'asha rao',
+  'walk-in customer',
+  '"kids"',
+  'syrup "',
+  'İLAÇ',
+  '50% ',
+  'near(a b)',
+  'x OR y',
+  'no such bill',
+  'ol',
+];
+const SEARCH_WAYS: [string, SearchWay][] = [
+  ['the substring index for every period', { scanWithin: 0, candidateLimit: Number.MAX_SAFE_INTEGER }],
+  ['each text once the index names more than three bills', { scanWithin: 0, candidateLimit: 3 }],
+];
+const ODD_NAMES = ['Syrup "Kids" 100ml', 'İlaç x OR y', 'Zinc 50% off', 'near(a b) drops'];
 
 describe.each([
   ['a small shop written bill by bill', 5, 500],
@@ -58,5 +83,42 @@ describe.each([
     const bill = stored[Math.floor(stored.length / 2)];
     expect(billById(getDb(), bill?.id as number)).toEqual(bill);
     expect(billById(getDb(), 987654321)).toBeNull();
+  });
+});
+
+describe.each(SEARCH_WAYS)('a search through %s', (_label, way) => {
+  let dataDir: EnteredDataDir;
+  beforeAll(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    dataDir = enterTempDataDir();
+    initSchema();
+    storeAwkwardShop(21, 700, NOW);
+    ODD_NAMES.forEach((name, index) => {
+      billingService.add({
+        billNo: `ODD-${index}`,
+        date: NOW.toISOString(),
+        customer: index % 2 === 0 ? name : 'Walk-in Customer',
+        items: [{ name, quantity: 1, total: 10 + index }] as Bill['items'],
+        total: 10 + index,
+      });
+    });
+  });
+  afterAll(() => {
+    dataDir.leave();
+    vi.restoreAllMocks();
+  });
+
+  it.each(PERIODS)('lists the %s period as the window filters every bill', (period) => {
+    const loaded = billingService.getAll().reverse();
+    for (const search of [...SEARCHES, ...INDEXED_SEARCHES]) {
+      const listed = filterBills(loaded, { search, period, chosenDate: '' }, NOW);
+      const totals = historyTotals(listed, loaded, NOW);
+      for (const page of [0, 2]) {
+        const host = billsPage(getDb(), { search, period, chosenDate: '', page, rowsPerPage: 10 }, NOW, way);
+        expect(host.invoices).toBe(totals.invoices);
+        expect(Math.abs(host.collection - totals.collection)).toBeLessThan(0.005);
+        expect(host.bills).toEqual(listed.slice(host.page * 10, host.page * 10 + 10));
+      }
+    }
   });
 });

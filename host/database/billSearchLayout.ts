@@ -1,0 +1,30 @@
+/**
+ * A substring index of the texts the bills history searches, so that a
+ * search over a long history reads the bills that hold the text instead of
+ * every bill's text. It indexes `bill_facts.history_search` (already lower
+ * case) by every run of three characters, case as stored, so that a match in
+ * the index is exactly a substring of that text.
+ *
+ * A trigger notes every bill added, changed or removed in its own queue,
+ * whoever writes it (this build, an older build that opens a backup, a tool);
+ * only this index reads that queue, so other builds that keep the figure
+ * tables cannot leave the index behind. The triggers touch only a plain
+ * table: a build that knows nothing of the index still writes bills as before.
+ */
+
+export const CREATE_BILL_SEARCH = `
+CREATE TABLE IF NOT EXISTS bill_search_queue (bill_id INTEGER PRIMARY KEY);
+CREATE VIRTUAL TABLE IF NOT EXISTS bill_search USING fts5(
+  history_search, content='', contentless_delete=1, tokenize='trigram case_sensitive 1'
+);
+CREATE TRIGGER IF NOT EXISTS bills_search_added AFTER INSERT ON bills BEGIN
+  INSERT OR IGNORE INTO bill_search_queue (bill_id) VALUES (NEW.id);
+END;
+CREATE TRIGGER IF NOT EXISTS bills_search_changed AFTER UPDATE ON bills BEGIN
+  INSERT OR IGNORE INTO bill_search_queue (bill_id) VALUES (OLD.id);
+  INSERT OR IGNORE INTO bill_search_queue (bill_id) VALUES (NEW.id);
+END;
+CREATE TRIGGER IF NOT EXISTS bills_search_removed AFTER DELETE ON bills BEGIN
+  INSERT OR IGNORE INTO bill_search_queue (bill_id) VALUES (OLD.id);
+END;
+`;
