@@ -1,7 +1,8 @@
 import type { ValuationEntry } from '../../common/records.ts';
-import { readNumber, totalStockValue } from '../../common/stockRules.ts';
+import { readNumber } from '../../common/stockRules.ts';
 import { getDb } from '../database/connection.ts';
 import { toSqlValue, type SqlValue } from '../database/sqlValue.ts';
+import { currentStockValue } from './figures/stockValue.ts';
 import {
   insertAll,
   numberField,
@@ -21,13 +22,6 @@ export const SNAPSHOT_DELAY_MS = 1000;
 const INSERT = 'INSERT INTO valuation_history (date, valuation) VALUES (?, ?)';
 const INSERT_WITH_ID = `INSERT INTO valuation_history (id, date, valuation) VALUES (${placeholders(3)})`;
 const UPDATE = 'UPDATE valuation_history SET date = ?, valuation = ? WHERE id = ?';
-
-type StockRow = {
-  purchase_price: number | null;
-  stock_quantity: number | null;
-  pack_size: string | null;
-  type: string | null;
-};
 
 function insertValues(entry: LooseRecord): SqlValue[] {
   return [toSqlValue(entry.date || new Date().toISOString()), readNumber(entry.valuation)];
@@ -88,8 +82,7 @@ class ValuationHistoryService implements RecordStore<ValuationEntry> {
   private writeSnapshot(): void {
     try {
       const db = getDb();
-      const rows = db.all<StockRow>('SELECT purchase_price, stock_quantity, pack_size, type FROM inventory');
-      const sum = totalStockValue(rows);
+      const sum = currentStockValue(db);
       db.run(INSERT, [new Date().toISOString(), sum]);
       console.log(`[ValuationHistory] Logged valuation: Rs. ${sum}`);
     } catch (error) {

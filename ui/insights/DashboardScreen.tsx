@@ -22,22 +22,25 @@ import { StatCard, type StatTrend } from './StatCard.tsx';
 import { TrendPanel } from './TrendPanel.tsx';
 import { useDashboardData } from './useDashboardData.ts';
 import { useTodayInvoices } from './useTodayInvoices.ts';
+import { useValuationItems } from './useValuationItems.ts';
 
 const trendOf = (percent: number): StatTrend => ({ up: percent >= 0, text: formatTrend(percent) });
 
 /** The start screen: today's figures, the trend chart and today's revenue by category. */
 export function DashboardScreen() {
   const { expiryDays } = useAppSettings();
-  const { figures, items, loaded } = useDashboardData(String(expiryDays));
+  const { figures, loaded } = useDashboardData(String(expiryDays));
   const [showStats, setShowStats] = useState(() => readShowStats(PreferenceStore.getItem(SHOW_STATS_KEY)));
   const [detail, setDetail] = useState<DetailKind | null>(null);
   const todayInvoices = useTodayInvoices(detail === 'invoices');
+  const valuationItems = useValuationItems(detail === 'valuation');
 
   const detailTable = useMemo(() => {
     if (detail === 'invoices') return invoiceDetails(todayInvoices);
-    if (detail === 'valuation') return valuationDetails(items);
+    // The breakdown opens once the products have arrived, never empty on the way.
+    if (detail === 'valuation' && valuationItems) return valuationDetails(valuationItems);
     return null;
-  }, [detail, todayInvoices, items]);
+  }, [detail, todayInvoices, valuationItems]);
 
   const toggleStats = () => {
     const next = !showStats;

@@ -13,13 +13,13 @@ import {
 } from '../../../common/dashboardSeries.ts';
 import type { DashboardFigures, TodayInvoice } from '../../../common/figureQueries.ts';
 import { localDayOrdinal, monthOrdinal } from '../../../common/localDates.ts';
-import type { InventoryItem, ValuationEntry } from '../../../common/records.ts';
+import type { ValuationEntry } from '../../../common/records.ts';
 import { createStockValueAt } from '../../../common/stockAtMoment.ts';
-import { totalStockValue } from '../../../common/stockRules.ts';
 import { trendPercent } from '../../../common/trend.ts';
 import { catchUpBillFigures } from '../../database/billFigures/figureTables.ts';
 import type { Connection } from '../../database/connection.ts';
 import { monthRange } from './periodRanges.ts';
+import { currentStockValue } from './stockValue.ts';
 
 interface Sums {
   count: number;
@@ -30,10 +30,7 @@ const DAY_SUMS = 'SELECT TOTAL(bills) AS count, TOTAL(amount) AS amount FROM bil
 
 /** The stock value now, and the valuation at any moment, from the inventory and the valuation history. */
 function stockValues(db: Connection): { current: number; at: (moment: number) => number } {
-  const items = db.all<InventoryItem>(
-    'SELECT type, stock_quantity, purchase_price, pack_size FROM inventory',
-  );
-  const current = totalStockValue(items);
+  const current = currentStockValue(db);
   const entries = db.all<ValuationEntry>('SELECT date, valuation FROM valuation_history ORDER BY id');
   return { current, at: createStockValueAt(entries, current) };
 }

@@ -56,47 +56,41 @@ function monthly(days: readonly DayRow[]): MonthFigures[] {
     }));
 }
 
-interface ProductRow {
-  name: string;
-  units: number;
-  revenue: number;
-  cost: number;
-  type: string;
-}
+/** A product's profit and its return on cost, worked out in SQL as the figure modules do in JavaScript. */
+const PERFORMANCE = `revenue - cost AS profit, CASE WHEN cost > 0 THEN (revenue - cost) / cost * 100 ELSE 0 END AS roi`;
 
+/** The products sold in the period, in the order they were first met newest first, shaped as the screen takes them. */
 function products(db: Connection, range: DayRange): ProductPerformance[] {
-  const rows =
-    range === ALL_DAYS
-      ? db.all<ProductRow>(
-          'SELECT name, units, revenue, cost, first_type AS type FROM product_totals ORDER BY first_key DESC',
-        )
-      : db.all<ProductRow>(
-          `SELECT name, SUM(units) AS units, SUM(revenue) AS revenue, SUM(cost) AS cost,
-            MAX(first_key) AS first, first_type AS type
-            FROM product_days WHERE day BETWEEN ? AND ? GROUP BY name ORDER BY first DESC`,
-          [range.first, range.last],
-        );
-  return rows.map(({ name, type, units, revenue, cost }) => {
-    const profit = revenue - cost;
-    return { name, type, unitsSold: units, revenue, cost, profit, roi: cost > 0 ? (profit / cost) * 100 : 0 };
-  });
+  return range === ALL_DAYS
+    ? db.all<ProductPerformance>(
+        `SELECT name, first_type AS type, units AS unitsSold, revenue, cost, ${PERFORMANCE}
+          FROM product_totals ORDER BY first_key DESC`,
+      )
+    : db.all<ProductPerformance>(
+        `SELECT name, type, unitsSold, revenue, cost, ${PERFORMANCE} FROM (
+          SELECT name, MAX(first_key) AS first, first_type AS type, SUM(units) AS unitsSold,
+            SUM(revenue) AS revenue, SUM(cost) AS cost
+            FROM product_days WHERE day BETWEEN ? AND ? GROUP BY name)
+          ORDER BY first DESC`,
+        [range.first, range.last],
+      );
 }
 
-/** Names sold since the dead-stock cut-off: whole days from the product sums, the cut-off's own day by time. */
-function namesSoldSince(db: Connection, since: number): Set<string> {
-  const day = localDayOrdinal(new Date(since));
-  const sold = new Set<string>();
-  for (const { name } of db.all<{ name: string }>('SELECT DISTINCT name FROM product_days WHERE day > ?', [
-    day,
-  ]))
-    sold.add(name);
-  for (const { name } of db.all<{ name: string }>(
-    `SELECT DISTINCT l.name FROM bill_facts f JOIN bill_lines l ON l.bill_id = f.bill_id
-      WHERE f.day = ? AND f.time >= ?`,
-    [day, since],
-  ))
-    sold.add(name);
-  return sold;
+/**
+ * The products no bill has sold since the dead-stock cut-off (whole days from
+ * the product sums, the cut-off's own day by time), in inventory order; the
+ * names compare exactly, as the figure modules compare them.
+ */
+function unsoldProducts(db: Connection, since: number): InventoryItem[] {
+  return db.all<InventoryItem>(
+    `WITH edge (name) AS (
+        SELECT l.name FROM bill_facts f JOIN bill_lines l ON l.bill_id = f.bill_id WHERE f.day = ? AND f.time >= ?)
+      SELECT id, name, type, pack_size, stock_quantity, purchase_price, trade_price FROM inventory i
+      WHERE NOT EXISTS (SELECT 1 FROM product_days p WHERE p.name = COALESCE(i.name, '') AND p.day > ?)
+        AND COALESCE(i.name, '') NOT IN edge
+      ORDER BY id`,
+    [localDayOrdinal(new Date(since)), since, localDayOrdinal(new Date(since))],
+  );
 }
 
 /** Every figure of the insights screen for a period, as at `now`. */
@@ -128,9 +122,7 @@ export function insightsFigures(db: Connection, choice: PeriodChoice, now: Date)
     months.add(monthOfDay(day));
 
   const valuations = db.all<ValuationEntry>('SELECT date, valuation FROM valuation_history ORDER BY id');
-  const items = db.all<InventoryItem>(
-    'SELECT id, name, type, pack_size, stock_quantity, purchase_price, trade_price FROM inventory ORDER BY id',
-  );
+  const unsold = loadAnalysisItems(unsoldProducts(db, deadStockCutOff(now)));
 
   return {
     headline: {
@@ -145,7 +137,8 @@ export function insightsFigures(db: Connection, choice: PeriodChoice, now: Date)
     topDays,
     products: products(db, range),
     months: [...months].sort((a, b) => b - a).map(ordinalToMonthKey),
-    deadStock: deadStockItems(loadAnalysisItems(items), namesSoldSince(db, deadStockCutOff(now))),
+    // Every product listed is unsold already: the rule only weighs their stock and capital.
+    deadStock: deadStockItems(unsold, new Set()),
   };
 }
 
