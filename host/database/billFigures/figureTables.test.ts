@@ -94,6 +94,19 @@ describe('the figure tables follow every write of the bills store', () => {
       },
     ],
     [
+      'add of a product sold under another type later, twice in one bill',
+      () => {
+        billingService.add(sale('2026-03-10T05:00:00.000Z', [line('Dolo 650', 15, 33.6)]));
+        billingService.add(
+          sale('2026-03-10T06:00:00.000Z', [
+            line('Dolo 650', 5, 11.2, { type: 'Syrup' }),
+            line('Dolo 650', 1, 2.25, { type: 'Capsule' }),
+          ]),
+        );
+        billingService.add(sale('2026-03-11T06:00:00.000Z', [line('Dolo 650', 2, 4.5)]));
+      },
+    ],
+    [
       'update that moves a bill to another day and renames its line',
       () => {
         const added = billingService.add(sale('2026-03-10T05:00:00.000Z', [line('Dolo 650', 15, 33.6)]));

@@ -29,6 +29,21 @@ const PRODUCT_DAY_SUMS = `SELECT day, name, SUM(quantity), SUM(line_total), SUM(
 const PRODUCT_TOTAL_SUMS = `SELECT name, SUM(units), SUM(revenue), SUM(cost), MAX(first_key), first_type
   FROM product_days`;
 
+/** Adds a product's sums of one bill to the sums kept (the type goes with the highest order key). */
+const ADD_PRODUCT_SUMS = `DO UPDATE SET units = units + excluded.units, revenue = revenue + excluded.revenue,
+  cost = cost + excluded.cost, first_key = max(first_key, excluded.first_key),
+  first_type = CASE WHEN excluded.first_key > first_key THEN excluded.first_type ELSE first_type END`;
+/** One newly recorded bill's share of the day, product-day and product sums, added to them. */
+const ADD_TO_SUMS = [
+  `INSERT INTO bill_days ${DAY_SUMS} WHERE bill_id = ? GROUP BY day ON CONFLICT (day) DO UPDATE SET
+    bills = bills + excluded.bills, amount = amount + excluded.amount, charged = charged + excluded.charged,
+    cost = cost + excluded.cost, last_bill = max(last_bill, excluded.last_bill)`,
+  `INSERT INTO product_days ${PRODUCT_DAY_SUMS} WHERE bill_id = ? GROUP BY day, name
+    ON CONFLICT (day, name) ${ADD_PRODUCT_SUMS}`,
+  `INSERT INTO product_totals SELECT name, SUM(quantity), SUM(line_total), SUM(cost), MAX(${LINE_ORDER_KEY}), type
+    FROM bill_lines WHERE bill_id = ? GROUP BY name ON CONFLICT (name) ${ADD_PRODUCT_SUMS}`,
+];
+
 /** Writes one read bill's facts and lines (the bill's earlier ones must be gone). */
 function insertBill(db: Connection, bill: ReadBill): void {
   const { facts } = bill;
@@ -93,9 +108,11 @@ interface Touched {
   names: Set<string>;
 }
 
-function touchLinesOf(db: Connection, billId: number, touched: Touched): void {
+/** Notes the sums a recorded bill is part of; answers whether the bill was recorded at all. */
+function touchLinesOf(db: Connection, billId: number, touched: Touched): boolean {
   const facts = db.get<{ day: number }>('SELECT day FROM bill_facts WHERE bill_id = ?', [billId]);
-  if (facts) touched.days.add(facts.day);
+  if (!facts) return false;
+  touched.days.add(facts.day);
   for (const { day, name } of db.all<{ day: number; name: string }>(
     'SELECT day, name FROM bill_lines WHERE bill_id = ?',
     [billId],
@@ -103,6 +120,7 @@ function touchLinesOf(db: Connection, billId: number, touched: Touched): void {
     touched.productDays.set(`${day}\u0000${name}`, { day, name });
     touched.names.add(name);
   }
+  return true;
 }
 
 /** Forms the sums again for the days, product days and products that the changed bills touched. */
@@ -144,13 +162,18 @@ export function catchUpBillFigures(db: Connection): void {
       .map((row) => row.bill_id);
     const touched: Touched = { days: new Set(), productDays: new Map(), names: new Set() };
     for (const id of ids) {
-      touchLinesOf(db, id, touched);
-      db.runDerived('DELETE FROM bill_lines WHERE bill_id = ?', [id]);
-      db.runDerived('DELETE FROM bill_facts WHERE bill_id = ?', [id]);
+      const recorded = touchLinesOf(db, id, touched);
+      if (recorded) {
+        db.runDerived('DELETE FROM bill_lines WHERE bill_id = ?', [id]);
+        db.runDerived('DELETE FROM bill_facts WHERE bill_id = ?', [id]);
+      }
       const row = db.get<StoredBillRow>(`SELECT ${BILL_COLUMNS} FROM bills WHERE id = ?`, [id]);
       if (!row) continue;
       insertBill(db, readStoredBill(row));
-      touchLinesOf(db, id, touched);
+      // A new bill only adds to the sums; a changed one has them formed again below, which
+      // also covers every sum a new bill added to before.
+      if (recorded) touchLinesOf(db, id, touched);
+      else for (const add of ADD_TO_SUMS) db.runDerived(add, [id]);
     }
     db.exec('DELETE FROM bill_figures_queue');
     resum(db, touched);
