@@ -175,7 +175,7 @@ export function catchUpBillFigures(db: Connection): void {
       if (recorded) touchLinesOf(db, id, touched);
       else for (const add of ADD_TO_SUMS) db.runDerived(add, [id]);
     }
-    db.exec('DELETE FROM bill_figures_queue');
+    db.runDerived('DELETE FROM bill_figures_queue');
     resum(db, touched);
   });
 }
