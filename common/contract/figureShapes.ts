@@ -36,3 +36,18 @@ export const insightsBillsRequestShape = z.object(
   { choice: periodChoiceShape, search: text, page: pageNumber, rowsPerPage: pageSize },
   { error: 'must be a record of named fields' },
 );
+
+const days = z.number({ error: 'must be a number' });
+const identities = z.array(text, { error: 'must be a list of texts' });
+
+export const stockAlertsRequestShape = z.object(
+  {
+    expiryDays: days,
+    panelDays: days,
+    hidden: z.object(
+      { expiry: identities, low_stock: identities, out_of_stock: identities },
+      { error: 'must be a record of named fields' },
+    ),
+  },
+  { error: 'must be a record of named fields' },
+);

@@ -26,7 +26,13 @@ import type {
   TodayInvoice,
 } from '../figureQueries.ts';
 import type { Bill, InventoryItem, ValuationEntry } from '../records.ts';
-import { billsPageRequestShape, insightsBillsRequestShape, periodChoiceShape } from './figureShapes.ts';
+import type { AlertSummary } from '../stockAlerts.ts';
+import {
+  billsPageRequestShape,
+  insightsBillsRequestShape,
+  periodChoiceShape,
+  stockAlertsRequestShape,
+} from './figureShapes.ts';
 import { answer, operation, type OperationGroup } from './operation.ts';
 import {
   backupSettingsInputShape,
@@ -114,6 +120,7 @@ export const HOST_OPERATIONS = {
     todayInvoices: operation(none, answer<TodayInvoice[]>()),
     insights: operation(z.tuple([periodChoiceShape]), answer<InsightsFigures>()),
     insightsBills: operation(z.tuple([insightsBillsRequestShape]), answer<InsightsBillsPage>()),
+    stockAlerts: operation(z.tuple([stockAlertsRequestShape]), answer<AlertSummary>()),
   },
   sales: {
     sell: operation(z.tuple([saleRequestShape]), answer<Bill>()),

@@ -3,6 +3,7 @@ import { getDb } from '../database/connection.ts';
 import { dashboardFigures, todayInvoices } from '../services/figures/dashboardQuery.ts';
 import { billById, billsPage } from '../services/figures/historyQuery.ts';
 import { insightsBills, insightsFigures } from '../services/figures/insightsQuery.ts';
+import { stockAlertSummary } from '../services/figures/stockAlertsQuery.ts';
 
 /** The screens' figures, each worked out in the host as at the moment of the request. */
 export const figuresGroup: HostHandlers['figures'] = {
@@ -12,4 +13,5 @@ export const figuresGroup: HostHandlers['figures'] = {
   todayInvoices: () => todayInvoices(getDb(), new Date()),
   insights: (choice) => insightsFigures(getDb(), choice, new Date()),
   insightsBills: (request) => insightsBills(getDb(), request, new Date()),
+  stockAlerts: (request) => stockAlertSummary(getDb(), request, new Date()),
 };

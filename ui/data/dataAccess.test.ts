@@ -2,16 +2,22 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { HostApi } from '../../common/hostApi.ts';
 import type { InventoryItem } from '../../common/records.ts';
+import type { SaleRequest } from '../../common/saleBill.ts';
 import {
   addRecord,
   bulkAddRecords,
   clearRecords,
+  deleteBillRestoringStock,
   deleteRecord,
   getAllRecords,
   initDataLayer,
+  sellCart,
   StoreName,
+  updateBillAdjustingStock,
+  updateImportedStock,
   updateRecord,
 } from './dataAccess.ts';
+import { onStockChange } from './stockChanges.ts';
 
 afterEach(() => {
   delete window.hostApi;
@@ -144,4 +150,62 @@ describe('overlapping reads of a whole store', () => {
     await expect(screen).rejects.toBe(failure);
     await expect(header).rejects.toBe(failure);
   });
+});
+
+describe('stock change announcements', () => {
+  const succeed = vi.fn(async () => true);
+  const fail = vi.fn(async () => {
+    throw new Error('The disk is full.');
+  });
+  const store = (write: () => Promise<unknown>) => ({
+    add: write,
+    update: write,
+    delete: write,
+    bulkAdd: write,
+    clear: write,
+    updateImported: write,
+    sell: write,
+    deleteRestoringStock: write,
+    updateAdjustingStock: write,
+  });
+  const writes: [string, () => Promise<unknown>, boolean][] = [
+    ['a product added', () => addRecord(StoreName.INVENTORY, { name: 'Dolo 650' }), true],
+    ['a product edited', () => updateRecord(StoreName.INVENTORY, { id: 1 }), true],
+    ['a product deleted', () => deleteRecord(StoreName.INVENTORY, 1), true],
+    ['products imported', () => bulkAddRecords(StoreName.INVENTORY, []), true],
+    ['imported stock updates', () => updateImportedStock([]), true],
+    ['the inventory cleared', () => clearRecords(StoreName.INVENTORY), true],
+    ['a sale', () => sellCart({ saleId: 'x' } as unknown as SaleRequest), true],
+    ['a bill deleted with its stock', () => deleteBillRestoringStock(3), true],
+    ['a bill saved with its stock', () => updateBillAdjustingStock({ id: 3, billNo: 'B-1', date: '' }), true],
+    ['a bill added', () => addRecord(StoreName.BILLS, { billNo: 'B-1', date: '' }), false],
+    ['a bill deleted alone', () => deleteRecord(StoreName.BILLS, 3), false],
+    ['a stock value entry added', () => addRecord(StoreName.VALUATION_HISTORY, { valuation: 1 }), false],
+  ];
+
+  it.each(writes)(
+    '%s: announced once it has ended (%s), whether it went through or not',
+    async (...[, write, moves]) => {
+      const heard = vi.fn();
+      const stop = onStockChange(heard);
+      try {
+        for (const outcome of [succeed, fail]) {
+          heard.mockClear();
+          const api = store(outcome);
+          window.hostApi = {
+            inventory: api,
+            bills: api,
+            valuation_history: api,
+            sales: api,
+          } as unknown as HostApi;
+          const written = write();
+          expect(heard).not.toHaveBeenCalled();
+          await written.catch(() => undefined);
+          expect(heard).toHaveBeenCalledTimes(moves ? 1 : 0);
+        }
+      } finally {
+        stop();
+      }
+    },
+  );
 });

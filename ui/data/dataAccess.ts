@@ -9,13 +9,16 @@
  * array; the records in it are shared, so screens edit copies of them (they
  * do: an update sends a new record). A write through these wrappers ends the
  * sharing of a read begun before it, so that a read asked for after a write
- * always sees it.
+ * always sees it. A write that can move stock (to the inventory, a sale, a
+ * bill deleted or edited with its stock) announces a stock change once it
+ * has ended, so that the header's alert counts follow it.
  */
 import type { HostApi, StoreApi } from '../../common/hostApi.ts';
 import type { ImportedStockUpdate } from '../../common/inventoryImport.ts';
 import type { Bill, InventoryItem, ValuationEntry } from '../../common/records.ts';
 import type { SaleRequest } from '../../common/saleBill.ts';
 import { hostGroup } from './hostClient.ts';
+import { announceStockChange } from './stockChanges.ts';
 
 export const StoreName = {
   INVENTORY: 'inventory',
@@ -57,6 +60,12 @@ function forWriting<S extends StoreName>(store: S): StoreApi<StoreRecords[S]> | 
   return api;
 }
 
+/** The write, announced as a stock change when it has ended (whether it went through or not) if it touches stock. */
+function announced<T>(touched: StoreName | readonly StoreName[], write: Promise<T>): Promise<T> {
+  const stores: readonly StoreName[] = typeof touched === 'string' ? [touched] : touched;
+  return stores.includes(StoreName.INVENTORY) ? write.finally(announceStockChange) : write;
+}
+
 export async function getAllRecords<S extends StoreName>(store: S): Promise<StoreRecords[S][]> {
   const api = storeApi(store);
   if (!api) return [];
@@ -69,7 +78,7 @@ export async function addRecord<S extends StoreName>(
   record: StoreRecords[S],
 ): Promise<StoreRecords[S] | undefined> {
   const api = forWriting(store);
-  return api ? api.add(record) : undefined;
+  return api ? announced(store, api.add(record)) : undefined;
 }
 
 export async function updateRecord<S extends StoreName>(
@@ -77,12 +86,12 @@ export async function updateRecord<S extends StoreName>(
   record: StoreRecords[S],
 ): Promise<StoreRecords[S] | undefined> {
   const api = forWriting(store);
-  return api ? api.update(record) : undefined;
+  return api ? announced(store, api.update(record)) : undefined;
 }
 
 export async function deleteRecord(store: StoreName, id: number): Promise<boolean> {
   const api = forWriting(store);
-  return api ? api.delete(id) : false;
+  return api ? announced(store, api.delete(id)) : false;
 }
 
 export async function bulkAddRecords<S extends StoreName>(
@@ -90,19 +99,19 @@ export async function bulkAddRecords<S extends StoreName>(
   records: StoreRecords[S][],
 ): Promise<boolean> {
   const api = forWriting(store);
-  return api ? api.bulkAdd(records) : false;
+  return api ? announced(store, api.bulkAdd(records)) : false;
 }
 
 /** An import's stock and prices over the products it matched, in one host transaction; answers the count. */
 export async function updateImportedStock(updates: ImportedStockUpdate[]): Promise<number> {
   const api = forWriting(StoreName.INVENTORY) as HostApi['inventory'] | undefined;
   if (!api) throw new Error('The inventory store is not available.');
-  return api.updateImported(updates);
+  return announced(StoreName.INVENTORY, api.updateImported(updates));
 }
 
 export async function clearRecords(store: StoreName): Promise<boolean> {
   const api = forWriting(store);
-  return api ? api.clear() : false;
+  return api ? announced(store, api.clear()) : false;
 }
 
 /** The host's own transactions over several stores; each ends the sharing of reads begun before it. */
@@ -113,19 +122,22 @@ function shopGroup<G extends 'sales' | 'bills'>(group: G, touched: readonly Stor
   return api;
 }
 
+/** The stores a sale or a bill's stock change writes. */
+const BILL_AND_STOCK = [StoreName.BILLS, StoreName.INVENTORY] as const;
+
 /** Sells a cart as one step: the bill is numbered, stored and its stock taken out, or nothing happens. */
 export async function sellCart(sale: SaleRequest): Promise<Bill> {
-  return shopGroup('sales', [StoreName.BILLS, StoreName.INVENTORY]).sell(sale);
+  return announced(BILL_AND_STOCK, shopGroup('sales', BILL_AND_STOCK).sell(sale));
 }
 
 /** "Delete & Restore Stock" as one step: the bill's units go back to its products and the bill goes. */
 export async function deleteBillRestoringStock(id: number): Promise<boolean> {
-  return shopGroup('bills', [StoreName.BILLS, StoreName.INVENTORY]).deleteRestoringStock(id);
+  return announced(BILL_AND_STOCK, shopGroup('bills', BILL_AND_STOCK).deleteRestoringStock(id));
 }
 
 /** "Save & Adjust Stock" as one step: the edited bill is saved and its products' stock moved by the change. */
 export async function updateBillAdjustingStock(bill: Bill): Promise<Bill> {
-  return shopGroup('bills', [StoreName.BILLS, StoreName.INVENTORY]).updateAdjustingStock(bill);
+  return announced(BILL_AND_STOCK, shopGroup('bills', BILL_AND_STOCK).updateAdjustingStock(bill));
 }
 
 /** Nothing to prepare: the host owns the database. The inventory screen calls it before its first load. */

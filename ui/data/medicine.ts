@@ -10,13 +10,11 @@ export {
   effectiveMinimumStock,
   isLowStock,
   isOutOfStock,
-  unitCost,
-  unitMrp,
-  unitSellingPrice,
-} from './packs.ts';
+} from '../../common/stockLevels.ts';
+export { unitCost, unitMrp, unitSellingPrice } from './packs.ts';
 export { readGroupedNumber } from '../../common/numbers.ts';
 export { deriveTradePrice, formatPrice } from './prices.ts';
-export { expirySortDate, normaliseExpiryText, parseExpiryDate } from './expiry.ts';
-export { parseFreeDate } from './freeDate.ts';
+export { expirySortDate, normaliseExpiryText, parseExpiryDate } from '../../common/expiry.ts';
+export { parseFreeDate } from '../../common/freeDate.ts';
 export { namesMatch } from './names.ts';
 export { cleanFigure, roundHalfUp, toFixedHalfUp } from '../../common/decimal.ts';

@@ -10,7 +10,7 @@ import Tooltip from '@mui/material/Tooltip';
 import { alpha, keyframes, useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { hiddenIndicatorTooltip, indicatorTooltip } from './alertTexts.ts';
-import type { AlertCategory, AlertCounts } from './stockAlerts.ts';
+import type { AlertCategory, AlertCounts } from '../../../common/stockAlerts.ts';
 
 export type AlertView = 'active' | 'hidden';
 

@@ -12,7 +12,8 @@ import type { InventoryItem } from '../../../common/records.ts';
 import { formatPrice } from '../../data/medicine.ts';
 import { quantityWording } from '../../data/packWording.ts';
 import type { AlertView } from './AlertIndicators.tsx';
-import { alertIdentity, shownSellingPrice, stockTone, type AlertCategory } from './stockAlerts.ts';
+import { alertIdentity, type AlertCategory } from '../../../common/stockAlerts.ts';
+import { shownSellingPrice, stockTone } from './stockAlerts.ts';
 
 /** The colour of low stock in the alerts. */
 export const AMBER = '#f59e0b';

@@ -1,17 +1,17 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import type { InventoryItem } from '../../../common/records.ts';
-import { useNotice } from '../../components/NoticeArea.tsx';
-import { AlertIndicators, type AlertView } from './AlertIndicators.tsx';
-import { expiryWindowDays, toggleNotice, UNHIDE_ALL_NOTICE, type ExpiryWindow } from './alertTexts.ts';
-import { StockAlertsPanel } from './StockAlertsPanel.tsx';
 import {
   alertIdentity,
   firstHiddenCategory,
   hiddenTotal,
-  toggleHidden,
-  unhideCategory,
   type AlertCategory,
-} from './stockAlerts.ts';
+} from '../../../common/stockAlerts.ts';
+import { useNotice } from '../../components/NoticeArea.tsx';
+import { AlertIndicators, type AlertView } from './AlertIndicators.tsx';
+import { expiryWindowDays, toggleNotice, UNHIDE_ALL_NOTICE, type ExpiryWindow } from './alertTexts.ts';
+import { StockAlertsPanel } from './StockAlertsPanel.tsx';
+import { toggleHidden, unhideCategory } from './stockAlerts.ts';
+import { usePanelItems } from './usePanelItems.ts';
 import { useStockAlerts } from './useStockAlerts.ts';
 
 interface StockAlertsProps {
@@ -22,17 +22,13 @@ interface StockAlertsProps {
 /** The header's alert indicators and the panel they open. */
 export function StockAlerts({ pathname, expiryDays }: StockAlertsProps) {
   const showNotice = useNotice();
-  const { items, countedAt: now, counts, hidden, setHidden } = useStockAlerts(pathname, expiryDays);
   const [open, setOpen] = useState(false);
   const [category, setCategory] = useState<AlertCategory>('out_of_stock');
   const [view, setView] = useState<AlertView>('active');
   const [expiryWindow, setExpiryWindow] = useState<ExpiryWindow>('month');
-
   const windowDays = expiryWindowDays(expiryWindow, expiryDays);
-  const totalHidden = useMemo(
-    () => hiddenTotal(items, hidden, windowDays, now),
-    [items, hidden, windowDays, now],
-  );
+  const { summary, hidden, setHidden } = useStockAlerts(pathname, expiryDays, windowDays);
+  const { items, readAt } = usePanelItems(open);
 
   const openPanel = (nextCategory: AlertCategory, nextView: AlertView) => {
     setCategory(nextCategory);
@@ -41,7 +37,7 @@ export function StockAlerts({ pathname, expiryDays }: StockAlertsProps) {
   };
 
   const openHidden = () => {
-    const first = firstHiddenCategory(items, hidden, windowDays, now);
+    const first = firstHiddenCategory(summary.hidden);
     if (first) openPanel(first, 'hidden');
   };
 
@@ -59,18 +55,18 @@ export function StockAlerts({ pathname, expiryDays }: StockAlertsProps) {
   return (
     <>
       <AlertIndicators
-        counts={counts}
-        hiddenTotal={totalHidden}
+        counts={summary.counts}
+        hiddenTotal={hiddenTotal(summary.hidden)}
         onOpen={openPanel}
         onOpenHidden={openHidden}
       />
       <StockAlertsPanel
-        open={open}
+        open={open && readAt > 0}
         category={category}
         view={view}
         expiryWindow={expiryWindow}
         expiryDays={expiryDays}
-        now={now}
+        now={readAt}
         items={items}
         hidden={hidden}
         onClose={() => setOpen(false)}

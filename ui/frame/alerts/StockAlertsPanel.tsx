@@ -25,7 +25,8 @@ import {
   type ExpiryWindow,
 } from './alertTexts.ts';
 import { AlertTable, AMBER } from './AlertTable.tsx';
-import { alertLists, type AlertCategory, type HiddenAlerts } from './stockAlerts.ts';
+import type { AlertCategory, HiddenAlerts } from '../../../common/stockAlerts.ts';
+import { alertLists } from './stockAlerts.ts';
 
 const CATEGORY_ICONS: Record<AlertCategory, typeof EventBusyIcon> = {
   out_of_stock: RemoveShoppingCartIcon,

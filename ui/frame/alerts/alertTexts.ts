@@ -1,5 +1,5 @@
 import type { Severity } from '../../../common/hostApi.ts';
-import type { AlertCategory } from './stockAlerts.ts';
+import type { AlertCategory } from '../../../common/stockAlerts.ts';
 
 interface CategoryTexts {
   /** Follows the count in the indicator's tooltip. */

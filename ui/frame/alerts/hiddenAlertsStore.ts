@@ -1,10 +1,6 @@
 import { PreferenceStore } from '../../data/preferenceStore.ts';
-import {
-  emptyHiddenAlerts,
-  parseHiddenAlerts,
-  serialiseHiddenAlerts,
-  type HiddenAlerts,
-} from './stockAlerts.ts';
+import { emptyHiddenAlerts, type HiddenAlerts } from '../../../common/stockAlerts.ts';
+import { parseHiddenAlerts, serialiseHiddenAlerts } from './stockAlerts.ts';
 
 export const HIDDEN_ALERTS_KEY = 'pharmacy_hidden_alerts';
 

@@ -1,8 +1,19 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { InventoryItem } from '../../../common/records.ts';
-import { parseExpiryDate as plainParseExpiryDate } from '../../data/expiry.ts';
-import { parseExpiryDate } from '../../data/medicine.ts';
-import { isLowStock, isOutOfStock } from '../../data/packs.ts';
+import { parseExpiryDate } from '../../../common/expiry.ts';
+import {
+  alertIdentity,
+  countAlerts,
+  DAY_MS,
+  emptyHiddenAlerts,
+  firstHiddenCategory,
+  hiddenCounts,
+  hiddenTotal,
+  meetsAlert,
+  type AlertCategory,
+  type HiddenAlerts,
+} from '../../../common/stockAlerts.ts';
+import { isLowStock, isOutOfStock } from '../../../common/stockLevels.ts';
 import { readNumber } from '../../../common/stockRules.ts';
 import {
   expiryWindowDays,
@@ -12,27 +23,18 @@ import {
   toggleNotice,
 } from './alertTexts.ts';
 import {
-  alertIdentity,
   alertLists,
-  countAlerts,
-  DAY_MS,
-  emptyHiddenAlerts,
-  firstHiddenCategory,
-  hiddenTotal,
-  meetsAlert,
   parseHiddenAlerts,
   serialiseHiddenAlerts,
   shownSellingPrice,
   stockTone,
   toggleHidden,
   unhideCategory,
-  type AlertCategory,
-  type HiddenAlerts,
 } from './stockAlerts.ts';
 
 // The alert rules' date reader, watched so that the tests can see how often a count reads dates.
-vi.mock('../../data/medicine.ts', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../../data/medicine.ts')>();
+vi.mock('../../../common/expiry.ts', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../../../common/expiry.ts')>();
   return { ...actual, parseExpiryDate: vi.fn(actual.parseExpiryDate) };
 });
 
@@ -136,8 +138,8 @@ describe('countAlerts', () => {
     const only = [item({ id: 9, name: 'Crocin', stock_quantity: 0 })];
     const { hidden } = toggleHidden(emptyHiddenAlerts(), 'out_of_stock', '9');
     expect(countAlerts(only, hidden, 90, NOW)).toEqual({ outOfStock: 0, runningOut: 0, expiring: 0 });
-    expect(hiddenTotal(only, hidden, 90, NOW)).toBe(1);
-    expect(firstHiddenCategory(only, hidden, 90, NOW)).toBe('out_of_stock');
+    expect(hiddenTotal(hiddenCounts(only, hidden, 90, NOW))).toBe(1);
+    expect(firstHiddenCategory(hiddenCounts(only, hidden, 90, NOW))).toBe('out_of_stock');
   });
 });
 
@@ -202,8 +204,8 @@ describe('alertLists', () => {
     const hidden = hiddenWith({ expiry: ['2'] });
     expect(alertLists(inventory, 'expiry', hidden, 90, NOW).hidden).toHaveLength(0);
     expect(alertLists(inventory, 'expiry', hidden, 365, NOW).hidden).toHaveLength(1);
-    expect(hiddenTotal(inventory, hidden, 90, NOW)).toBe(0);
-    expect(hiddenTotal(inventory, hidden, 365, NOW)).toBe(1);
+    expect(hiddenTotal(hiddenCounts(inventory, hidden, 90, NOW))).toBe(0);
+    expect(hiddenTotal(hiddenCounts(inventory, hidden, 365, NOW))).toBe(1);
     expect(countAlerts(inventory, hidden, 90, NOW).expiring).toBe(1);
   });
 });
@@ -221,7 +223,7 @@ describe('firstHiddenCategory', () => {
     [{ out_of_stock: ['1'] }, 'out_of_stock'],
     [{ out_of_stock: ['99'] }, null],
   ])('opens %j on %s', (lists, category) => {
-    expect(firstHiddenCategory(inventory, hiddenWith(lists), 90, NOW)).toBe(category);
+    expect(firstHiddenCategory(hiddenCounts(inventory, hiddenWith(lists), 90, NOW))).toBe(category);
   });
 });
 
@@ -282,14 +284,14 @@ describe('a large shop', () => {
   const plainRule = (category: AlertCategory, windowDays: number, now: number) => (entry: InventoryItem) => {
     if (category === 'out_of_stock') return isOutOfStock(entry);
     if (category === 'low_stock') return isLowStock(entry);
-    const expiry = plainParseExpiryDate(entry.expiry_date, new Date(now));
+    const expiry = parseExpiryDate(entry.expiry_date, new Date(now));
     return expiry !== null && expiry.getTime() - now <= windowDays * DAY_MS;
   };
   const isHidden = (category: AlertCategory) => (entry: InventoryItem) =>
     hidden[category].includes(alertIdentity(entry));
   function plainLists(category: AlertCategory, windowDays: number, now: number) {
     const time = (entry: InventoryItem) =>
-      plainParseExpiryDate(entry.expiry_date, new Date(now))?.getTime() ?? Number.POSITIVE_INFINITY;
+      parseExpiryDate(entry.expiry_date, new Date(now))?.getTime() ?? Number.POSITIVE_INFINITY;
     const selected = inventory.filter(plainRule(category, windowDays, now));
     if (category === 'expiry') selected.sort((a, b) => time(a) - time(b));
     if (category === 'low_stock')
@@ -323,10 +325,10 @@ describe('a large shop', () => {
     const hiddenLengths = (['expiry', 'low_stock', 'out_of_stock'] as const).map(
       (category) => [category, plain(category).hidden.length] as const,
     );
-    expect(hiddenTotal(inventory, hidden, days, now)).toBe(
+    expect(hiddenTotal(hiddenCounts(inventory, hidden, days, now))).toBe(
       hiddenLengths.reduce((total, [, length]) => total + length, 0),
     );
-    expect(firstHiddenCategory(inventory, hidden, days, now)).toBe(
+    expect(firstHiddenCategory(hiddenCounts(inventory, hidden, days, now))).toBe(
       hiddenLengths.find(([, length]) => length > 0)?.[0] ?? null,
     );
   });

@@ -1,40 +1,15 @@
 import type { InventoryItem } from '../../../common/records.ts';
-import { isRecord } from '../../../common/unknownValues.ts';
 import {
-  effectiveMinimumStock,
-  isLowStock,
-  isOutOfStock,
-  parseExpiryDate,
-  readNumber,
-} from '../../data/medicine.ts';
-
-export type AlertCategory = 'out_of_stock' | 'low_stock' | 'expiry';
-
-/** Product identities hidden from each category. */
-export type HiddenAlerts = Record<AlertCategory, string[]>;
-
-export interface AlertCounts {
-  expiring: number;
-  runningOut: number;
-  outOfStock: number;
-}
-
-export const NO_ALERTS: AlertCounts = { expiring: 0, runningOut: 0, outOfStock: 0 };
-
-export const DAY_MS = 86_400_000;
-
-/** The lists the hidden-alerts indicator looks through, in order, for the first with hidden products. */
-export const HIDDEN_VIEW_ORDER: readonly AlertCategory[] = ['expiry', 'low_stock', 'out_of_stock'];
-
-export function emptyHiddenAlerts(): HiddenAlerts {
-  return { expiry: [], low_stock: [], out_of_stock: [] };
-}
-
-/** How a product is named in the hidden lists: its id as text, else its name, else the empty text. */
-export function alertIdentity(item: InventoryItem): string {
-  if (item.id !== undefined && item.id !== null) return String(item.id);
-  return item.name ?? '';
-}
+  emptyHiddenAlerts,
+  expiryReader,
+  hiddenIn,
+  selectForCategory,
+  type AlertCategory,
+  type ExpiryReader,
+  type HiddenAlerts,
+} from '../../../common/stockAlerts.ts';
+import { isRecord } from '../../../common/unknownValues.ts';
+import { effectiveMinimumStock, readNumber } from '../../data/medicine.ts';
 
 function readList(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : [];
@@ -63,91 +38,6 @@ export function serialiseHiddenAlerts(hidden: HiddenAlerts): string {
     low_stock: hidden.low_stock,
     out_of_stock: hidden.out_of_stock,
   });
-}
-
-/**
- * Reads expiry texts against one moment, each distinct text once: a shop's
- * products share few expiry texts, and reading free-form dates is the
- * costly part of a count. Answers the moment in milliseconds, or null.
- */
-export type ExpiryReader = (text: string | null | undefined) => number | null;
-
-export function expiryReader(now: number): ExpiryReader {
-  const read = new Map<string | null | undefined, number | null>();
-  return (text) => {
-    let time = read.get(text);
-    if (time === undefined) {
-      time = parseExpiryDate(text, new Date(now))?.getTime() ?? null;
-      read.set(text, time);
-    }
-    return time;
-  };
-}
-
-/** Whether an item's expiry date is known and at most `windowDays` days from now (already expired counts). */
-export function isExpiringWithin(
-  item: InventoryItem,
-  windowDays: number,
-  now: number,
-  readExpiry: ExpiryReader = expiryReader(now),
-): boolean {
-  const expiry = readExpiry(item.expiry_date);
-  if (expiry === null) return false;
-  return expiry - now <= windowDays * DAY_MS;
-}
-
-/** Whether an item falls in a category; the expiry window applies to `expiry` only. */
-export function meetsAlert(
-  item: InventoryItem,
-  category: AlertCategory,
-  windowDays: number,
-  now: number,
-  readExpiry: ExpiryReader = expiryReader(now),
-): boolean {
-  switch (category) {
-    case 'out_of_stock':
-      return isOutOfStock(item);
-    case 'low_stock':
-      return isLowStock(item);
-    case 'expiry':
-      return isExpiringWithin(item, windowDays, now, readExpiry);
-  }
-}
-
-/** The products of a category, in inventory order. */
-function selectForCategory(
-  items: readonly InventoryItem[],
-  category: AlertCategory,
-  windowDays: number,
-  now: number,
-  readExpiry: ExpiryReader,
-): InventoryItem[] {
-  return items.filter((item) => meetsAlert(item, category, windowDays, now, readExpiry));
-}
-
-function hiddenIn(hidden: HiddenAlerts, category: AlertCategory): (item: InventoryItem) => boolean {
-  const hiddenSet = new Set(hidden[category]);
-  return (item) => hiddenSet.has(alertIdentity(item));
-}
-
-/** The numbers on the indicators; the expiry count always uses the alert horizon. */
-export function countAlerts(
-  items: readonly InventoryItem[],
-  hidden: HiddenAlerts,
-  expiryDays: number,
-  now: number,
-): AlertCounts {
-  const readExpiry = expiryReader(now);
-  const countActive = (category: AlertCategory) => {
-    const isHidden = hiddenIn(hidden, category);
-    return selectForCategory(items, category, expiryDays, now, readExpiry).filter((item) => !isHidden(item))
-      .length;
-  };
-  return {
-    outOfStock: countActive('out_of_stock'),
-    runningOut: countActive('low_stock'),
-    expiring: countActive('expiry'),
-  };
 }
 
 export interface AlertLists {
@@ -193,45 +83,6 @@ export function alertLists(
     active: selected.filter((item) => !isHidden(item)),
     hidden: selected.filter(isHidden),
   };
-}
-
-/** How many products of each category are hidden; the order of the panel's lists plays no part. */
-function hiddenCounts(
-  items: readonly InventoryItem[],
-  hidden: HiddenAlerts,
-  windowDays: number,
-  now: number,
-): Record<AlertCategory, number> {
-  const readExpiry = expiryReader(now);
-  const count = (category: AlertCategory) => {
-    // Nothing hidden, nothing to count: most shops hide nothing, and this runs after every alert count.
-    if (hidden[category].length === 0) return 0;
-    const isHidden = hiddenIn(hidden, category);
-    return selectForCategory(items, category, windowDays, now, readExpiry).filter(isHidden).length;
-  };
-  return { expiry: count('expiry'), low_stock: count('low_stock'), out_of_stock: count('out_of_stock') };
-}
-
-/** Hidden products over all three categories, the expiry list taken with the panel's window. */
-export function hiddenTotal(
-  items: readonly InventoryItem[],
-  hidden: HiddenAlerts,
-  windowDays: number,
-  now: number,
-): number {
-  const counts = hiddenCounts(items, hidden, windowDays, now);
-  return HIDDEN_VIEW_ORDER.reduce((total, category) => total + counts[category], 0);
-}
-
-/** The category the hidden-alerts indicator opens: the first, in order, that has hidden products. */
-export function firstHiddenCategory(
-  items: readonly InventoryItem[],
-  hidden: HiddenAlerts,
-  windowDays: number,
-  now: number,
-): AlertCategory | null {
-  const counts = hiddenCounts(items, hidden, windowDays, now);
-  return HIDDEN_VIEW_ORDER.find((category) => counts[category] > 0) ?? null;
 }
 
 export interface ToggleResult {

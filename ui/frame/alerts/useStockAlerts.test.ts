@@ -3,168 +3,135 @@ import { act, cleanup, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HostApi } from '../../../common/hostApi.ts';
 import type { InventoryItem } from '../../../common/records.ts';
-import { getAllRecords } from '../../data/dataAccess.ts';
+import {
+  emptyHiddenAlerts,
+  summariseAlerts,
+  type HiddenAlerts,
+  type StockAlertsRequest,
+} from '../../../common/stockAlerts.ts';
 import { PreferenceStore } from '../../data/preferenceStore.ts';
 import { announceStockChange } from '../../data/stockChanges.ts';
 import { HIDDEN_ALERTS_KEY } from './hiddenAlertsStore.ts';
-import { emptyHiddenAlerts, type HiddenAlerts } from './stockAlerts.ts';
 import { useStockAlerts } from './useStockAlerts.ts';
 
-// A host stand-in that answers the inventory read and counts how often it is asked.
+// A host stand-in that counts with the alert rules, notes every request and can fail.
 let inventory: InventoryItem[] = [];
 let failing = false;
-let reads = 0;
+let requests: StockAlertsRequest[] = [];
 
 interface Place {
   pathname: string;
   expiryDays: number;
+  panelDays: number;
 }
 
-// The page's idle moments, run when the test says so.
-let idleWork: (() => void)[] = [];
-
-/** Lets the host's answers arrive; work waiting for an idle moment stays waiting. */
 const answer = () => act(async () => {});
-/** The page falls idle: what waited for that runs. */
-const idle = () =>
-  act(async () => {
-    for (const work of idleWork.splice(0)) work();
-  });
-const settle = async () => {
-  await answer();
-  await idle();
-};
 
 function showHeader(place: Place) {
-  return renderHook((props: Place) => useStockAlerts(props.pathname, props.expiryDays), {
+  return renderHook((props: Place) => useStockAlerts(props.pathname, props.expiryDays, props.panelDays), {
     initialProps: place,
   });
 }
+
+const HOME: Place = { pathname: '/', expiryDays: 90, panelDays: 30 };
 
 describe('useStockAlerts', () => {
   beforeEach(() => {
     inventory = [{ id: 1, name: 'Crocin', stock_quantity: 0 }];
     failing = false;
-    reads = 0;
+    requests = [];
     PreferenceStore.removeItem(HIDDEN_ALERTS_KEY);
     const host = {
-      inventory: {
-        getAll: () => {
-          reads += 1;
-          return failing ? Promise.reject(new Error('database is locked')) : Promise.resolve(inventory);
+      figures: {
+        stockAlerts: (request: StockAlertsRequest) => {
+          requests.push(request);
+          if (failing) return Promise.reject(new Error('database is locked'));
+          const { hidden, expiryDays, panelDays } = request;
+          return Promise.resolve(summariseAlerts(inventory, hidden, expiryDays, panelDays, Date.now()));
         },
       },
     };
     window.hostApi = host as unknown as HostApi;
-    idleWork = [];
-    vi.stubGlobal('requestIdleCallback', (work: IdleRequestCallback) => {
-      idleWork.push(() => work({ didTimeout: false, timeRemaining: () => 50 }));
-      return idleWork.length;
-    });
   });
 
   afterEach(() => {
     cleanup();
     vi.useRealTimers();
     vi.restoreAllMocks();
-    vi.unstubAllGlobals();
     delete window.hostApi;
   });
 
-  it('counts when first shown and again on each change of path, horizon and hidden lists', async () => {
-    const header = showHeader({ pathname: '/', expiryDays: 90 });
-    await settle();
-    expect(reads).toBe(1);
-    expect(header.result.current.counts.outOfStock).toBe(1);
+  it('asks the host when first shown and again on each change of path, horizon, window and hidden lists', async () => {
+    const header = showHeader(HOME);
+    await answer();
+    expect(requests).toEqual([{ expiryDays: 90, panelDays: 30, hidden: emptyHiddenAlerts() }]);
+    expect(header.result.current.summary.counts.outOfStock).toBe(1);
 
-    header.rerender({ pathname: '/pos', expiryDays: 90 });
-    await settle();
-    expect(reads).toBe(2);
-
-    header.rerender({ pathname: '/pos', expiryDays: 180 });
-    await settle();
-    expect(reads).toBe(3);
+    header.rerender({ ...HOME, pathname: '/pos' });
+    await answer();
+    header.rerender({ ...HOME, pathname: '/pos', expiryDays: 180 });
+    await answer();
+    header.rerender({ ...HOME, pathname: '/pos', expiryDays: 180, panelDays: 7 });
+    await answer();
+    expect(requests.slice(1).map(({ expiryDays, panelDays }) => [expiryDays, panelDays])).toEqual([
+      [90, 30],
+      [180, 30],
+      [180, 7],
+    ]);
 
     const hidden: HiddenAlerts = { ...emptyHiddenAlerts(), out_of_stock: ['1'] };
     await act(async () => header.result.current.setHidden(hidden));
-    await settle();
-    expect(reads).toBe(4);
-    expect(header.result.current.counts.outOfStock).toBe(0);
+    await answer();
+    expect(requests).toHaveLength(5);
+    expect(requests[4]?.hidden).toEqual(hidden);
+    expect(header.result.current.summary.counts.outOfStock).toBe(0);
+    expect(header.result.current.summary.hidden.out_of_stock).toBe(1);
   });
 
-  it('does not count on a timer or when the window gets the focus back', async () => {
+  it('does not ask on a timer or when the window gets the focus back', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'setTimeout'] });
-    const header = showHeader({ pathname: '/', expiryDays: 90 });
-    await settle();
-    expect(reads).toBe(1);
+    const header = showHeader(HOME);
+    await answer();
+    expect(requests).toHaveLength(1);
 
     inventory = [...inventory, { id: 2, name: 'Dolo 650', stock_quantity: 0 }];
     await act(async () => {
       vi.advanceTimersByTime(10 * 60_000);
       window.dispatchEvent(new Event('focus'));
     });
-    expect(reads).toBe(1);
-    expect(header.result.current.counts.outOfStock).toBe(1);
+    expect(requests).toHaveLength(1);
+    expect(header.result.current.summary.counts.outOfStock).toBe(1);
   });
 
-  it('counts again after a sale announces a stock change, on the same screen, and stops when gone', async () => {
-    const header = showHeader({ pathname: '/pos', expiryDays: 90 });
-    await settle();
-    expect(header.result.current.counts.outOfStock).toBe(1);
+  it('asks again after a stock change is announced, on the same screen, and stops when gone', async () => {
+    const header = showHeader({ ...HOME, pathname: '/pos' });
+    await answer();
+    expect(header.result.current.summary.counts.outOfStock).toBe(1);
 
     inventory = [...inventory, { id: 2, name: 'Dolo 650', stock_quantity: 0 }];
     await act(async () => announceStockChange());
-    await settle();
-    expect(reads).toBe(2);
-    expect(header.result.current.counts.outOfStock).toBe(2);
+    await answer();
+    expect(requests).toHaveLength(2);
+    expect(header.result.current.summary.counts.outOfStock).toBe(2);
 
     header.unmount();
     announceStockChange();
     await answer();
-    expect(reads).toBe(2);
+    expect(requests).toHaveLength(2);
   });
 
-  it("asks for the inventory with the screen's own first read, and counts only once the page is idle", async () => {
-    const screenRead = getAllRecords('inventory');
-    const header = showHeader({ pathname: '/inventory', expiryDays: 90 });
+  it('logs a failed count and keeps the counts shown', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const header = showHeader(HOME);
     await answer();
-    expect(reads).toBe(1);
-    expect(await screenRead).toEqual(inventory);
-    expect(header.result.current.counts.outOfStock).toBe(0);
-    expect(header.result.current.items).toEqual([]);
-
-    await idle();
-    expect(header.result.current.counts.outOfStock).toBe(1);
-    expect(header.result.current.items).toEqual(inventory);
-  });
-
-  it('logs a count that fails and keeps the previous counts and items', async () => {
-    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const header = showHeader({ pathname: '/', expiryDays: 90 });
-    await settle();
-    const before = header.result.current;
-
-    // An expiry stored as a number by some old import: the date rules cannot read it.
-    inventory = [{ id: 2, name: 'Dolo 650', stock_quantity: 0, expiry_date: 42 as unknown as string }];
-    header.rerender({ pathname: '/bills', expiryDays: 90 });
-    await settle();
-    expect(logged).toHaveBeenCalledWith('Failed to load alerts', expect.any(TypeError));
-    expect(header.result.current.counts).toEqual(before.counts);
-    expect(header.result.current.items).toBe(before.items);
-  });
-
-  it('logs a failed read and keeps the previous counts and items', async () => {
-    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const header = showHeader({ pathname: '/', expiryDays: 90 });
-    await settle();
-    const before = header.result.current;
+    const before = header.result.current.summary;
 
     failing = true;
-    header.rerender({ pathname: '/bills', expiryDays: 90 });
-    await settle();
-    expect(reads).toBe(2);
+    inventory = [];
+    header.rerender({ ...HOME, pathname: '/bills' });
+    await answer();
+    expect(requests).toHaveLength(2);
     expect(logged).toHaveBeenCalledWith('Failed to load alerts', expect.any(Error));
-    expect(header.result.current.counts).toEqual(before.counts);
-    expect(header.result.current.items).toBe(before.items);
+    expect(header.result.current.summary).toBe(before);
   });
 });

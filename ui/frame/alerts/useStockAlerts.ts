@@ -1,74 +1,66 @@
 import { useCallback, useEffect, useState } from 'react';
-import type { InventoryItem } from '../../../common/records.ts';
-import { getAllRecords } from '../../data/dataAccess.ts';
+import {
+  NO_ALERTS,
+  NOTHING_HIDDEN,
+  type AlertSummary,
+  type HiddenAlerts,
+} from '../../../common/stockAlerts.ts';
+import { hostGroup } from '../../data/hostClient.ts';
 import { onStockChange } from '../../data/stockChanges.ts';
 import { readHiddenAlerts, writeHiddenAlerts } from './hiddenAlertsStore.ts';
-import { countAlerts, NO_ALERTS, type AlertCounts, type HiddenAlerts } from './stockAlerts.ts';
 
 export interface StockAlertsState {
-  items: InventoryItem[];
-  /** The moment of the last count: the panel's lists are worked out against it. */
-  countedAt: number;
-  counts: AlertCounts;
+  summary: AlertSummary;
   hidden: HiddenAlerts;
   setHidden(hidden: HiddenAlerts): void;
 }
 
-/** The longest a count waits for the page to be idle before it runs anyway. */
-const IDLE_WAIT_MS = 1000;
-
-/** Runs `work` once the page has nothing more pressing to do (the screen has drawn what it read). */
-function whenIdle(work: () => void): void {
-  if (typeof globalThis.requestIdleCallback === 'function') {
-    globalThis.requestIdleCallback(() => work(), { timeout: IDLE_WAIT_MS });
-  } else setTimeout(work, 0);
-}
+const NOT_COUNTED: AlertSummary = { counts: NO_ALERTS, hidden: NOTHING_HIDDEN, countedAt: 0 };
 
 /**
- * The inventory and the alert counts of the header. They are counted when the
- * frame is shown, on every change of path, horizon or hidden lists, and after
- * an announced stock change (a sale); never on a timer.
- *
- * The inventory is asked for at once, so that it shares the host request of a
- * screen that opens at the same moment; the counting and the header's drawing
- * of it wait until the page is idle, after the screen has drawn its own list.
+ * The header's alert counts, as the host counts them. They are asked for when
+ * the frame is shown, on every change of path, horizon, panel window or hidden
+ * lists, and after every announced stock change (a sale, an edit, an import);
+ * never on a timer. A failed count is logged and the counts shown stay.
  */
-export function useStockAlerts(pathname: string, expiryDays: number): StockAlertsState {
-  const [items, setItems] = useState<InventoryItem[]>([]);
-  const [countedAt, setCountedAt] = useState(0);
-  const [counts, setCounts] = useState<AlertCounts>(NO_ALERTS);
+export function useStockAlerts(pathname: string, expiryDays: number, panelDays: number): StockAlertsState {
+  const [summary, setSummary] = useState<AlertSummary>(NOT_COUNTED);
   const [hidden, setHiddenState] = useState<HiddenAlerts>(readHiddenAlerts);
 
   const count = useCallback(() => {
-    const failed = (error: unknown) => console.error('Failed to load alerts', error);
-    getAllRecords('inventory').then(
-      (inventory) =>
-        whenIdle(() => {
-          try {
-            const now = Date.now();
-            const next = countAlerts(inventory, hidden, expiryDays, now);
-            setItems(inventory);
-            setCountedAt(now);
-            setCounts(next);
-          } catch (error) {
-            failed(error);
-          }
-        }),
-      failed,
+    const figures = hostGroup('figures');
+    if (!figures) return () => undefined;
+    let current = true;
+    figures.stockAlerts({ expiryDays, panelDays, hidden }).then(
+      (next) => {
+        if (current) setSummary(next);
+      },
+      (error: unknown) => console.error('Failed to load alerts', error),
     );
-  }, [hidden, expiryDays]);
+    return () => {
+      current = false;
+    };
+  }, [hidden, expiryDays, panelDays]);
 
+  useEffect(() => count(), [count, pathname]);
+
+  // A sale or an inventory change moves the stock without a change of screen.
   useEffect(() => {
-    count();
-  }, [count, pathname]);
-
-  // A sale changes the stock without a change of screen.
-  useEffect(() => onStockChange(count), [count]);
+    let stop: () => void = () => undefined;
+    const unsubscribe = onStockChange(() => {
+      stop();
+      stop = count();
+    });
+    return () => {
+      unsubscribe();
+      stop();
+    };
+  }, [count]);
 
   const setHidden = useCallback((next: HiddenAlerts) => {
     writeHiddenAlerts(next);
     setHiddenState(next);
   }, []);
 
-  return { items, countedAt, counts, hidden, setHidden };
+  return { summary, hidden, setHidden };
 }

@@ -1,5 +1,5 @@
 import { parseFreeDate } from './freeDate.ts';
-import { pad2 } from '../../common/storedDates.ts';
+import { pad2 } from './storedDates.ts';
 
 /**
  * Expiry texts. The product form and the import store them as 'MM/YY' (the

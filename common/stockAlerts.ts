@@ -1,0 +1,190 @@
+/**
+ * The stock alerts' rules: which products have run out, are running low or
+ * expire soon, how a product is named in the lists of hidden alerts, and the
+ * numbers the header shows. The host counts with them; the alert panel lists
+ * with them.
+ */
+import { parseExpiryDate } from './expiry.ts';
+import type { InventoryItem } from './records.ts';
+import { isLowStock, isOutOfStock } from './stockLevels.ts';
+
+export type AlertCategory = 'out_of_stock' | 'low_stock' | 'expiry';
+
+/** Product identities hidden from each category. */
+export type HiddenAlerts = Record<AlertCategory, string[]>;
+
+export interface AlertCounts {
+  expiring: number;
+  runningOut: number;
+  outOfStock: number;
+}
+
+/** How many products of each category are hidden. */
+export type HiddenCounts = Record<AlertCategory, number>;
+
+/** What the header shows: the active counts (expiry by the alert horizon), the hidden ones (expiry by the panel's window). */
+export interface AlertSummary {
+  counts: AlertCounts;
+  hidden: HiddenCounts;
+  /** The moment the expiry windows were measured from. */
+  countedAt: number;
+}
+
+export const NO_ALERTS: AlertCounts = { expiring: 0, runningOut: 0, outOfStock: 0 };
+
+export const NOTHING_HIDDEN: HiddenCounts = { expiry: 0, low_stock: 0, out_of_stock: 0 };
+
+export const DAY_MS = 86_400_000;
+
+/** The lists the hidden-alerts indicator looks through, in order, for the first with hidden products. */
+export const HIDDEN_VIEW_ORDER: readonly AlertCategory[] = ['expiry', 'low_stock', 'out_of_stock'];
+
+export function emptyHiddenAlerts(): HiddenAlerts {
+  return { expiry: [], low_stock: [], out_of_stock: [] };
+}
+
+/** What the header asks the host to count: its horizon, the panel's expiry window and the hidden lists. */
+export interface StockAlertsRequest {
+  expiryDays: number;
+  panelDays: number;
+  hidden: HiddenAlerts;
+}
+
+/** The fields of a product the alerts read. */
+export type AlertItem = Pick<
+  InventoryItem,
+  'id' | 'name' | 'stock_quantity' | 'minimum_stock' | 'expiry_date'
+>;
+
+/** How a product is named in the hidden lists: its id as text, else its name, else the empty text. */
+export function alertIdentity(item: Pick<InventoryItem, 'id' | 'name'>): string {
+  if (item.id !== undefined && item.id !== null) return String(item.id);
+  return item.name ?? '';
+}
+
+/**
+ * Reads expiry texts against one moment, each distinct text once: a shop's
+ * products share few expiry texts, and reading free-form dates is the
+ * costly part of a count. Answers the moment in milliseconds, or null.
+ */
+export type ExpiryReader = (text: string | null | undefined) => number | null;
+
+export function expiryReader(now: number): ExpiryReader {
+  const read = new Map<string | null | undefined, number | null>();
+  return (text) => {
+    let time = read.get(text);
+    if (time === undefined) {
+      time = parseExpiryDate(text, new Date(now))?.getTime() ?? null;
+      read.set(text, time);
+    }
+    return time;
+  };
+}
+
+/** Whether an item's expiry date is known and at most `windowDays` days from now (already expired counts). */
+export function isExpiringWithin(
+  item: AlertItem,
+  windowDays: number,
+  now: number,
+  readExpiry: ExpiryReader = expiryReader(now),
+): boolean {
+  const expiry = readExpiry(item.expiry_date);
+  if (expiry === null) return false;
+  return expiry - now <= windowDays * DAY_MS;
+}
+
+/** Whether an item falls in a category; the expiry window applies to `expiry` only. */
+export function meetsAlert(
+  item: AlertItem,
+  category: AlertCategory,
+  windowDays: number,
+  now: number,
+  readExpiry: ExpiryReader = expiryReader(now),
+): boolean {
+  switch (category) {
+    case 'out_of_stock':
+      return isOutOfStock(item);
+    case 'low_stock':
+      return isLowStock(item);
+    case 'expiry':
+      return isExpiringWithin(item, windowDays, now, readExpiry);
+  }
+}
+
+/** The products of a category, in inventory order. */
+export function selectForCategory<T extends AlertItem>(
+  items: readonly T[],
+  category: AlertCategory,
+  windowDays: number,
+  now: number,
+  readExpiry: ExpiryReader,
+): T[] {
+  return items.filter((item) => meetsAlert(item, category, windowDays, now, readExpiry));
+}
+
+export function hiddenIn(hidden: HiddenAlerts, category: AlertCategory): (item: AlertItem) => boolean {
+  const hiddenSet = new Set(hidden[category]);
+  return (item) => hiddenSet.has(alertIdentity(item));
+}
+
+/** The numbers on the indicators; the expiry count always uses the alert horizon. */
+export function countAlerts(
+  items: readonly AlertItem[],
+  hidden: HiddenAlerts,
+  expiryDays: number,
+  now: number,
+): AlertCounts {
+  const readExpiry = expiryReader(now);
+  const countActive = (category: AlertCategory) => {
+    const isHidden = hiddenIn(hidden, category);
+    return selectForCategory(items, category, expiryDays, now, readExpiry).filter((item) => !isHidden(item))
+      .length;
+  };
+  return {
+    outOfStock: countActive('out_of_stock'),
+    runningOut: countActive('low_stock'),
+    expiring: countActive('expiry'),
+  };
+}
+
+/** How many products of each category are hidden; the order of the panel's lists plays no part. */
+export function hiddenCounts(
+  items: readonly AlertItem[],
+  hidden: HiddenAlerts,
+  windowDays: number,
+  now: number,
+): HiddenCounts {
+  const readExpiry = expiryReader(now);
+  const count = (category: AlertCategory) => {
+    // Nothing hidden, nothing to count: most shops hide nothing, and this runs after every alert count.
+    if (hidden[category].length === 0) return 0;
+    const isHidden = hiddenIn(hidden, category);
+    return selectForCategory(items, category, windowDays, now, readExpiry).filter(isHidden).length;
+  };
+  return { expiry: count('expiry'), low_stock: count('low_stock'), out_of_stock: count('out_of_stock') };
+}
+
+/** Hidden products over all three categories. */
+export function hiddenTotal(counts: HiddenCounts): number {
+  return HIDDEN_VIEW_ORDER.reduce((total, category) => total + counts[category], 0);
+}
+
+/** The category the hidden-alerts indicator opens: the first, in order, that has hidden products. */
+export function firstHiddenCategory(counts: HiddenCounts): AlertCategory | null {
+  return HIDDEN_VIEW_ORDER.find((category) => counts[category] > 0) ?? null;
+}
+
+/** The header's numbers at `now`: expiry counted by the alert horizon, hidden expiry by the panel's window. */
+export function summariseAlerts(
+  items: readonly AlertItem[],
+  hidden: HiddenAlerts,
+  expiryDays: number,
+  panelDays: number,
+  now: number,
+): AlertSummary {
+  return {
+    counts: countAlerts(items, hidden, expiryDays, now),
+    hidden: hiddenCounts(items, hidden, panelDays, now),
+    countedAt: now,
+  };
+}
