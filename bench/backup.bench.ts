@@ -14,6 +14,7 @@ import { setWriteHook } from '../host/database/writeHook.ts';
 import { BackupService } from '../host/services/backup/BackupService.ts';
 import { dropboxEndpoints } from '../host/services/backup/endpoints.ts';
 import { sha256Hex, takeSnapshot } from '../host/services/backup/snapshot.ts';
+import { valuationHistoryService } from '../host/services/valuationHistoryService.ts';
 import { isProtected, protectSecret, unprotectSecret } from '../host/shell/secretProtection.ts';
 import { generateShop } from './generate.ts';
 import type { BenchContext } from './harness.ts';
@@ -111,6 +112,7 @@ export default async function run(context: BenchContext): Promise<void> {
           pushes.push(data.message);
       },
       openBrowser: async () => '',
+      beforeCopy: () => valuationHistoryService.writeWaitingSnapshot(),
     });
     for (let round = 0; round < ROUNDS; round += 1) {
       copyMs.push(plainCopyRound(database, dataDir));

@@ -28,9 +28,23 @@ describe('the write hook', () => {
     ['  select count(*) from t', false],
     ['CREATE TABLE u (b)', false],
   ])('is told about %j: %s', (sql, told) => {
+    getDb().exec('INSERT INTO t (a) VALUES (0)');
     setWriteHook((text) => seen.push(text));
     getDb().run(sql);
     expect(seen).toEqual(told ? [sql] : []);
+  });
+
+  it.each([
+    ['an UPDATE of no row', 'UPDATE t SET a = 2 WHERE id = 99', true],
+    ['a DELETE of no row', 'DELETE FROM t WHERE id = 99', true],
+    ['a DELETE on an empty table', 'DELETE FROM t', false],
+    ['an INSERT that the table ignores', 'INSERT OR IGNORE INTO t (a) VALUES (0)', true],
+  ])('is not told about %s, which leaves the data as it was', (_case, sql, withRow) => {
+    const db = getDb();
+    if (withRow) db.exec('INSERT INTO t (a) VALUES (0)');
+    setWriteHook((text) => seen.push(text));
+    expect(db.run(sql).changes).toBe(0);
+    expect(seen).toEqual([]);
   });
 
   it('calls nothing while no hook is registered', () => {

@@ -44,9 +44,11 @@ function notifyWrite(sql: string): void {
 }
 
 /**
- * Runs one prepared statement with bound parameters, then tells the write hook.
- * A failing statement throws before the hook is reached; the hook's own failure
- * is logged and never changes the statement's result.
+ * Runs one prepared statement with bound parameters, then tells the write hook
+ * when it changed a row: a statement that matched nothing (an UPDATE or DELETE
+ * of no row, an ignored INSERT) leaves the data as it was, so nothing is left to
+ * back up. A failing statement throws before the hook is reached; the hook's own
+ * failure is logged and never changes the statement's result.
  */
 export function runSingleStatement(
   statement: Statement,
@@ -54,6 +56,6 @@ export function runSingleStatement(
   params: readonly SqlValue[],
 ): RunResult {
   const result = statement.run(...params);
-  notifyWrite(sql);
+  if (result.changes > 0) notifyWrite(sql);
   return { lastInsertRowid: Number(result.lastInsertRowid), changes: result.changes };
 }

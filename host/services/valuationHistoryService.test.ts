@@ -5,7 +5,7 @@ import { initSchema } from '../database/schema.ts';
 import { setUpTempDataDir } from '../database/testing/tempDataDir.ts';
 import { setWriteHook } from '../database/writeHook.ts';
 import { inventoryService } from './inventoryService.ts';
-import { valuationHistoryService } from './valuationHistoryService.ts';
+import { SNAPSHOT_DELAY_MS, valuationHistoryService } from './valuationHistoryService.ts';
 
 setUpTempDataDir();
 
@@ -139,6 +139,15 @@ describe('the stock value snapshot', () => {
     valuationHistoryService.logCurrentValuation();
     vi.advanceTimersByTime(1000);
     expect(seen).toEqual(['INSERT INTO valuation_history (date, valuation) VALUES (?, ?)']);
+  });
+
+  it('writes a waiting snapshot at once when asked, and not again when its second has passed', () => {
+    inventoryService.add({ name: 'Paracetamol', type: 'General', stock_quantity: 4, purchase_price: 5 });
+    valuationHistoryService.writeWaitingSnapshot();
+    expect(valuationHistoryService.getAll().map((row) => row.valuation)).toEqual([20]);
+    vi.advanceTimersByTime(SNAPSHOT_DELAY_MS);
+    valuationHistoryService.writeWaitingSnapshot();
+    expect(valuationHistoryService.getAll()).toHaveLength(1);
   });
 
   it('logs a failure and writes nothing', () => {

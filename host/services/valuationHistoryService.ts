@@ -79,6 +79,17 @@ class ValuationHistoryService implements RecordStore<ValuationEntry> {
     }, SNAPSHOT_DELAY_MS);
   }
 
+  /**
+   * Writes a waiting snapshot at once instead of after its quiet second (nothing when none waits),
+   * so that a copy of the database taken now holds the stock value its last change owes.
+   */
+  writeWaitingSnapshot(): void {
+    if (!this.pendingSnapshot) return;
+    clearTimeout(this.pendingSnapshot);
+    this.pendingSnapshot = null;
+    this.writeSnapshot();
+  }
+
   private writeSnapshot(): void {
     try {
       const db = getDb();

@@ -34,6 +34,8 @@ export interface BackupServiceDeps {
   openBrowser: OpenBrowser;
   /** The first wait before a failed run is tried again (tests shorten it). */
   firstRetryMs?: number;
+  /** Makes the writes that earlier changes still owe (a stock value waiting for its quiet second) before a copy. */
+  beforeCopy(): void;
 }
 
 type BackedUpUpdate = { lastBackupTime?: number; lastBackupHash?: string };
@@ -267,6 +269,7 @@ export class BackupService implements BackupContext {
     return {
       context: this,
       files: this.files,
+      beforeCopy: () => this.deps.beforeCopy(),
       snapshotTaken: () => this.changes,
       backedUp: (mark, update) => this.backedUp(generation, mark, update),
     };

@@ -1,3 +1,4 @@
+import Database from 'better-sqlite3';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -22,11 +23,27 @@ afterEach(async () => {
 const DAY = 86_400_000;
 const longAgo = { lastBackupTime: Date.now() - 2 * DAY };
 
-/** Opens an uploaded backup as a database and answers its product names. */
-function namesInUpload(name: string): string[] {
+/** Writes an uploaded backup into a database file of its own and answers its path. */
+function uploadedCopy(name: string): string {
   const path = join(harness.dataDir, 'uploaded.db');
   writeFileSync(path, harness.standIn.files.get(name)?.content ?? Buffer.alloc(0));
-  return productNamesIn(path);
+  return path;
+}
+
+/** Opens an uploaded backup as a database and answers its product names. */
+function namesInUpload(name: string): string[] {
+  return productNamesIn(uploadedCopy(name));
+}
+
+/** The stock values written down in an uploaded backup, oldest first. */
+function valuationsInUpload(name: string): number[] {
+  const db = new Database(uploadedCopy(name), { readonly: true });
+  try {
+    const rows = db.prepare('SELECT valuation FROM valuation_history ORDER BY id').all();
+    return (rows as { valuation: number }[]).map((row) => row.valuation);
+  } finally {
+    db.close();
+  }
 }
 
 /** A linked service with one product whose manual backup is in the middle of a slow upload. */
@@ -46,10 +63,22 @@ describe('the write trigger', () => {
     ['a lower-case delete', 'delete from inventory', true],
     ['a SELECT', 'SELECT COUNT(*) FROM inventory', false],
     ['a schema statement', 'CREATE TABLE IF NOT EXISTS notes (text TEXT)', false],
+    ['an update of no product', "UPDATE inventory SET name = 'b' WHERE id = 99", false],
+    ['a delete of no product', 'DELETE FROM inventory WHERE id = 99', false],
   ])('%s marks a backup pending: %s', (_case, sql, pending) => {
+    harness.addProduct('Paracetamol');
     const service = harness.startLinked({ intervalHours: 'manual' });
     getDb().run(sql);
     expect(service.isBackupPending()).toBe(pending);
+  });
+
+  it.each([
+    ['the edit of a deleted product', () => inventoryService.update({ id: 99, name: 'Gone' })],
+    ['the deletion of a deleted product', () => inventoryService.delete(99)],
+  ])('leaves nothing pending after %s, which changed nothing', (_case, change) => {
+    const service = harness.startLinked({ intervalHours: 'manual' });
+    expect(change).toThrow('That product no longer exists.');
+    expect(service.isBackupPending()).toBe(false);
   });
 
   it('leaves nothing pending after a failing insert', () => {
@@ -214,6 +243,18 @@ describe('a forced backup', () => {
       lastBackupHash: service.config.lastBackupHash,
     });
     expect(existsSync(harness.files.temporary)).toBe(false);
+  });
+
+  it('holds the stock value a change made just before still owes, and leaves nothing pending', async () => {
+    const service = harness.startLinked(longAgo);
+    inventoryService.add({ name: 'Paracetamol', type: 'General', stock_quantity: 4, purchase_price: 5 });
+    expect(await service.manualTrigger()).toBe(true);
+    expect(service.isBackupPending()).toBe(false);
+    expect(valuationsInUpload(harness.uploads()[0].slice(1))).toEqual([0, 20]);
+    expect(getDb().all('SELECT valuation FROM valuation_history ORDER BY id')).toEqual([
+      { valuation: 0 },
+      { valuation: 20 },
+    ]);
   });
 
   it('skips the upload of unchanged data and moves the last backup time', async () => {

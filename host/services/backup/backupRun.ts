@@ -13,6 +13,8 @@ import { isDatabaseEmpty, removeFile, sha256Hex, takeSnapshot } from './snapshot
 export interface RunControl {
   readonly context: BackupContext;
   readonly files: BackupFiles;
+  /** Makes the writes earlier changes still owe, so that the copy holds them. */
+  beforeCopy(): void;
   /** Marks the moment the run's copy is taken; changes after it stay pending. */
   snapshotTaken(): number;
   /**
@@ -80,6 +82,7 @@ export async function runBackup(control: RunControl, force: boolean): Promise<Ru
     if (!accessToken) throw new Error('Could not authorize with Dropbox (access token is null)');
     if (!existsSync(files.database)) throw new Error('SQLite database file does not exist');
 
+    control.beforeCopy();
     const mark = control.snapshotTaken();
     let bytes: Buffer<ArrayBuffer>;
     try {

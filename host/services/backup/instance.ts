@@ -6,6 +6,7 @@
  */
 import type { PushData, PushKind } from '../../../common/bridge.ts';
 import { setWriteHook } from '../../database/writeHook.ts';
+import { valuationHistoryService } from '../valuationHistoryService.ts';
 import { BackupService } from './BackupService.ts';
 import { CloseGuard, type Ask } from './closeGuard.ts';
 import type { SecretProtector } from './config.ts';
@@ -42,6 +43,7 @@ export function startBackupService(platform: BackupPlatform): BackupService {
     protector: platform.protector,
     push: platform.push,
     openBrowser: platform.openBrowser,
+    beforeCopy: () => valuationHistoryService.writeWaitingSnapshot(),
   });
   installBackupHooks(instance, platform);
   return instance;

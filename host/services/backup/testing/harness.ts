@@ -14,6 +14,7 @@ import { enterTempDataDir, type EnteredDataDir } from '../../../database/testing
 import { setWriteHook } from '../../../database/writeHook.ts';
 import { isProtected, protectSecret, unprotectSecret } from '../../../shell/secretProtection.ts';
 import { DropboxStandIn, playBrowser, type StandInOptions } from '../../../testing/dropboxStandIn.ts';
+import { valuationHistoryService } from '../../valuationHistoryService.ts';
 import { BackupService } from '../BackupService.ts';
 import { dropboxEndpoints, type DropboxEndpoints } from '../endpoints.ts';
 import { backupFiles, type BackupFiles } from '../files.ts';
@@ -60,6 +61,7 @@ export class Harness {
       protector,
       push: <K extends PushKind>(kind: K, data: PushData[K]) => this.pushes.push({ kind, data }),
       openBrowser: (address) => this.openBrowser(address),
+      beforeCopy: () => valuationHistoryService.writeWaitingSnapshot(),
     });
     const service = this.service;
     setWriteHook(() => service.queueBackup());
