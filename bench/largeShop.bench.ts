@@ -61,6 +61,16 @@ async function clickPeriod(page: Page, period: string): Promise<void> {
   }, period);
 }
 
+/** Does `act` and waits until the bills history's pager shows another text. */
+async function untilPagerChanges(page: Page, act: () => Promise<void>): Promise<void> {
+  const before = await page.evaluate((pager) => document.querySelector(pager)?.textContent ?? '', PAGER);
+  await act();
+  await page.waitForFunction(
+    ([pager, shown]) => (document.querySelector(pager)?.textContent ?? '') !== shown,
+    [PAGER, before] as const,
+  );
+}
+
 /** The screens as a user meets them; the first round of each warms up and is not counted. */
 async function screenFigures(
   context: BenchContext,
@@ -102,9 +112,14 @@ async function screenFigures(
   await page.waitForSelector(BILL_ROWS);
   await noteSearchTimer(page, HISTORY_SEARCH_DELAY_MS);
   const field = page.getByRole('textbox', { name: 'Search bills' });
-  await field.fill('Product 1');
+  // Every bill of either shop is a walk-in sale: today's page is as full at both sizes, whatever the hour.
+  await field.fill('Walk-in');
   await page.waitForFunction((pager) => document.querySelector(pager)?.textContent !== '', PAGER);
-  const search = await searchKeystrokes(page, field, '7', PAGER, ROUNDS);
+  const search = await searchKeystrokes(page, field, 'x', PAGER, ROUNDS);
+  // Over all time "Product 1" and "Product 17" each fill the first page at both sizes.
+  await untilPagerChanges(page, () => page.getByRole('button', { name: 'All Time', exact: true }).click());
+  await untilPagerChanges(page, () => field.fill('Product 1'));
+  const allTimeSearch = await searchKeystrokes(page, field, '7', PAGER, ROUNDS);
 
   const status = host.pid === undefined ? '' : readFileSync(`/proc/${host.pid}/status`, 'utf8');
   const peak = /VmHWM:\s+(\d+) kB/.exec(status);
@@ -113,7 +128,8 @@ async function screenFigures(
     figures: {
       'cold start to the dashboard drawn': coldStart,
       "bills history's first page": median(history),
-      'a search in the bills history (from the typing delay)': median(search),
+      "a search in the bills history's today (from the typing delay)": median(search),
+      'a search in the bills history of all time (from the typing delay)': median(allTimeSearch),
       'sales insights at All Time': median(allTime),
       'period change All Time to Week': median(periodChange),
     },

@@ -10,6 +10,10 @@
  * only this index reads that queue, so other builds that keep the figure
  * tables cannot leave the index behind. The triggers touch only a plain
  * table: a build that knows nothing of the index still writes bills as before.
+ *
+ * The index merges its parts only when one level holds many (no merging after
+ * each write): a few bills written into a large index then cost a few
+ * milliseconds instead of, now and then, a merge of much of it.
  */
 
 export const CREATE_BILL_SEARCH = `
@@ -17,6 +21,7 @@ CREATE TABLE IF NOT EXISTS bill_search_queue (bill_id INTEGER PRIMARY KEY);
 CREATE VIRTUAL TABLE IF NOT EXISTS bill_search USING fts5(
   history_search, content='', contentless_delete=1, tokenize='trigram case_sensitive 1'
 );
+INSERT INTO bill_search (bill_search, rank) VALUES ('automerge', 0);
 CREATE TRIGGER IF NOT EXISTS bills_search_added AFTER INSERT ON bills BEGIN
   INSERT OR IGNORE INTO bill_search_queue (bill_id) VALUES (NEW.id);
 END;

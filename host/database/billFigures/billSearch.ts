@@ -10,7 +10,7 @@ import type { Connection } from '../connection.ts';
 /** Fewer queued bills than this are always updated bill by bill. */
 const REBUILD_FROM = 2000;
 /** A rebuild reads every bill: it pays only when at least this share of them is queued. */
-const REBUILD_SHARE = 0.05;
+const REBUILD_SHARE = 0.02;
 
 /** Empties the index and fills it again from every bill's search text. */
 export function rebuildBillSearch(db: Connection): void {
