@@ -1,7 +1,9 @@
 /**
  * The bills history's page: the bills that pass its period and search, newest
  * first, with their count and the sum of their totals, and today's sales.
- * Filters run over the figure tables; only the page's bills are read whole.
+ * Filters run over the figure tables, a search over a long period through the
+ * substring index when few bills hold its text; only the page's bills are
+ * read whole.
  */
 import type { BillsPage, BillsPageRequest } from '../../../common/figureQueries.ts';
 import type { Bill } from '../../../common/records.ts';
