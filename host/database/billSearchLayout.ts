@@ -1,9 +1,10 @@
 /**
  * A substring index of the texts the bills history searches, so that a
- * search over a long history reads the bills that hold the text instead of
- * every bill's text. It indexes `bill_facts.history_search` (already lower
- * case) by every run of three characters, case as stored, so that a match in
- * the index is exactly a substring of that text.
+ * search over a long history reads the bills that may hold the text instead
+ * of every bill's text. It notes which bills' `bill_facts.history_search`
+ * (already lower case) hold each run of three characters, case as stored, and
+ * not where: the bills holding every run of a text are its candidates, and
+ * the search keeps those whose text holds it whole.
  *
  * A trigger notes every bill added, changed or removed in its own queue,
  * whoever writes it (this build, an older build that opens a backup, a tool);
@@ -19,7 +20,7 @@
 export const CREATE_BILL_SEARCH = `
 CREATE TABLE IF NOT EXISTS bill_search_queue (bill_id INTEGER PRIMARY KEY);
 CREATE VIRTUAL TABLE IF NOT EXISTS bill_search USING fts5(
-  history_search, content='', contentless_delete=1, tokenize='trigram case_sensitive 1'
+  history_search, content='', contentless_delete=1, detail=none, tokenize='trigram case_sensitive 1'
 );
 INSERT INTO bill_search (bill_search, rank) VALUES ('automerge', 0);
 CREATE TRIGGER IF NOT EXISTS bills_search_added AFTER INSERT ON bills BEGIN

@@ -6,7 +6,7 @@ import { billingService } from '../../services/billingService.ts';
 import { startHarness, type Harness } from '../../services/backup/testing/harness.ts';
 import { Connection, getDb } from '../connection.ts';
 import { CREATE_BILLS, CREATE_INVENTORY, CREATE_VALUATION_HISTORY } from '../layout.ts';
-import { catchUpBillSearch, rebuildBillSearch, substringQuery } from './billSearch.ts';
+import { catchUpBillSearch, isIndexedNeedle, rebuildBillSearch, substringQuery } from './billSearch.ts';
 import { catchUpBillFigures } from './figureTables.ts';
 
 let harness: Harness;
@@ -39,7 +39,7 @@ function keptAndRebuilt(): { kept: unknown[]; rebuilt: unknown[] } {
 
 const queued = () => getDb().get<{ count: number }>('SELECT COUNT(*) AS count FROM bill_search_queue')?.count;
 
-/** Bill ids whose searched texts hold `needle`, by the index. */
+/** The bills the index names for `needle`. */
 const found = (needle: string) =>
   getDb()
     .all<{ rowid: number }>('SELECT rowid FROM bill_search WHERE bill_search MATCH ? ORDER BY rowid', [
@@ -58,6 +58,28 @@ function sale(names: string[], customer = 'Walk-in Customer'): Bill {
     total: 10 * names.length,
   };
 }
+
+describe('the index query of a needle', () => {
+  it.each([
+    ['dolo', '"dol" AND "olo"'],
+    ['aaaa', '"aaa"'],
+    ['say "hi"', '"say" AND "ay " AND "y """ AND " ""h" AND """hi" AND "hi"""'],
+    ['café', '"caf" AND "afé"'],
+    ['💊 x', '"💊 x"'],
+  ])('asks for every run of three characters of %j', (needle, query) => {
+    expect(substringQuery(needle)).toBe(query);
+  });
+
+  it.each([
+    ['ab', false],
+    ['abc', true],
+    ['💊💊', false],
+    ['💊💊💊', true],
+    ['a\u0000bc', false],
+  ])('tells whether %j can be looked up in the index: %s', (needle, indexed) => {
+    expect(isIndexedNeedle(needle)).toBe(indexed);
+  });
+});
 
 describe('the search index follows every write of the bills store', () => {
   it.each([
@@ -122,7 +144,9 @@ describe('the search index follows every write of the bills store', () => {
 function fileBeforeIndex(path: string, bills: Bill[]): void {
   const db = new Database(path);
   db.exec(`${CREATE_INVENTORY};\n${CREATE_BILLS};\n${CREATE_VALUATION_HISTORY};`);
-  const insert = db.prepare('INSERT INTO bills (billNo, date, customer, items, total) VALUES (?, ?, ?, ?, ?)');
+  const insert = db.prepare(
+    'INSERT INTO bills (billNo, date, customer, items, total) VALUES (?, ?, ?, ?, ?)',
+  );
   for (const bill of bills)
     insert.run(bill.billNo, bill.date, bill.customer, JSON.stringify(bill.items), bill.total);
   db.close();

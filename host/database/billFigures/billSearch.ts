@@ -1,6 +1,6 @@
 /**
  * Keeps the history's substring index (see `billSearchLayout.ts`) in step
- * with `bill_facts`, and finds the bills whose search text holds a needle.
+ * with `bill_facts`, and asks it for the bills that may hold a needle.
  * The index is brought up to date from the bills its queue names when the
  * file is opened and whenever the history is read, so a sale pays only for
  * the queue's row.
@@ -61,7 +61,11 @@ export function isIndexedNeedle(needle: string): boolean {
   return [...needle].length >= INDEXED_NEEDLE_LENGTH && !needle.includes('\u0000');
 }
 
-/** The index's query for bills whose text holds `needle` as it is: one quoted phrase. */
+/** The index's query for the bills that hold every run of three characters of `needle`. */
 export function substringQuery(needle: string): string {
-  return `"${needle.replaceAll('"', '""')}"`;
+  const characters = [...needle];
+  const runs = new Set<string>();
+  for (let start = 0; start + INDEXED_NEEDLE_LENGTH <= characters.length; start += 1)
+    runs.add(characters.slice(start, start + INDEXED_NEEDLE_LENGTH).join(''));
+  return [...runs].map((run) => `"${run.replaceAll('"', '""')}"`).join(' AND ');
 }

@@ -143,8 +143,9 @@ function sumsOver(db: Connection, filter: Filter, search: SearchCondition | null
 /**
  * The condition for bills whose searched texts hold `needle` (already lower
  * case, as the texts are): the index's candidates when they are few, each
- * text of the period otherwise. Both give the same bills: a candidate is kept
- * only when its text holds the needle.
+ * text of the period otherwise. Both give the same bills: a candidate holds
+ * every run of three characters of the needle, and is kept only when its text
+ * holds the needle whole.
  */
 function searchCondition(db: Connection, filter: Filter, needle: string, way: SearchWay): SearchCondition {
   const everyText: SearchCondition = { where: 'instr(f.history_search, ?) > 0', params: [needle] };
