@@ -51,34 +51,34 @@ export function makeForeignDatabase(path: string): void {
 
 /** The names of the products a database file holds, read apart from the program. */
 export function productsIn(path: string): string[] {
-  const db = new Database(path, { readonly: true, fileMustExist: true });
-  try {
-    return (db.prepare('SELECT name FROM inventory ORDER BY id').all() as { name: string }[]).map(
-      (row) => row.name,
-    );
-  } finally {
-    db.close();
-  }
+  return readApart(path, (db) =>
+    (db.prepare('SELECT name FROM inventory ORDER BY id').all() as { name: string }[]).map((row) => row.name),
+  );
+}
+
+/** SQLite's quick check of a file, read apart from the program: 'ok' when sound. */
+export function quickCheck(path: string): string {
+  return readApart(path, (db) => String(db.pragma('quick_check', { simple: true })));
 }
 
 /**
- * SQLite's quick check of a file, read apart from the program: 'ok' when sound. A process killed
- * mid-write leaves a hot journal that a read-only connection may not roll back, so such a file is
- * opened for writing, which rolls the journal back as the program's next start would.
+ * Reads a shop file apart from the program. A process killed mid-write leaves a hot journal that a
+ * read-only connection may not roll back, so such a file is opened for writing, which rolls the
+ * journal back as the program's next start would.
  */
-export function quickCheck(path: string): string {
+function readApart<T>(path: string, read: (db: Database.Database) => T): T {
   try {
-    return checkOnce(path, true);
+    return readOnce(path, true, read);
   } catch (error) {
     if ((error as { code?: string }).code !== 'SQLITE_READONLY') throw error;
-    return checkOnce(path, false);
+    return readOnce(path, false, read);
   }
 }
 
-function checkOnce(path: string, readonly: boolean): string {
+function readOnce<T>(path: string, readonly: boolean, read: (db: Database.Database) => T): T {
   const db = new Database(path, { readonly, fileMustExist: true });
   try {
-    return String(db.pragma('quick_check', { simple: true }));
+    return read(db);
   } finally {
     db.close();
   }
