@@ -5,7 +5,8 @@ import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { Ref } from 'react';
-import { isPlainEnter, ProductSearchBox, type ProductSearchBoxProps } from './ProductSearchBox.tsx';
+import { ProductSearchBox, type ProductSearchBoxProps } from './ProductSearchBox.tsx';
+import { isPlainEnter } from './useSearchKeys.ts';
 
 export interface ProductSearchBarProps extends ProductSearchBoxProps {
   addLabel: string;

@@ -1,0 +1,138 @@
+import Box from '@mui/material/Box';
+import Paper from '@mui/material/Paper';
+import Popper from '@mui/material/Popper';
+import { alpha, type Theme } from '@mui/material/styles';
+import { memo, useLayoutEffect, useRef, type MouseEvent } from 'react';
+import { ProductOption } from './ProductOption.tsx';
+import type { PosProduct } from './productList.ts';
+
+export interface ProductOptionListProps {
+  /** The id of the list; each option's id is `optionId(listId, index)`. */
+  listId: string;
+  /** The field the list hangs below; no list without it. */
+  anchor: HTMLElement | null;
+  open: boolean;
+  options: readonly PosProduct[];
+  highlighted: number;
+  /** The picked product's id: its option is marked as the selected one. */
+  pickedId: number | undefined;
+  noOptionsText: string;
+  onHighlight(index: number): void;
+  onChoose(product: PosProduct): void;
+}
+
+export const optionId = (listId: string, index: number): string => `${listId}-option-${index}`;
+
+/** Room above the list (header, the screen's top card up to the field's bottom) and a margin below. */
+const LIST_CLEARANCE_PX = 180;
+
+const HIGHLIGHTED = 'Mui-focused';
+
+const listStyle = (theme: Theme) => ({
+  listStyle: 'none',
+  m: 0,
+  py: 1,
+  // Never past the window's bottom edge, which would make the whole page scroll.
+  maxHeight: `min(440px, calc(100vh - ${LIST_CLEARANCE_PX}px))`,
+  overflow: 'auto',
+  position: 'relative',
+  '& > li': {
+    display: 'flex',
+    alignItems: 'center',
+    cursor: 'pointer',
+    py: '6px',
+    px: 2,
+    outline: 0,
+    boxSizing: 'border-box',
+  },
+  [`& > li.${HIGHLIGHTED}`]: { bgcolor: 'action.hover' },
+  '& > li[aria-selected="true"]': {
+    bgcolor: alpha(theme.palette.primary.main, theme.palette.action.selectedOpacity),
+  },
+  [`& > li[aria-selected="true"].${HIGHLIGHTED}`]: {
+    bgcolor: alpha(
+      theme.palette.primary.main,
+      theme.palette.action.selectedOpacity + theme.palette.action.hoverOpacity,
+    ),
+  },
+});
+
+interface OptionLineProps {
+  product: PosProduct;
+  index: number;
+  id: string;
+  highlighted: boolean;
+  selected: boolean;
+  onHighlight(index: number): void;
+  onChoose(product: PosProduct): void;
+}
+
+// Moving the highlight redraws the two options it leaves and reaches, not the whole list.
+const OptionLine = memo(function OptionLine(props: OptionLineProps) {
+  const { product, index, onHighlight, onChoose } = props;
+  return (
+    <li
+      id={props.id}
+      role="option"
+      tabIndex={-1}
+      aria-selected={props.selected}
+      data-option-index={index}
+      className={props.highlighted ? HIGHLIGHTED : undefined}
+      onMouseMove={() => onHighlight(index)}
+      onClick={() => onChoose(product)}
+    >
+      <ProductOption product={product} />
+    </li>
+  );
+});
+
+// A press in the list must not take the focus from the search field.
+const keepFocus = (event: MouseEvent) => event.preventDefault();
+
+/**
+ * The search's option list below the field. It is drawn only when its
+ * options, the highlight or the picked product change, never for a typed
+ * character alone: a list of a hundred options is the costly part of the
+ * counter.
+ */
+export const ProductOptionList = memo(function ProductOptionList(props: ProductOptionListProps) {
+  const { options, listId, anchor } = props;
+  const list = useRef<HTMLUListElement>(null);
+  // New options start at the top of the list.
+  useLayoutEffect(() => {
+    if (list.current) list.current.scrollTop = 0;
+  }, [options]);
+  return (
+    <Popper
+      open={props.open && anchor !== null}
+      anchorEl={anchor}
+      placement="bottom-start"
+      role="presentation"
+      style={{ width: anchor?.clientWidth }}
+      // The option lines are long: let the list grow wider than the field.
+      sx={{ zIndex: 'modal', minWidth: 'min(820px, calc(100vw - 48px))' }}
+    >
+      <Paper elevation={8} sx={{ overflow: 'auto', typography: 'body1' }} onMouseDown={keepFocus}>
+        {options.length === 0 ? (
+          <Box sx={{ color: 'text.secondary', py: '14px', px: 2 }}>{props.noOptionsText}</Box>
+        ) : (
+          <Box component="ul" ref={list} id={listId} role="listbox" sx={listStyle}>
+            {options.map((product, index) => (
+              // Many products share a name (batches): the id keeps the keys apart.
+              <OptionLine
+                key={product.item.id ?? `option-${index}`}
+                product={product}
+                index={index}
+                id={optionId(listId, index)}
+                highlighted={index === props.highlighted}
+                selected={product.item.id !== undefined && product.item.id === props.pickedId}
+                onHighlight={props.onHighlight}
+                onChoose={props.onChoose}
+              />
+            ))}
+          </Box>
+        )}
+      </Paper>
+    </Popper>
+  );
+});
