@@ -1,5 +1,4 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
+import type { Theme } from '@mui/material/styles';
 import { ExpiryMark } from './ExpiryMark.tsx';
 import type { PosProduct } from './productList.ts';
 import { optionDetails } from './searchOptions.ts';
@@ -7,26 +6,40 @@ import { optionDetails } from './searchOptions.ts';
 /** Colour of the expiry of the batch to sell first. */
 export const EARLIEST_EXPIRY_COLOUR = '#ee5d50';
 
+/**
+ * How the option lines look, given once to the whole list: a list opens with
+ * a hundred options, and plain elements with the list's classes draw far
+ * faster than a styled part per line.
+ */
+export const productOptionLook = (theme: Theme) => ({
+  '& .product-option': { minWidth: 0, py: 0.25 },
+  '& .product-option-name': {
+    ...theme.typography.body2,
+    m: 0,
+    fontWeight: 700,
+    lineHeight: 1.4,
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+  },
+  '& .product-option-details': { ...theme.typography.caption, color: 'text.secondary', lineHeight: 1.5 },
+  '& [data-earliest-expiry="true"]': { color: EARLIEST_EXPIRY_COLOUR, fontWeight: 700 },
+});
+
 /** One line of the search list: the name, and under it pack, batch, HSN, expiry, stock, price and place. */
 export function ProductOption({ product }: { product: PosProduct }) {
   const details = optionDetails(product.item);
   return (
-    <Box sx={{ minWidth: 0, py: 0.25 }}>
-      <Typography variant="body2" sx={{ fontWeight: 700, lineHeight: 1.4 }} noWrap>
+    <div className="product-option">
+      <div className="product-option-name">
         {product.item.name}
         <ExpiryMark expiry={product.item.expiry_date} />
-      </Typography>
-      <Typography variant="caption" component="div" sx={{ color: 'text.secondary', lineHeight: 1.5 }}>
+      </div>
+      <div className="product-option-details">
         {details.beforeExpiry}
-        <Box
-          component="span"
-          data-earliest-expiry={product.earliestExpiry ? 'true' : undefined}
-          sx={product.earliestExpiry ? { color: EARLIEST_EXPIRY_COLOUR, fontWeight: 700 } : undefined}
-        >
-          {details.expiry}
-        </Box>
+        <span data-earliest-expiry={product.earliestExpiry ? 'true' : undefined}>{details.expiry}</span>
         {details.afterExpiry}
-      </Typography>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -3,7 +3,7 @@ import Paper from '@mui/material/Paper';
 import Popper from '@mui/material/Popper';
 import { alpha, type Theme } from '@mui/material/styles';
 import { memo, useLayoutEffect, useRef, type MouseEvent } from 'react';
-import { ProductOption } from './ProductOption.tsx';
+import { ProductOption, productOptionLook } from './ProductOption.tsx';
 import type { PosProduct } from './productList.ts';
 
 export interface ProductOptionListProps {
@@ -29,6 +29,7 @@ const LIST_CLEARANCE_PX = 180;
 const HIGHLIGHTED = 'Mui-focused';
 
 const listStyle = (theme: Theme) => ({
+  ...productOptionLook(theme),
   listStyle: 'none',
   m: 0,
   py: 1,

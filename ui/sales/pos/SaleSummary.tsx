@@ -11,7 +11,7 @@ import TextField from '@mui/material/TextField';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import type { DiscountType, PaymentMode } from '../../../common/records.ts';
 import type { SaleTotals } from '../../../common/billTotals.ts';
 import { formatRupees, formatWholeRupees } from '../../../common/money.ts';
@@ -72,7 +72,8 @@ type DiscountFieldsProps = Pick<
 >;
 
 /** The trade discount in rupees or per cent, and the bill's GST unless prices include it. */
-function DiscountFields(props: DiscountFieldsProps) {
+// An added line changes the figures only: the fields and the payment mode keep what they drew.
+const DiscountFields = memo(function DiscountFields(props: DiscountFieldsProps) {
   const percentage = props.discountType === 'percentage';
   return (
     <>
@@ -123,7 +124,7 @@ function DiscountFields(props: DiscountFieldsProps) {
       )}
     </>
   );
-}
+});
 
 /** Gross amount, discount, GST (added or included) and the round off. */
 function SummaryFigures({ totals, gstInside }: Pick<SaleSummaryProps, 'totals' | 'gstInside'>) {
@@ -149,7 +150,7 @@ function SummaryFigures({ totals, gstInside }: Pick<SaleSummaryProps, 'totals' |
   );
 }
 
-function PaymentModeChoice({
+const PaymentModeChoice = memo(function PaymentModeChoice({
   paymentMode,
   selling,
   onPaymentMode,
@@ -181,7 +182,7 @@ function PaymentModeChoice({
       </ToggleButtonGroup>
     </Box>
   );
-}
+});
 
 /** The amount to pay, the M.R.P. warning and "Sell". */
 function PayableFooter(
@@ -231,7 +232,16 @@ export function SaleSummary(props: SaleSummaryProps) {
         </Typography>
       </Box>
       <Stack spacing={1.75} sx={{ p: 2, overflowY: 'auto', flex: 1, minHeight: 0 }}>
-        <DiscountFields {...props} />
+        <DiscountFields
+          discount={props.discount}
+          discountType={props.discountType}
+          tax={props.tax}
+          pricesIncludeGst={props.pricesIncludeGst}
+          selling={props.selling}
+          onDiscount={props.onDiscount}
+          onDiscountType={props.onDiscountType}
+          onTax={props.onTax}
+        />
         <SummaryFigures totals={props.totals} gstInside={props.gstInside} />
         <Divider />
         {props.details}

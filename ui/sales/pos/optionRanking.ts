@@ -33,13 +33,17 @@ const offerOrders = new WeakMap<readonly PosProduct[], readonly PosProduct[]>();
 export function offerOrder(products: readonly PosProduct[]): readonly PosProduct[] {
   let order = offerOrders.get(products);
   if (!order) {
-    const positions = new Map(products.map((product, index) => [product, index]));
-    order = [...products].sort(
+    // Sorting places (numbers) by plain arrays of the keys is far cheaper than looking each product up in every comparison.
+    const sellable = products.map((product) => (product.sellable ? 0 : 1));
+    const expiry = products.map((product) => product.expiryTime);
+    const places = products.map((_product, index) => index);
+    places.sort(
       (a, b) =>
-        Number(b.sellable) - Number(a.sellable) ||
-        a.expiryTime - b.expiryTime ||
-        (positions.get(a) as number) - (positions.get(b) as number),
+        (sellable[a] as number) - (sellable[b] as number) ||
+        (expiry[a] as number) - (expiry[b] as number) ||
+        a - b,
     );
+    order = places.map((place) => products[place] as PosProduct);
     offerOrders.set(products, order);
   }
   return order;
@@ -66,9 +70,28 @@ export function rankedMatches(products: readonly PosProduct[], query: string, li
   return byRank.flat().slice(0, limit);
 }
 
+/** The products of each barcode, in offer order; worked out once per loaded list. */
+const barcodeIndexes = new WeakMap<readonly PosProduct[], ReadonlyMap<string, readonly PosProduct[]>>();
+
+function barcodeIndex(products: readonly PosProduct[]): ReadonlyMap<string, readonly PosProduct[]> {
+  let index = barcodeIndexes.get(products);
+  if (!index) {
+    const byCode = new Map<string, PosProduct[]>();
+    for (const product of offerOrder(products)) {
+      if (product.barcode === '') continue;
+      const same = byCode.get(product.barcode);
+      if (same) same.push(product);
+      else byCode.set(product.barcode, [product]);
+    }
+    index = byCode;
+    barcodeIndexes.set(products, index);
+  }
+  return index;
+}
+
 /** The products whose barcode is `code`, in offer order. */
 export function productsWithBarcode(products: readonly PosProduct[], code: string): PosProduct[] {
   const key = code.trim().toLowerCase();
   if (key === '') return [];
-  return offerOrder(products).filter((product) => product.barcode === key);
+  return [...(barcodeIndex(products).get(key) ?? [])];
 }
