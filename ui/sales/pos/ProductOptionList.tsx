@@ -33,6 +33,7 @@ const listStyle = (theme: Theme) => ({
   listStyle: 'none',
   m: 0,
   py: 1,
+  px: 0,
   // Never past the window's bottom edge, which would make the whole page scroll.
   maxHeight: `min(440px, calc(100vh - ${LIST_CLEARANCE_PX}px))`,
   overflow: 'auto',
