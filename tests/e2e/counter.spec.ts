@@ -355,3 +355,44 @@ test('the counter settings: a plain number counts packs, and the invoice prints 
   expect(text).toMatch(/Qty 2 Strips\s+60\.00/);
   expect(text).toMatch(/PAYABLE AMOUNT\s+60\.00/);
 });
+
+test('a long option list is drawn a screenful at a time, and the keys and the wheel reach every option', async ({
+  app,
+}) => {
+  const { page } = app;
+  const names = Array.from({ length: 45 }, (_, index) => `Cetirizine ${String(index + 1).padStart(2, '0')}`);
+  await seed(page, { items: names.map((name) => product(name, { pack_size: '10' })) });
+  await openPointOfSale(page);
+  await page.keyboard.press('Space');
+  await page.keyboard.type('cetirizine');
+  const options = page.getByRole('option');
+  await expect(options.first()).toContainText('Cetirizine 01');
+  await expect(options).toHaveCount(20);
+
+  // End highlights the last option, drawn and shown for it; Enter takes it.
+  await page.keyboard.press('End');
+  const last = options.filter({ hasText: 'Cetirizine 45' });
+  await expect(last).toBeInViewport();
+  await expect(searchField(page)).toHaveAttribute(
+    'aria-activedescendant',
+    (await last.getAttribute('id')) ?? '',
+  );
+  await page.keyboard.press('Enter');
+  await expect(searchField(page)).toHaveValue('Cetirizine 45 (10)');
+
+  // Scrolling down the list draws the rest as it comes near.
+  await searchField(page).click();
+  await page.getByRole('button', { name: 'Clear', exact: true }).click();
+  await expect(searchField(page)).toHaveValue('');
+  await page.keyboard.type('cetirizine');
+  await expect(options).toHaveCount(20);
+  await page.getByRole('listbox').hover();
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 1500);
+      return options.count();
+    })
+    .toBe(45);
+  await page.mouse.wheel(0, 1500);
+  await expect(options.filter({ hasText: 'Cetirizine 45' })).toBeInViewport();
+});

@@ -2,8 +2,9 @@ import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import Popper from '@mui/material/Popper';
 import { alpha, type Theme } from '@mui/material/styles';
-import { memo, useLayoutEffect, useRef, type MouseEvent } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
 import { ProductOption, productOptionLook } from './ProductOption.tsx';
+import { OPTIONS_DRAWN_AT_ONCE, optionsToDraw, sameOptions } from './optionHighlight.ts';
 import type { PosProduct } from './productList.ts';
 
 export interface ProductOptionListProps {
@@ -27,6 +28,23 @@ export const optionId = (listId: string, index: number): string => `${listId}-op
 const LIST_CLEARANCE_PX = 180;
 
 const HIGHLIGHTED = 'Mui-focused';
+
+/** How near the end of the drawn options (in pixels of scrolling) more are drawn. */
+const DRAW_MORE_PX = 240;
+
+/** How many options to draw; scrolling near the end of the drawn ones asks for more. */
+function useDrawnCount(options: readonly PosProduct[], highlighted: number) {
+  const [asked, setAsked] = useState<{ options: readonly PosProduct[]; count: number } | null>(null);
+  const drawn = optionsToDraw(
+    asked?.options === options ? asked.count : OPTIONS_DRAWN_AT_ONCE,
+    highlighted,
+    options.length,
+  );
+  const drawMore = useCallback(() => {
+    if (drawn < options.length) setAsked({ options, count: drawn + OPTIONS_DRAWN_AT_ONCE });
+  }, [drawn, options]);
+  return { drawn, drawMore };
+}
 
 const listStyle = (theme: Theme) => ({
   ...productOptionLook(theme),
@@ -100,9 +118,16 @@ const keepFocus = (event: MouseEvent) => event.preventDefault();
 export const ProductOptionList = memo(function ProductOptionList(props: ProductOptionListProps) {
   const { options, listId, anchor } = props;
   const list = useRef<HTMLUListElement>(null);
-  // New options start at the top of the list.
+  const { drawn, drawMore } = useDrawnCount(options, props.highlighted);
+  const onScroll = () => {
+    const box = list.current;
+    if (box && box.scrollHeight - box.scrollTop - box.clientHeight < DRAW_MORE_PX) drawMore();
+  };
+  // Other options start at the top of the list; the same ones, searched again, stay where they were.
+  const shownOptions = useRef(options);
   useLayoutEffect(() => {
-    if (list.current) list.current.scrollTop = 0;
+    if (list.current && !sameOptions(shownOptions.current, options)) list.current.scrollTop = 0;
+    shownOptions.current = options;
   }, [options]);
   return (
     <Popper
@@ -118,8 +143,8 @@ export const ProductOptionList = memo(function ProductOptionList(props: ProductO
         {options.length === 0 ? (
           <Box sx={{ color: 'text.secondary', py: '14px', px: 2 }}>{props.noOptionsText}</Box>
         ) : (
-          <Box component="ul" ref={list} id={listId} role="listbox" sx={listStyle}>
-            {options.map((product, index) => (
+          <Box component="ul" ref={list} id={listId} role="listbox" sx={listStyle} onScroll={onScroll}>
+            {options.slice(0, drawn).map((product, index) => (
               // Many products share a name (batches): the id keeps the keys apart.
               <OptionLine
                 key={product.item.id ?? `option-${index}`}

@@ -38,3 +38,22 @@ export function movedHighlight(key: ListKey, index: number, count: number): numb
       return Math.max(index - PAGE_STEP, 0);
   }
 }
+
+/**
+ * Options drawn at first, and added as the cashier scrolls or moves the
+ * highlight near the last drawn one: a list opens at every first key of a
+ * name, and a screenful or two of options is all anyone looks at.
+ */
+export const OPTIONS_DRAWN_AT_ONCE = 20;
+/** Options always drawn past the highlighted one, so that the keys never reach an undrawn one. */
+export const DRAWN_PAST_HIGHLIGHT = 5;
+
+/** How many of `total` options to draw: those asked for, and always some past the highlighted one. */
+export function optionsToDraw(asked: number, highlighted: number, total: number): number {
+  return Math.min(total, Math.max(asked, highlighted + 1 + DRAWN_PAST_HIGHLIGHT));
+}
+
+/** Whether two option lists offer the same products in the same order (a search that caught up with the typing, say). */
+export function sameOptions<T>(a: readonly T[], b: readonly T[]): boolean {
+  return a === b || (a.length === b.length && a.every((option, index) => option === b[index]));
+}

@@ -13,6 +13,8 @@ export interface CounterSearch {
   /** The options of the applied text; none while the list is closed (nothing shows them). */
   options: readonly PosProduct[];
   listOpen: boolean;
+  /** Counts the times the list opened: each opening starts at the best match again. */
+  opening: number;
   /** Whether the list is open now, also within the key press that opened or closed it. */
   isListOpen(): boolean;
   /** The field's text now, also within the key press that changed it. */
@@ -55,6 +57,7 @@ export function useCounterSearch(products: readonly PosProduct[]): CounterSearch
   const [hasText, setHasText] = useState(false);
   const [applied, applyNow] = useAppliedSearch(typed);
   const [listOpen, setOpenState] = useState(false);
+  const [opening, setOpening] = useState(0);
   const heldClosed = useRef(false);
   const openNow = useRef(false);
   const shownText = useRef('');
@@ -64,6 +67,7 @@ export function useCounterSearch(products: readonly PosProduct[]): CounterSearch
   );
 
   const setOpen = useCallback((open: boolean) => {
+    if (open && !openNow.current) setOpening((count) => count + 1);
     openNow.current = open;
     setOpenState(open);
   }, []);
@@ -122,6 +126,7 @@ export function useCounterSearch(products: readonly PosProduct[]): CounterSearch
     pending: typed !== applied,
     options,
     listOpen,
+    opening,
     isListOpen: useCallback(() => openNow.current, []),
     textNow: useCallback(() => shownText.current, []),
     setListOpen,

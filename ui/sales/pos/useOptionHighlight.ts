@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { movedHighlight, type ListKey } from './optionHighlight.ts';
+import { movedHighlight, sameOptions, type ListKey } from './optionHighlight.ts';
 import type { PosProduct } from './productList.ts';
 
 export interface OptionHighlight {
@@ -17,19 +17,36 @@ function firstHighlight(options: readonly PosProduct[], pickedId: number | undef
   return picked === -1 ? 0 : picked;
 }
 
-/** The highlighted option of the search list; new options start again at the first (or the picked one). */
+interface MovedHighlight {
+  options: readonly PosProduct[];
+  /** The list's opening in which it was moved. */
+  opening: number;
+  index: number;
+}
+
+const holds = (moved: MovedHighlight | null, options: readonly PosProduct[], opening: number) =>
+  moved !== null && moved.opening === opening && sameOptions(moved.options, options);
+
+/**
+ * The highlighted option of the search list. A highlight moved by the keys or
+ * the pointer holds while the options stay the same; other options, and each
+ * opening of the list, start again at the first (or the picked one).
+ */
 export function useOptionHighlight(
   options: readonly PosProduct[],
   pickedId: number | undefined,
+  opening: number,
 ): OptionHighlight {
-  const [moved, setMoved] = useState<{ options: readonly PosProduct[]; index: number } | null>(null);
-  const index = moved?.options === options ? moved.index : firstHighlight(options, pickedId);
+  const [moved, setMoved] = useState<MovedHighlight | null>(null);
+  const index = moved && holds(moved, options, opening) ? moved.index : firstHighlight(options, pickedId);
   const set = useCallback(
     (next: number) =>
       setMoved((before) =>
-        before?.options === options && before.index === next ? before : { options, index: next },
+        before && holds(before, options, opening) && before.index === next
+          ? before
+          : { options, opening, index: next },
       ),
-    [options],
+    [options, opening],
   );
   return { index, set, movedBy: (key) => movedHighlight(key, index, options.length) };
 }

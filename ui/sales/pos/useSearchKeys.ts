@@ -58,7 +58,10 @@ export function useSearchKeys({ search, highlight, listId, choose, onScan }: Sea
     event.preventDefault();
     const next = highlight.movedBy(key);
     highlight.set(next);
-    document.getElementById(optionId(listId, next))?.scrollIntoView({ block: 'nearest' });
+    // Once drawn: an option far down the list is drawn only as the highlight reaches it.
+    queueMicrotask(() =>
+      document.getElementById(optionId(listId, next))?.scrollIntoView({ block: 'nearest' }),
+    );
   };
 
   return (event: KeyboardEvent<HTMLDivElement>) => {
