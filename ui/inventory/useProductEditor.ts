@@ -3,7 +3,7 @@ import type { InventoryItem } from '../../common/records.ts';
 import { errorText } from '../../common/unknownValues.ts';
 import type { ShowScreenNotice } from '../components/ScreenNotice.tsx';
 import { addRecord, StoreName, updateRecord } from '../data/dataAccess.ts';
-import type { FocusRequest } from './ProductFormDialog.tsx';
+import type { FocusRequest } from './useFieldFocus.ts';
 import { firstProblemField, formProblems, type FormProblems } from './productChecks.ts';
 import {
   emptyProductForm,
