@@ -1,31 +1,19 @@
-import ArrowUpwardIcon from '@mui/icons-material/ArrowUpward';
-import CloseIcon from '@mui/icons-material/Close';
-import CreateNewFolderOutlinedIcon from '@mui/icons-material/CreateNewFolderOutlined';
-import DescriptionOutlinedIcon from '@mui/icons-material/DescriptionOutlined';
-import FolderIcon from '@mui/icons-material/Folder';
 import {
   Button,
   Dialog,
   DialogActions,
   DialogContent,
   DialogTitle,
-  IconButton,
-  List,
-  ListItemButton,
-  ListItemIcon,
-  ListItemText,
   MenuItem,
-  Stack,
   TextField,
-  Tooltip,
   Typography,
 } from '@mui/material';
-import { useCallback, useEffect, useState } from 'react';
-import type { FileFilter, FolderEntry, FolderListing } from '../../common/bridge.ts';
-import { folderNameProblem, missingFolderRefusal } from '../../common/folderErrors.ts';
-import { errorText } from '../../common/unknownValues.ts';
-import { shellChannel } from '../data/hostClient.ts';
-import { filterLabel, visibleEntries, type ChooserKind } from './pathChooser.ts';
+import type { FileFilter } from '../../common/bridge.ts';
+import { ChooserPathBar } from './ChooserPathBar.tsx';
+import { FolderEntryList } from './FolderEntryList.tsx';
+import { NewFolderRow } from './NewFolderRow.tsx';
+import { filterLabel, type ChooserKind } from './pathChooser.ts';
+import { usePathChooser } from './usePathChooser.ts';
 
 interface PathChooserDialogProps {
   kind: ChooserKind;
@@ -44,74 +32,8 @@ export function PathChooserDialog({
   title: givenTitle,
   onAnswer,
 }: PathChooserDialogProps) {
-  const [path, setPath] = useState(startPath);
-  const [listing, setListing] = useState<FolderListing | null>(null);
-  const [listError, setListError] = useState<string | null>(null);
-  const [filterIndex, setFilterIndex] = useState(0);
-  /** The name typed for a new folder, or null while no new folder is being named. */
-  const [newFolderName, setNewFolderName] = useState<string | null>(null);
-  const [newFolderError, setNewFolderError] = useState<string | null>(null);
-
-  const show = useCallback(
-    (folder: string) => {
-      const shell = shellChannel();
-      if (!shell) return;
-      shell.call('listFolder', { path: folder }).then(
-        (result) => {
-          setListing(result);
-          setListError(null);
-          if (kind === 'chooseFolder') setPath(result.path);
-        },
-        (error: unknown) => setListError(errorText(error)),
-      );
-    },
-    [kind],
-  );
-
-  /** A folder is answered only when it is there: the choice is checked by listing it. */
-  const choose = () => {
-    const chosen = path.trim();
-    if (chosen === '') return;
-    if (kind !== 'chooseFolder') {
-      onAnswer(chosen);
-      return;
-    }
-    const shell = shellChannel();
-    if (!shell) return;
-    shell.call('listFolder', { path: chosen }).then(
-      () => onAnswer(chosen),
-      () => setListError(missingFolderRefusal(chosen)),
-    );
-  };
-
-  const makeFolder = () => {
-    const shell = shellChannel();
-    const name = newFolderName ?? '';
-    const problem = folderNameProblem(name);
-    if (problem) {
-      setNewFolderError(problem);
-      return;
-    }
-    if (!shell || !listing) return;
-    shell.call('makeFolder', { parent: listing.path, name }).then(
-      (made) => {
-        setNewFolderName(null);
-        setNewFolderError(null);
-        show(made);
-      },
-      (error: unknown) => setNewFolderError(errorText(error)),
-    );
-  };
-
-  useEffect(() => {
-    show(startPath);
-  }, [show, startPath]);
-
-  const open = (entry: FolderEntry) => {
-    if (entry.isDirectory) show(entry.path);
-    else setPath(entry.path);
-  };
-  const entries = listing ? visibleEntries(listing.entries, kind, filters[filterIndex]) : [];
+  const chooser = usePathChooser({ kind, startPath, filters, onAnswer });
+  const { listing, newFolder } = chooser;
   const title = givenTitle ?? (kind === 'chooseFolder' ? 'Choose a folder' : 'Open a file');
 
   return (
@@ -125,83 +47,29 @@ export function PathChooserDialog({
     >
       <DialogTitle id="host-chooser-title">{title}</DialogTitle>
       <DialogContent>
-        <Stack direction="row" spacing={1} sx={{ alignItems: 'center', mt: 1 }}>
-          <TextField
-            label="Path"
-            value={path}
-            onChange={(event) => setPath(event.target.value)}
-            onKeyDown={(event) => {
-              if (event.key === 'Enter') {
-                event.preventDefault();
-                show(path);
-              }
-            }}
-            fullWidth
-            size="small"
-            autoFocus
-            slotProps={{ htmlInput: { spellCheck: false } }}
+        <ChooserPathBar
+          path={chooser.path}
+          listing={listing}
+          onPathChange={chooser.setPath}
+          onShow={chooser.show}
+          onNewFolder={newFolder.start}
+        />
+        {newFolder.name !== null ? (
+          <NewFolderRow
+            name={newFolder.name}
+            error={newFolder.error}
+            parentPath={listing?.path ?? ''}
+            onNameChange={newFolder.type}
+            onMake={newFolder.make}
+            onCancel={newFolder.cancel}
           />
-          <Tooltip title="Up one folder">
-            <span>
-              <IconButton
-                aria-label="Up one folder"
-                disabled={!listing?.parent}
-                onClick={() => listing?.parent && show(listing.parent)}
-              >
-                <ArrowUpwardIcon />
-              </IconButton>
-            </span>
-          </Tooltip>
-          <Button
-            variant="outlined"
-            startIcon={<CreateNewFolderOutlinedIcon />}
-            disabled={!listing}
-            onClick={() => {
-              setNewFolderName('');
-              setNewFolderError(null);
-            }}
-            sx={{ whiteSpace: 'nowrap', flexShrink: 0 }}
-          >
-            New Folder
-          </Button>
-        </Stack>
-        {newFolderName !== null ? (
-          <Stack direction="row" spacing={1} sx={{ alignItems: 'flex-start', mt: 2 }}>
-            <TextField
-              label="New folder name"
-              value={newFolderName}
-              onChange={(event) => {
-                setNewFolderName(event.target.value);
-                setNewFolderError(null);
-              }}
-              onKeyDown={(event) => {
-                if (event.key === 'Enter') {
-                  event.preventDefault();
-                  makeFolder();
-                }
-              }}
-              error={newFolderError !== null}
-              helperText={newFolderError ?? `Made in ${listing?.path ?? ''}`}
-              size="small"
-              fullWidth
-              autoFocus
-            />
-            <Button variant="contained" onClick={makeFolder} sx={{ flexShrink: 0 }}>
-              Make Folder
-            </Button>
-            <Tooltip title="Make no folder">
-              <IconButton aria-label="Make no folder" onClick={() => setNewFolderName(null)}>
-                <CloseIcon />
-              </IconButton>
-            </Tooltip>
-          </Stack>
         ) : null}
         {kind === 'openFile' && filters.length > 0 ? (
           <TextField
             select
             label="Files of type"
-            value={filterIndex}
-            onChange={(event) => setFilterIndex(Number(event.target.value))}
+            value={chooser.filterIndex}
+            onChange={(event) => chooser.setFilterIndex(Number(event.target.value))}
             size="small"
             fullWidth
             sx={{ mt: 2 }}
@@ -213,39 +81,23 @@ export function PathChooserDialog({
             ))}
           </TextField>
         ) : null}
-        {listError ? (
+        {chooser.listError ? (
           <Typography color="error" role="alert" sx={{ mt: 2 }}>
-            {listError}
+            {chooser.listError}
           </Typography>
         ) : null}
-        <List
-          dense
-          aria-label="Folder contents"
-          sx={{ mt: 1, height: 320, overflow: 'auto', border: 1, borderColor: 'divider', borderRadius: 1 }}
-        >
-          {entries.map((entry) => (
-            <ListItemButton
-              key={entry.path}
-              selected={entry.path === path}
-              onClick={() => open(entry)}
-              onDoubleClick={() => !entry.isDirectory && onAnswer(entry.path)}
-            >
-              <ListItemIcon sx={{ minWidth: 36 }}>
-                {entry.isDirectory ? <FolderIcon color="primary" /> : <DescriptionOutlinedIcon />}
-              </ListItemIcon>
-              <ListItemText primary={entry.name} />
-            </ListItemButton>
-          ))}
-          {listing && entries.length === 0 ? (
-            <Typography color="text.secondary" sx={{ p: 2 }}>
-              {kind === 'chooseFolder' ? 'No folders here.' : 'No matching files here.'}
-            </Typography>
-          ) : null}
-        </List>
+        <FolderEntryList
+          kind={kind}
+          entries={chooser.entries}
+          listed={listing !== null}
+          selectedPath={chooser.path}
+          onOpen={chooser.open}
+          onAnswerFile={onAnswer}
+        />
       </DialogContent>
       <DialogActions>
         <Button onClick={() => onAnswer(null)}>Cancel</Button>
-        <Button variant="contained" onClick={choose}>
+        <Button variant="contained" onClick={chooser.choose}>
           Choose
         </Button>
       </DialogActions>
