@@ -1,0 +1,100 @@
+import Box from '@mui/material/Box';
+import InputAdornment from '@mui/material/InputAdornment';
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import type { PaymentMode } from '../../../common/records.ts';
+import { fromDateTimeFieldValue, toDateTimeFieldValue } from './localDates.ts';
+import type { EditedDiscountType, WorkingBill } from './workingBill.ts';
+
+export type SetBillField = <K extends keyof WorkingBill>(field: K, value: WorkingBill[K]) => void;
+
+/** The working copy's customer, payment, date and discount fields. */
+export function BillInfoFields({ working, set }: { working: WorkingBill; set: SetBillField }) {
+  const setDate = (value: string) => {
+    const stored = fromDateTimeFieldValue(value);
+    if (stored !== null) set('date', stored);
+  };
+
+  return (
+    <>
+      <Typography variant="subtitle1">Update Customer & Payment Information</Typography>
+      <Box
+        sx={{ display: 'grid', gridTemplateColumns: { xs: '1fr', sm: '1fr 1fr', md: '1fr 1fr 1fr' }, gap: 2 }}
+      >
+        <TextField
+          label="Patient / Customer Name"
+          value={working.customer}
+          onChange={(event) => set('customer', event.target.value)}
+          size="small"
+        />
+        <TextField
+          label="Mobile Number"
+          value={working.mobileNumber}
+          onChange={(event) => set('mobileNumber', event.target.value)}
+          size="small"
+          slotProps={{ htmlInput: { inputMode: 'tel' } }}
+        />
+        <TextField
+          label="Referred Doctor"
+          value={working.referredDoctor}
+          onChange={(event) => set('referredDoctor', event.target.value)}
+          size="small"
+        />
+        <TextField
+          label="Received Amount (₹)"
+          type="number"
+          value={working.receivedAmount}
+          onChange={(event) => set('receivedAmount', event.target.value)}
+          size="small"
+          slotProps={{ htmlInput: { min: 0, step: 'any' } }}
+        />
+        <TextField
+          label="Bill Date"
+          type="datetime-local"
+          value={toDateTimeFieldValue(working.date)}
+          onChange={(event) => setDate(event.target.value)}
+          size="small"
+          slotProps={{ inputLabel: { shrink: true } }}
+        />
+        <TextField
+          select
+          label="Payment Mode"
+          value={working.paymentMode}
+          onChange={(event) => set('paymentMode', event.target.value as PaymentMode)}
+          size="small"
+        >
+          <MenuItem value="Offline">Offline (Cash)</MenuItem>
+          <MenuItem value="Online">Online (UPI / Card)</MenuItem>
+        </TextField>
+        <TextField
+          select
+          label="Type"
+          value={working.discountType}
+          onChange={(event) => set('discountType', event.target.value as EditedDiscountType)}
+          size="small"
+        >
+          <MenuItem value="percentage">% Percentage</MenuItem>
+          <MenuItem value="flat">Rs Flat</MenuItem>
+        </TextField>
+        <TextField
+          label="Discount Amount"
+          type="number"
+          value={working.discount}
+          onChange={(event) => set('discount', event.target.value)}
+          size="small"
+          slotProps={{
+            htmlInput: { min: 0, step: 'any' },
+            input: {
+              endAdornment: (
+                <InputAdornment position="end">
+                  {working.discountType === 'percentage' ? '%' : 'Rs'}
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+      </Box>
+    </>
+  );
+}
