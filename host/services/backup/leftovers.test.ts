@@ -1,7 +1,7 @@
 import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { backupFiles } from './files.ts';
 import { removeLeftovers } from './leftovers.ts';
 
@@ -14,6 +14,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.restoreAllMocks();
   rmSync(folder, { recursive: true, force: true });
   if (earlier === undefined) delete process.env.SALVEXA_DATA_DIR;
   else process.env.SALVEXA_DATA_DIR = earlier;
@@ -48,4 +49,19 @@ it('removes what killed restores, backups and settings writes leave, and nothing
       .sort(),
   ).toEqual([...left].sort());
   expect(readdirSync(folder).sort()).toEqual([...kept].sort());
+});
+
+it('keeps the five newest safety copies when a killed restore left a sixth', () => {
+  const copies = [
+    'pharmacy.db.pre-restore-20250305-140701.bak',
+    'pharmacy.db.pre-restore-20250305-140702.bak',
+    'pharmacy.db.pre-restore-20250305-140703.bak',
+    'pharmacy.db.pre-restore-20250305-140703-2.bak',
+    'pharmacy.db.pre-restore-20250305-140704.bak',
+    'pharmacy.db.pre-restore-20250305-140705.bak',
+  ];
+  for (const name of ['pharmacy.db', ...copies]) writeFileSync(join(folder, name), name);
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  removeLeftovers(backupFiles());
+  expect(readdirSync(folder).sort()).toEqual(['pharmacy.db', ...copies.slice(1)].sort());
 });

@@ -1,10 +1,12 @@
 /**
  * What a killed backup or restore leaves behind (and the half-written copies of the small settings
- * files of the data folder), removed at the next start before anything else runs.
+ * files of the data folder), removed at the next start before anything else runs; safety copies
+ * beyond the five newest go too.
  */
 import { existsSync, readdirSync, rmSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
 import type { BackupFiles } from './files.ts';
+import { pruneSafetyCopies } from './safetyCopies.ts';
 
 /** Removes the half-made files of earlier runs; answers the paths removed. */
 export function removeLeftovers(files: BackupFiles): string[] {
@@ -36,6 +38,12 @@ export function removeLeftovers(files: BackupFiles): string[] {
     } catch (error) {
       console.error(`Could not remove the leftover file ${path}:`, error);
     }
+  }
+  // A restore killed between its new safety copy and the prune leaves one copy too many.
+  try {
+    pruneSafetyCopies(files.database);
+  } catch (error) {
+    console.error('Could not remove the old pre-restore safety copies:', error);
   }
   return removed;
 }
