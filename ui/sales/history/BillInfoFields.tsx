@@ -3,11 +3,15 @@ import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import type { ChangeEvent } from 'react';
 import type { PaymentMode } from '../../../common/records.ts';
 import { fromDateTimeFieldValue, toDateTimeFieldValue } from './localDates.ts';
 import type { EditedDiscountType, WorkingBill } from './workingBill.ts';
 
 export type SetBillField = <K extends keyof WorkingBill>(field: K, value: WorkingBill[K]) => void;
+
+/** The fields kept as the text typed into their box. */
+type TypedField = 'customer' | 'mobileNumber' | 'referredDoctor' | 'receivedAmount' | 'discount';
 
 /** The working copy's customer, payment, date and discount fields. */
 export function BillInfoFields({ working, set }: { working: WorkingBill; set: SetBillField }) {
@@ -15,6 +19,12 @@ export function BillInfoFields({ working, set }: { working: WorkingBill; set: Se
     const stored = fromDateTimeFieldValue(value);
     if (stored !== null) set('date', stored);
   };
+  /** The value, change handler and size of a box whose text is kept as typed. */
+  const typed = (field: TypedField) => ({
+    value: working[field],
+    onChange: (event: ChangeEvent<HTMLInputElement>) => set(field, event.target.value),
+    size: 'small' as const,
+  });
 
   return (
     <>
@@ -22,31 +32,17 @@ export function BillInfoFields({ working, set }: { working: WorkingBill; set: Se
       <Box
         sx={{ display: 'grid', gridTemplateColumns: { xs: '1fr', sm: '1fr 1fr', md: '1fr 1fr 1fr' }, gap: 2 }}
       >
-        <TextField
-          label="Patient / Customer Name"
-          value={working.customer}
-          onChange={(event) => set('customer', event.target.value)}
-          size="small"
-        />
+        <TextField label="Patient / Customer Name" {...typed('customer')} />
         <TextField
           label="Mobile Number"
-          value={working.mobileNumber}
-          onChange={(event) => set('mobileNumber', event.target.value)}
-          size="small"
+          {...typed('mobileNumber')}
           slotProps={{ htmlInput: { inputMode: 'tel' } }}
         />
-        <TextField
-          label="Referred Doctor"
-          value={working.referredDoctor}
-          onChange={(event) => set('referredDoctor', event.target.value)}
-          size="small"
-        />
+        <TextField label="Referred Doctor" {...typed('referredDoctor')} />
         <TextField
           label="Received Amount (₹)"
           type="number"
-          value={working.receivedAmount}
-          onChange={(event) => set('receivedAmount', event.target.value)}
-          size="small"
+          {...typed('receivedAmount')}
           slotProps={{ htmlInput: { min: 0, step: 'any' } }}
         />
         <TextField
@@ -80,9 +76,7 @@ export function BillInfoFields({ working, set }: { working: WorkingBill; set: Se
         <TextField
           label="Discount Amount"
           type="number"
-          value={working.discount}
-          onChange={(event) => set('discount', event.target.value)}
-          size="small"
+          {...typed('discount')}
           slotProps={{
             htmlInput: { min: 0, step: 'any' },
             input: {
