@@ -8,7 +8,7 @@
 import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { prepareBillFigures } from '../host/database/billFigures/figureTables.ts';
+import { prepareBillFigures } from '../host/database/billFigures/figureRebuild.ts';
 import { Connection } from '../host/database/connection.ts';
 import { CREATE_BILLS, CREATE_INVENTORY, CREATE_VALUATION_HISTORY } from '../host/database/layout.ts';
 import { LAYOUT_STEPS } from '../host/database/layoutSteps.ts';

@@ -128,3 +128,14 @@ export interface InsightsBillsPage {
   page: number;
   count: number;
 }
+
+/** How far the build of a shop's figure tables has come while it runs (the first start after an update). */
+export interface FigurePreparation {
+  /** Bills read so far, of all the shop's bills. */
+  done: number;
+  total: number;
+  /** Reading the bills, then adding up their sums. */
+  phase: 'bills' | 'sums';
+  /** Why the build stopped, when it failed. */
+  failure: string | null;
+}

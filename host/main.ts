@@ -3,6 +3,7 @@
  * needs, brings the database schema up to date, then opens the main window.
  */
 import { accessSync, constants } from 'node:fs';
+import { prepareBillFiguresInSteps } from './database/billFigures/figureRebuild.ts';
 import { closeDb } from './database/connection.ts';
 import { openShopDatabase } from './database/shopFile.ts';
 import { prepareFileAccess } from './interface/fs.ts';
@@ -54,7 +55,8 @@ function prepareDatabase(): void {
     for (const path of removeLeftovers(backupFiles())) {
       console.log(`Removed the leftover of an interrupted backup or restore: ${path}`);
     }
-    const problem = openShopDatabase();
+    // A file that needs its figure tables built gets them in steps, while the window shows how far it is.
+    const problem = openShopDatabase(prepareBillFiguresInSteps);
     if (problem) console.error(`The shop's database was not opened: ${problem.message}`);
     else console.log('Database initialized successfully');
   } catch (error) {

@@ -12,6 +12,7 @@ import { hostGroup } from './data/hostClient.ts';
 import { loadPreferences } from './data/preferenceStore.ts';
 import { AppFrame } from './frame/AppFrame.tsx';
 import { installDropGuard } from './frame/dropGuard.ts';
+import { FigurePreparationGate } from './frame/FigurePreparationGate.tsx';
 
 installDropGuard(window);
 
@@ -28,7 +29,8 @@ async function databaseProblem(): Promise<DatabaseProblem | null> {
 // Preferences are read once, before the first draw, so every screen can read them synchronously.
 // The whole interface: the settings layer, then the routes inside the frame; the host's in-window
 // dialogs are drawn with the same theme. A database that could not be opened is never shown as an
-// empty shop: its own screen comes instead.
+// empty shop: its own screen comes instead; while the host builds the shop's figure tables, a screen
+// shows how far it has come.
 void Promise.all([loadPreferences(), databaseProblem()]).then(([, problem]) => {
   createRoot(document.getElementById('root') as HTMLElement).render(
     <StrictMode>
@@ -36,11 +38,13 @@ void Promise.all([loadPreferences(), databaseProblem()]).then(([, problem]) => {
         {problem ? (
           <DamagedDatabaseScreen problem={problem} />
         ) : (
-          <BrowserRouter>
-            <AppFrame cloudIndicator={<CloudBackupIndicator />}>
-              <AppRoutes />
-            </AppFrame>
-          </BrowserRouter>
+          <FigurePreparationGate>
+            <BrowserRouter>
+              <AppFrame cloudIndicator={<CloudBackupIndicator />}>
+                <AppRoutes />
+              </AppFrame>
+            </BrowserRouter>
+          </FigurePreparationGate>
         )}
         <HostDialogs />
       </AppSettingsProvider>

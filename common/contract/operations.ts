@@ -21,6 +21,7 @@ import type { GstMonthFigures } from '../gstReturns.ts';
 import type {
   BillsPage,
   DashboardFigures,
+  FigurePreparation,
   InsightsBillsPage,
   InsightsFigures,
   TodayInvoice,
@@ -121,6 +122,7 @@ export const HOST_OPERATIONS = {
     insights: operation(z.tuple([periodChoiceShape]), answer<InsightsFigures>()),
     insightsBills: operation(z.tuple([insightsBillsRequestShape]), answer<InsightsBillsPage>()),
     stockAlerts: operation(z.tuple([stockAlertsRequestShape]), answer<AlertSummary>()),
+    preparation: operation(none, answer<FigurePreparation | null>()),
   },
   sales: {
     sell: operation(z.tuple([saleRequestShape]), answer<Bill>()),

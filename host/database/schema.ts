@@ -1,6 +1,6 @@
 import { readNumber } from '../../common/stockRules.ts';
 import { getDb, type Connection } from './connection.ts';
-import { prepareBillFigures } from './billFigures/figureTables.ts';
+import { prepareBillFigures } from './billFigures/figureRebuild.ts';
 import { LAYOUT_STEPS, type LayoutStep } from './layoutSteps.ts';
 
 /** The layout version a file records, 0 for files from before versions were kept. */
@@ -51,12 +51,13 @@ export function firstValuation(
  * empty stock-value history with one row. Only that row goes through the
  * single-statement operation (and so the write hook); the layout steps run as
  * schema statements. Synchronous; a failing step throws and the later steps do
- * not run.
+ * not run. The figure tables are made true by `prepareFigures` (start-up builds
+ * them in steps, after the window has opened).
  */
-export function initSchema(): void {
+export function initSchema(prepareFigures: (db: Connection) => void = prepareBillFigures): void {
   const db = getDb();
   runLayoutSteps(db, LAYOUT_STEPS);
-  prepareBillFigures(db);
+  prepareFigures(db);
 
   const history = db.get<{ count: number }>('SELECT COUNT(*) AS count FROM valuation_history');
   if ((history?.count ?? 0) > 0) return;

@@ -8,7 +8,7 @@ import type { DatabaseProblem, NewDatabaseResult } from '../../common/hostApi.ts
 import { errorText } from '../../common/unknownValues.ts';
 import { moveAside } from '../keptFiles.ts';
 import { databasePath, ensureAppDataDir } from '../paths.ts';
-import { closeDb, refuseDatabase } from './connection.ts';
+import { closeDb, refuseDatabase, type Connection } from './connection.ts';
 import { inspectDatabaseFile } from './fileHealth.ts';
 import { CREATE_BILLS, CREATE_INVENTORY, CREATE_VALUATION_HISTORY } from './layout.ts';
 import { initSchema } from './schema.ts';
@@ -43,15 +43,16 @@ export function createEmptyDatabase(path: string): void {
 
 /**
  * Opens the shop's database at start: a missing file is made new; a file that is sound gets its
- * layout brought up to date; any other file is left exactly as it is and answered as the problem.
+ * layout brought up to date and its figure tables made true by `prepareFigures`; any other file is
+ * left exactly as it is and answered as the problem.
  */
-export function openShopDatabase(): DatabaseProblem | null {
+export function openShopDatabase(prepareFigures?: (db: Connection) => void): DatabaseProblem | null {
   ensureAppDataDir();
   const path = databasePath();
   rmSync(`${path}.new`, { force: true });
   if (!existsSync(path)) createEmptyDatabase(path);
   setProblem(inspectDatabaseFile(path));
-  if (!problem) initSchema();
+  if (!problem) initSchema(prepareFigures);
   return problem;
 }
 

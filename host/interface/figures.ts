@@ -1,4 +1,5 @@
 import type { HostHandlers } from '../../common/hostApi.ts';
+import { figurePreparation } from '../database/billFigures/figureRebuild.ts';
 import { getDb } from '../database/connection.ts';
 import { dashboardFigures, todayInvoices } from '../services/figures/dashboardQuery.ts';
 import { billById, billsPage } from '../services/figures/historyQuery.ts';
@@ -14,4 +15,5 @@ export const figuresGroup: HostHandlers['figures'] = {
   insights: (choice) => insightsFigures(getDb(), choice, new Date()),
   insightsBills: (request) => insightsBills(getDb(), request, new Date()),
   stockAlerts: (request) => stockAlertSummary(getDb(), request, new Date()),
+  preparation: () => figurePreparation(),
 };

@@ -7,7 +7,7 @@
 import type { Connection } from '../connection.ts';
 import type { SqlValue } from '../sqlValue.ts';
 import { FIGURE_TABLES, LINE_ORDER_KEY, MAX_LINES_PER_BILL } from '../figureLayout.ts';
-import { catchUpBillSearch, rebuildBillSearch } from './billSearch.ts';
+import { rebuildBillSearch } from './billSearch.ts';
 import { readStoredBill, type ReadBill, type StoredBillRow } from './billReading.ts';
 
 /** Above this many queued bills one rebuild is cheaper than bill-by-bill updates. */
@@ -78,26 +78,41 @@ function insertBill(db: Connection, bill: ReadBill): void {
   }
 }
 
+/** Empties the derived tables and their queue. */
+export function clearBillFigures(db: Connection): void {
+  for (const table of FIGURE_TABLES) db.exec(`DELETE FROM ${table}`);
+  db.exec('DELETE FROM bill_figures_queue');
+}
+
+/** Reads up to `limit` bills after the id `after` into the facts and lines; answers how many it read and the last id. */
+export function addBillsAfter(db: Connection, after: number, limit: number): { read: number; last: number } {
+  const rows = db.all<StoredBillRow>(`SELECT ${BILL_COLUMNS} FROM bills WHERE id > ? ORDER BY id LIMIT ?`, [
+    after,
+    limit,
+  ]);
+  for (const row of rows) insertBill(db, readStoredBill(row));
+  return { read: rows.length, last: rows[rows.length - 1]?.id ?? after };
+}
+
+/** Forms the sums per day, per product and day, and per product from the facts and lines (the sums must be empty). */
+export function sumBillFigures(db: Connection): void {
+  db.exec(`INSERT INTO bill_days ${DAY_SUMS} GROUP BY day`);
+  db.exec(`INSERT INTO product_days ${PRODUCT_DAY_SUMS} GROUP BY day, name`);
+  db.exec(`INSERT INTO product_totals ${PRODUCT_TOTAL_SUMS} GROUP BY name`);
+}
+
 /** Empties the derived tables and reads every bill again; the sums are then formed in SQL. */
 export function rebuildBillFigures(db: Connection): void {
   db.transaction(() => {
-    for (const table of FIGURE_TABLES) db.exec(`DELETE FROM ${table}`);
-    db.exec('DELETE FROM bill_figures_queue');
+    clearBillFigures(db);
     // In slices: the connection runs no other statement while a query is being read.
     let after = Number.MIN_SAFE_INTEGER;
     for (;;) {
-      const rows = db.all<StoredBillRow>(
-        `SELECT ${BILL_COLUMNS} FROM bills WHERE id > ? ORDER BY id LIMIT ${REBUILD_SLICE}`,
-        [after],
-      );
-      for (const row of rows) insertBill(db, readStoredBill(row));
-      const last = rows[rows.length - 1];
-      if (!last || rows.length < REBUILD_SLICE) break;
-      after = last.id;
+      const slice = addBillsAfter(db, after, REBUILD_SLICE);
+      if (slice.read < REBUILD_SLICE) break;
+      after = slice.last;
     }
-    db.exec(`INSERT INTO bill_days ${DAY_SUMS} GROUP BY day`);
-    db.exec(`INSERT INTO product_days ${PRODUCT_DAY_SUMS} GROUP BY day, name`);
-    db.exec(`INSERT INTO product_totals ${PRODUCT_TOTAL_SUMS} GROUP BY name`);
+    sumBillFigures(db);
     rebuildBillSearch(db);
   });
 }
@@ -149,6 +164,8 @@ function resum(db: Connection, touched: Touched): void {
  * transaction when there is one, so a bill and its figures are written together.
  */
 export function catchUpBillFigures(db: Connection): void {
+  // A rebuild under way reads the bills itself; what changes meanwhile stays queued until it ends.
+  if (db.get('SELECT 1 FROM bill_figures_meta WHERE key = ?', [REBUILT_TO])) return;
   const waiting = db.get<{ count: number }>('SELECT COUNT(*) AS count FROM bill_figures_queue');
   const count = waiting?.count ?? 0;
   if (count === 0) return;
@@ -185,35 +202,7 @@ export function catchUpBillFigures(db: Connection): void {
  * lines without their own units per pack are read by the shared pack-size reader since version 2),
  * so that tables built by an earlier build are built again once.
  */
-const FIGURE_READINGS = '2';
+export const FIGURE_READINGS = '2';
 
-/** What the figure tables were built for: another time zone moves bills to other days. */
-function builtFor(): string {
-  return Intl.DateTimeFormat().resolvedOptions().timeZone;
-}
-
-/**
- * Makes the figure tables (made by a layout step) true for this file: rebuilt
- * when they are new or were built in another time zone, else brought up to
- * date with what other programs wrote meanwhile; the history's search index
- * with them. Run when the file is opened
- * (start-up, after a restore).
- */
-export function prepareBillFigures(db: Connection): void {
-  const meta = (key: string) =>
-    db.get<{ value: string }>('SELECT value FROM bill_figures_meta WHERE key = ?', [key])?.value;
-  if (meta('time_zone') === builtFor() && meta('readings') === FIGURE_READINGS) {
-    catchUpBillFigures(db);
-    catchUpBillSearch(db);
-    return;
-  }
-  db.transaction(() => {
-    rebuildBillFigures(db);
-    db.runDerived("INSERT OR REPLACE INTO bill_figures_meta (key, value) VALUES ('time_zone', ?)", [
-      builtFor(),
-    ]);
-    db.runDerived("INSERT OR REPLACE INTO bill_figures_meta (key, value) VALUES ('readings', ?)", [
-      FIGURE_READINGS,
-    ]);
-  });
-}
+/** The meta key of a rebuild under way: the last bill id it has committed. */
+export const REBUILT_TO = 'rebuilt_to';

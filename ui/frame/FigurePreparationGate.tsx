@@ -1,0 +1,98 @@
+import Alert from '@mui/material/Alert';
+import Box from '@mui/material/Box';
+import LinearProgress from '@mui/material/LinearProgress';
+import Paper from '@mui/material/Paper';
+import Typography from '@mui/material/Typography';
+import { useEffect, useState, type ReactNode } from 'react';
+import type { FigurePreparation } from '../../common/figureQueries.ts';
+import { hostGroup } from '../data/hostClient.ts';
+import {
+  PREPARATION_FAILED_NOTE,
+  PREPARING_NOTE,
+  PREPARING_TITLE,
+  preparationView,
+} from './figurePreparation.ts';
+
+/** How often the screen asks how far the host has come. */
+const POLL_MS = 250;
+
+/** 'waiting' until the host first answers; null once the figures are ready (or outside the host). */
+type Preparation = FigurePreparation | 'waiting' | null;
+
+function usePreparation(): Preparation {
+  const [preparation, setPreparation] = useState<Preparation>('waiting');
+  useEffect(() => {
+    const figures = hostGroup('figures');
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let current = true;
+    const ask = () => {
+      if (!figures) {
+        setPreparation(null);
+        return;
+      }
+      figures.preparation().then(
+        (answer) => {
+          if (!current) return;
+          setPreparation(answer);
+          if (answer !== null && answer.failure === null) timer = setTimeout(ask, POLL_MS);
+        },
+        (error: unknown) => {
+          // A host that cannot say lets the shop open; its screens report their own failures.
+          console.error("Failed to ask how far the shop's figures are:", error);
+          if (current) setPreparation(null);
+        },
+      );
+    };
+    ask();
+    return () => {
+      current = false;
+      clearTimeout(timer);
+    };
+  }, []);
+  return preparation;
+}
+
+/** The shop's screens, once the host's figure tables are ready; until then how far it has come. */
+export function FigurePreparationGate({ children }: { children: ReactNode }) {
+  const preparation = usePreparation();
+  if (preparation === null) return children;
+  if (preparation === 'waiting') return null;
+  const view = preparationView(preparation);
+  return (
+    <Box component="main" sx={{ minHeight: '100vh', display: 'grid', placeItems: 'center', p: 3 }}>
+      <Paper
+        variant="outlined"
+        role="region"
+        aria-labelledby="preparing-title"
+        sx={{ p: 4, width: '100%', maxWidth: 560, borderRadius: 3 }}
+      >
+        <Typography id="preparing-title" variant="h5" component="h1" sx={{ fontWeight: 700, mb: 2 }}>
+          {PREPARING_TITLE}
+        </Typography>
+        {view.failure === null ? (
+          <>
+            <LinearProgress
+              aria-label="Progress"
+              variant={view.percent === null ? 'indeterminate' : 'determinate'}
+              value={view.percent ?? undefined}
+              sx={{ height: 8, borderRadius: 4, mb: 1.5 }}
+            />
+            <Typography variant="body1" role="status" sx={{ mb: 2 }}>
+              {view.status}
+            </Typography>
+            <Typography variant="body2" color="text.secondary">
+              {PREPARING_NOTE}
+            </Typography>
+          </>
+        ) : (
+          <>
+            <Alert severity="error" sx={{ mb: 2 }}>
+              {view.status}
+            </Alert>
+            <Typography variant="body1">{PREPARATION_FAILED_NOTE}</Typography>
+          </>
+        )}
+      </Paper>
+    </Box>
+  );
+}
