@@ -91,6 +91,19 @@ describe('building the figure tables in steps', () => {
     expect(figureRows()).toEqual(builtInOneGo());
   });
 
+  it('carries on over the tables an older build kept meanwhile, and ends with the tables one build gives', () => {
+    upgradedShop();
+    const build = new FigureBuild(getDb());
+    build.step(0);
+    build.step(0);
+    // An older build opens the file and builds its tables whole, knowing nothing of the mark.
+    rebuildBillFigures(getDb());
+    const resumed = new FigureBuild(getDb());
+    expect(resumed.progress().done).toBe(1000);
+    while (!resumed.step(0));
+    expect(figureRows()).toEqual(builtInOneGo());
+  });
+
   it('keeps the changes made while it runs queued, and works them off when it ends', () => {
     upgradedShop();
     const build = new FigureBuild(getDb());

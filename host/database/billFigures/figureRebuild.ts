@@ -63,14 +63,20 @@ export class FigureBuild {
 
   constructor(private readonly db: Connection) {
     const mark = meta(db, REBUILT_TO);
-    if (mark === undefined) {
-      db.transaction(() => {
+    this.after = Number(mark ?? Number.MIN_SAFE_INTEGER);
+    db.transaction(() => {
+      if (mark === undefined) {
         clearBillFigures(db);
         db.runDerived("DELETE FROM bill_figures_meta WHERE key IN ('time_zone', 'readings')");
-        setMeta(db, REBUILT_TO, String(Number.MIN_SAFE_INTEGER));
-      });
-    }
-    this.after = Number(mark ?? Number.MIN_SAFE_INTEGER);
+        setMeta(db, REBUILT_TO, String(this.after));
+        return;
+      }
+      // Taken up again: whatever stands beyond the mark (an older build may have opened the file
+      // meanwhile and kept its own tables) is read again, and the sums are formed at the end.
+      db.runDerived('DELETE FROM bill_facts WHERE bill_id > ?', [this.after]);
+      db.runDerived('DELETE FROM bill_lines WHERE bill_id > ?', [this.after]);
+      for (const sums of ['bill_days', 'product_days', 'product_totals']) db.exec(`DELETE FROM ${sums}`);
+    });
     this.done = countBills(db, 'SELECT COUNT(*) AS count FROM bills WHERE id <= ?', [this.after]);
     this.total = countBills(db, 'SELECT COUNT(*) AS count FROM bills');
   }
