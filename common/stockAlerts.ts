@@ -127,6 +127,59 @@ export function hiddenIn(hidden: HiddenAlerts, category: AlertCategory): (item: 
   return (item) => hiddenSet.has(alertIdentity(item));
 }
 
+/** What the counts need of a product, worked out once: it stays true until the product changes. */
+export interface AlertFact {
+  identity: string;
+  outOfStock: boolean;
+  lowStock: boolean;
+  expiry: string | null | undefined;
+}
+
+export function alertFacts(items: readonly AlertItem[]): AlertFact[] {
+  return items.map((item) => ({
+    identity: alertIdentity(item),
+    outOfStock: isOutOfStock(item),
+    lowStock: isLowStock(item),
+    expiry: item.expiry_date,
+  }));
+}
+
+/**
+ * The header's numbers at `now` in one walk over the products: the active
+ * counts (expiry within the alert horizon) and the hidden ones (expiry within
+ * the panel's window).
+ */
+export function summariseFacts(
+  facts: readonly AlertFact[],
+  hidden: HiddenAlerts,
+  expiryDays: number,
+  panelDays: number,
+  now: number,
+): AlertSummary {
+  const readExpiry = expiryReader(now);
+  const hiddenOut = new Set(hidden.out_of_stock);
+  const hiddenLow = new Set(hidden.low_stock);
+  const hiddenExpiry = new Set(hidden.expiry);
+  const counts = { ...NO_ALERTS };
+  const hiddenCount = { ...NOTHING_HIDDEN };
+  for (const fact of facts) {
+    if (fact.outOfStock) {
+      if (hiddenOut.has(fact.identity)) hiddenCount.out_of_stock += 1;
+      else counts.outOfStock += 1;
+    }
+    if (fact.lowStock) {
+      if (hiddenLow.has(fact.identity)) hiddenCount.low_stock += 1;
+      else counts.runningOut += 1;
+    }
+    const expiry = readExpiry(fact.expiry);
+    if (expiry === null) continue;
+    if (hiddenExpiry.has(fact.identity)) {
+      if (expiry - now <= panelDays * DAY_MS) hiddenCount.expiry += 1;
+    } else if (expiry - now <= expiryDays * DAY_MS) counts.expiring += 1;
+  }
+  return { counts, hidden: hiddenCount, countedAt: now };
+}
+
 /** The numbers on the indicators; the expiry count always uses the alert horizon. */
 export function countAlerts(
   items: readonly AlertItem[],
@@ -134,17 +187,7 @@ export function countAlerts(
   expiryDays: number,
   now: number,
 ): AlertCounts {
-  const readExpiry = expiryReader(now);
-  const countActive = (category: AlertCategory) => {
-    const isHidden = hiddenIn(hidden, category);
-    return selectForCategory(items, category, expiryDays, now, readExpiry).filter((item) => !isHidden(item))
-      .length;
-  };
-  return {
-    outOfStock: countActive('out_of_stock'),
-    runningOut: countActive('low_stock'),
-    expiring: countActive('expiry'),
-  };
+  return summariseFacts(alertFacts(items), hidden, expiryDays, expiryDays, now).counts;
 }
 
 /** How many products of each category are hidden; the order of the panel's lists plays no part. */
@@ -154,14 +197,7 @@ export function hiddenCounts(
   windowDays: number,
   now: number,
 ): HiddenCounts {
-  const readExpiry = expiryReader(now);
-  const count = (category: AlertCategory) => {
-    // Nothing hidden, nothing to count: most shops hide nothing, and this runs after every alert count.
-    if (hidden[category].length === 0) return 0;
-    const isHidden = hiddenIn(hidden, category);
-    return selectForCategory(items, category, windowDays, now, readExpiry).filter(isHidden).length;
-  };
-  return { expiry: count('expiry'), low_stock: count('low_stock'), out_of_stock: count('out_of_stock') };
+  return summariseFacts(alertFacts(items), hidden, windowDays, windowDays, now).hidden;
 }
 
 /** Hidden products over all three categories. */
@@ -172,19 +208,4 @@ export function hiddenTotal(counts: HiddenCounts): number {
 /** The category the hidden-alerts indicator opens: the first, in order, that has hidden products. */
 export function firstHiddenCategory(counts: HiddenCounts): AlertCategory | null {
   return HIDDEN_VIEW_ORDER.find((category) => counts[category] > 0) ?? null;
-}
-
-/** The header's numbers at `now`: expiry counted by the alert horizon, hidden expiry by the panel's window. */
-export function summariseAlerts(
-  items: readonly AlertItem[],
-  hidden: HiddenAlerts,
-  expiryDays: number,
-  panelDays: number,
-  now: number,
-): AlertSummary {
-  return {
-    counts: countAlerts(items, hidden, expiryDays, now),
-    hidden: hiddenCounts(items, hidden, panelDays, now),
-    countedAt: now,
-  };
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import {
   emptyHiddenAlerts,
-  summariseAlerts,
+  alertFacts,
+  summariseFacts,
   type HiddenAlerts,
   type StockAlertsRequest,
 } from '../../../common/stockAlerts.ts';
@@ -23,7 +24,7 @@ function request(hidden: HiddenAlerts = emptyHiddenAlerts()): StockAlertsRequest
 /** What the alert rules give over every stored product, read afresh. */
 function expected(asked: StockAlertsRequest) {
   const { hidden, expiryDays, panelDays } = asked;
-  return summariseAlerts(inventoryService.getAll(), hidden, expiryDays, panelDays, NOW.getTime());
+  return summariseFacts(alertFacts(inventoryService.getAll()), hidden, expiryDays, panelDays, NOW.getTime());
 }
 
 /** Sold before the count that is kept (leaving 5 of Dolo 650), so that deleting it can give its stock back. */

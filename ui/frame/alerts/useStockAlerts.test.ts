@@ -5,7 +5,8 @@ import type { HostApi } from '../../../common/hostApi.ts';
 import type { InventoryItem } from '../../../common/records.ts';
 import {
   emptyHiddenAlerts,
-  summariseAlerts,
+  alertFacts,
+  summariseFacts,
   type HiddenAlerts,
   type StockAlertsRequest,
 } from '../../../common/stockAlerts.ts';
@@ -47,7 +48,9 @@ describe('useStockAlerts', () => {
           requests.push(request);
           if (failing) return Promise.reject(new Error('database is locked'));
           const { hidden, expiryDays, panelDays } = request;
-          return Promise.resolve(summariseAlerts(inventory, hidden, expiryDays, panelDays, Date.now()));
+          return Promise.resolve(
+            summariseFacts(alertFacts(inventory), hidden, expiryDays, panelDays, Date.now()),
+          );
         },
       },
     };
