@@ -28,6 +28,19 @@ export interface LargeShop {
 
 const DAY_MS = 86_400_000;
 const IST_OFFSET_MS = 330 * 60_000;
+const HOST_TIME_ZONE = 'Asia/Kolkata';
+
+/** Runs `work` in the host's time zone, whatever the runner's, so the figure tables are built for it. */
+function inHostTimeZone<T>(work: () => T): T {
+  const zone = process.env.TZ;
+  process.env.TZ = HOST_TIME_ZONE;
+  try {
+    return work();
+  } finally {
+    if (zone === undefined) delete process.env.TZ;
+    else process.env.TZ = zone;
+  }
+}
 
 /**
  * `bills` bills of one to two lines over the days before `now`, the last one
@@ -81,7 +94,7 @@ export function writeLargeShop(dataDir: string, bills: number, products: number,
   const db = new Connection(new Database(file));
   try {
     runLayoutSteps(db, LAYOUT_STEPS);
-    prepareBillFigures(db);
+    inHostTimeZone(() => prepareBillFigures(db));
     const layoutMs = performance.now() - written;
     // The host runs in India's time (UTC+05:30 all year), whatever the test runner's zone.
     const startOfToday = new Date(
