@@ -12,7 +12,7 @@ import { hostGroup } from './data/hostClient.ts';
 import { loadPreferences } from './data/preferenceStore.ts';
 import { AppFrame } from './frame/AppFrame.tsx';
 import { installDropGuard } from './frame/dropGuard.ts';
-import { FigurePreparationGate } from './frame/FigurePreparationGate.tsx';
+import { askFigurePreparation, FigurePreparationGate } from './frame/FigurePreparationGate.tsx';
 
 installDropGuard(window);
 
@@ -31,23 +31,25 @@ async function databaseProblem(): Promise<DatabaseProblem | null> {
 // dialogs are drawn with the same theme. A database that could not be opened is never shown as an
 // empty shop: its own screen comes instead; while the host builds the shop's figure tables, a screen
 // shows how far it has come.
-void Promise.all([loadPreferences(), databaseProblem()]).then(([, problem]) => {
-  createRoot(document.getElementById('root') as HTMLElement).render(
-    <StrictMode>
-      <AppSettingsProvider>
-        {problem ? (
-          <DamagedDatabaseScreen problem={problem} />
-        ) : (
-          <FigurePreparationGate>
-            <BrowserRouter>
-              <AppFrame cloudIndicator={<CloudBackupIndicator />}>
-                <AppRoutes />
-              </AppFrame>
-            </BrowserRouter>
-          </FigurePreparationGate>
-        )}
-        <HostDialogs />
-      </AppSettingsProvider>
-    </StrictMode>,
-  );
-});
+void Promise.all([loadPreferences(), databaseProblem(), askFigurePreparation()]).then(
+  ([, problem, preparation]) => {
+    createRoot(document.getElementById('root') as HTMLElement).render(
+      <StrictMode>
+        <AppSettingsProvider>
+          {problem ? (
+            <DamagedDatabaseScreen problem={problem} />
+          ) : (
+            <FigurePreparationGate initial={preparation}>
+              <BrowserRouter>
+                <AppFrame cloudIndicator={<CloudBackupIndicator />}>
+                  <AppRoutes />
+                </AppFrame>
+              </BrowserRouter>
+            </FigurePreparationGate>
+          )}
+          <HostDialogs />
+        </AppSettingsProvider>
+      </StrictMode>,
+    );
+  },
+);

@@ -16,47 +16,54 @@ import {
 /** How often the screen asks how far the host has come. */
 const POLL_MS = 250;
 
-/** 'waiting' until the host first answers; null once the figures are ready (or outside the host). */
-type Preparation = FigurePreparation | 'waiting' | null;
+/**
+ * How far the host's build of the figure tables is, asked once before the
+ * first draw (with the preferences); null when the figures are ready, outside
+ * the host, or when the host cannot say (its screens then report their own failures).
+ */
+export async function askFigurePreparation(): Promise<FigurePreparation | null> {
+  try {
+    return (await hostGroup('figures')?.preparation()) ?? null;
+  } catch (error) {
+    console.error("Failed to ask how far the shop's figures are:", error);
+    return null;
+  }
+}
 
-function usePreparation(): Preparation {
-  const [preparation, setPreparation] = useState<Preparation>('waiting');
+/** The build's progress, asked again every moment while it runs; null once the figures are ready. */
+function usePreparation(initial: FigurePreparation | null): FigurePreparation | null {
+  const [preparation, setPreparation] = useState(initial);
+  const running = initial !== null;
   useEffect(() => {
-    const figures = hostGroup('figures');
+    if (!running) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let current = true;
     const ask = () => {
-      if (!figures) {
-        setPreparation(null);
-        return;
-      }
-      figures.preparation().then(
-        (answer) => {
-          if (!current) return;
-          setPreparation(answer);
-          if (answer !== null && answer.failure === null) timer = setTimeout(ask, POLL_MS);
-        },
-        (error: unknown) => {
-          // A host that cannot say lets the shop open; its screens report their own failures.
-          console.error("Failed to ask how far the shop's figures are:", error);
-          if (current) setPreparation(null);
-        },
-      );
+      void askFigurePreparation().then((answer) => {
+        if (!current) return;
+        setPreparation(answer);
+        if (answer !== null && answer.failure === null) timer = setTimeout(ask, POLL_MS);
+      });
     };
-    ask();
+    timer = setTimeout(ask, POLL_MS);
     return () => {
       current = false;
       clearTimeout(timer);
     };
-  }, []);
+  }, [running]);
   return preparation;
 }
 
 /** The shop's screens, once the host's figure tables are ready; until then how far it has come. */
-export function FigurePreparationGate({ children }: { children: ReactNode }) {
-  const preparation = usePreparation();
+export function FigurePreparationGate({
+  initial,
+  children,
+}: {
+  initial: FigurePreparation | null;
+  children: ReactNode;
+}) {
+  const preparation = usePreparation(initial);
   if (preparation === null) return children;
-  if (preparation === 'waiting') return null;
   const view = preparationView(preparation);
   return (
     <Box component="main" sx={{ minHeight: '100vh', display: 'grid', placeItems: 'center', p: 3 }}>
