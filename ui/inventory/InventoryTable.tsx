@@ -1,30 +1,19 @@
 import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
 import EditRounded from '@mui/icons-material/EditRounded';
-import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
-import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Table from '@mui/material/Table';
 import TableBody from '@mui/material/TableBody';
 import TableCell from '@mui/material/TableCell';
 import TableContainer from '@mui/material/TableContainer';
-import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
-import TableSortLabel from '@mui/material/TableSortLabel';
 import Tooltip from '@mui/material/Tooltip';
-import Typography from '@mui/material/Typography';
 import { memo } from 'react';
 import type { InventoryItem } from '../../common/records.ts';
 import { inventoryCell } from './InventoryCells.tsx';
+import { ACTIONS_CELL, InventoryTableHead } from './InventoryTableHead.tsx';
 import { NUMERIC_COLUMNS, type ColumnDefinition, type SortKey } from './inventoryColumns.ts';
+import { EmptyInventoryNotice } from './EmptyInventoryNotice.tsx';
 import type { SortState } from './inventoryList.ts';
-
-const ACTIONS_CELL = {
-  position: 'sticky',
-  right: 0,
-  bgcolor: 'background.paper',
-  borderLeft: 1,
-  borderLeftColor: 'divider',
-} as const;
 
 interface InventoryTableProps {
   columns: readonly ColumnDefinition[];
@@ -56,38 +45,7 @@ export const InventoryTable = memo(function InventoryTable({
   return (
     <TableContainer sx={{ maxHeight: 'max(420px, calc(100vh - 330px))' }}>
       <Table stickyHeader size="small" aria-label="Inventory">
-        <TableHead>
-          <TableRow>
-            {columns.map((column) => (
-              <TableCell
-                key={column.key}
-                align={NUMERIC_COLUMNS.has(column.key) ? 'right' : 'left'}
-                sortDirection={
-                  column.sortKey !== null && sort.key === column.sortKey ? sort.direction : false
-                }
-                sx={{ whiteSpace: 'nowrap', fontSize: '0.72rem', letterSpacing: '0.04em', py: 1.5, px: 1.25 }}
-              >
-                {column.sortKey === null ? (
-                  column.header
-                ) : (
-                  <TableSortLabel
-                    active={sort.key === column.sortKey}
-                    direction={sort.key === column.sortKey ? sort.direction : 'asc'}
-                    onClick={() => column.sortKey && onSort(column.sortKey)}
-                  >
-                    {column.header}
-                  </TableSortLabel>
-                )}
-              </TableCell>
-            ))}
-            <TableCell
-              align="center"
-              sx={{ ...ACTIONS_CELL, fontSize: '0.72rem', letterSpacing: '0.04em', zIndex: 3 }}
-            >
-              ACTIONS
-            </TableCell>
-          </TableRow>
-        </TableHead>
+        <InventoryTableHead columns={columns} sort={sort} onSort={onSort} />
         <TableBody>
           {rows.map((item, index) => (
             <TableRow hover key={item.id ?? `row-${firstPosition + index}`}>
@@ -121,20 +79,7 @@ export const InventoryTable = memo(function InventoryTable({
           ))}
         </TableBody>
       </Table>
-      {rows.length === 0 && !loading ? (
-        // Outside the table, so that it stays in view however wide the columns make the table.
-        <Box sx={{ position: 'sticky', left: 0, py: 8, textAlign: 'center' }}>
-          <Inventory2Outlined sx={{ fontSize: 48, color: 'text.disabled', mb: 1 }} />
-          <Typography variant="subtitle1">
-            {hasProducts ? 'No matching products' : 'No products yet'}
-          </Typography>
-          <Typography variant="body2" color="text.secondary">
-            {hasProducts
-              ? 'Try a different search term'
-              : 'Add your first product or import a CSV file to fill the inventory'}
-          </Typography>
-        </Box>
-      ) : null}
+      {rows.length === 0 && !loading ? <EmptyInventoryNotice hasProducts={hasProducts} /> : null}
     </TableContainer>
   );
 });
