@@ -1,6 +1,6 @@
 import { cleanFigure, roundHalfUp } from './decimal.ts';
 import type { Bill, BillItem, DiscountType, NumberLike } from './records.ts';
-import { readNumber } from './stockRules.ts';
+import { readNumber } from './numbers.ts';
 
 /** Whether a discount is a percentage; every other type (`rupees`, `flat`, none) is a fixed amount. */
 export const isPercentageDiscount = (type: DiscountType | string | null | undefined): boolean =>

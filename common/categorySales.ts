@@ -1,6 +1,6 @@
 import type { Bill } from './records.ts';
 import { lineCategory, lineUnits, type LooseLine } from './figureReadings.ts';
-import { readNumber } from './stockRules.ts';
+import { readNumber } from './numbers.ts';
 
 export interface CategorySale {
   label: string;

@@ -1,5 +1,5 @@
 import type { DashboardFigures } from './figureQueries.ts';
-import { readNumber } from './stockRules.ts';
+import { readNumber } from './numbers.ts';
 import type { DatedBill } from './datedBills.ts';
 import { daysInMonth, endOfLocalDay, localDayOrdinal, ordinalDate } from './localDates.ts';
 

@@ -1,6 +1,6 @@
 import type { Bill } from './records.ts';
 import { fromPaise, lineTaxes, rateTotals, splitCentralState, type LineTax } from './gstRules.ts';
-import { readNumber } from './stockRules.ts';
+import { readNumber } from './numbers.ts';
 
 /**
  * The figures a shop files for a month of sales to consumers: the sales by

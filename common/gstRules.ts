@@ -1,5 +1,5 @@
 import type { Bill, BillItem } from './records.ts';
-import { readNumber } from './stockRules.ts';
+import { readNumber } from './numbers.ts';
 
 /**
  * GST of a bill, worked in whole paise so that every summary adds up to the

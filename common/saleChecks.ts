@@ -1,5 +1,5 @@
 import type { BillItem } from './records.ts';
-import { readNumber } from './stockRules.ts';
+import { readNumber } from './numbers.ts';
 import { GST_INCLUDED_FIELD, toPaise } from './gstRules.ts';
 import { formatRupees } from './money.ts';
 

@@ -1,5 +1,5 @@
 import type { ValuationEntry } from './records.ts';
-import { readNumber } from './stockRules.ts';
+import { readNumber } from './numbers.ts';
 import { readStoredTime } from './storedDates.ts';
 
 interface DatedValue {

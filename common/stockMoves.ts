@@ -5,7 +5,7 @@
  */
 import type { BillItem, NumberLike } from './records.ts';
 import { cleanFigure } from './decimal.ts';
-import { readNumber } from './stockRules.ts';
+import { readNumber } from './numbers.ts';
 
 /** The stock left after selling `units` of it, never below 0. */
 export function stockAfterSale(stock: unknown, units: unknown): number {

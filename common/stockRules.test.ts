@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { readNumber, stockValue } from './stockRules.ts';
+import { readNumber } from './numbers.ts';
+import { stockValue } from './stockRules.ts';
 
 describe('readNumber', () => {
   it.each([

@@ -2,8 +2,6 @@ import { readNumber } from './numbers.ts';
 import { GENERAL_TYPE, parsePackSize } from './packSize.ts';
 import type { InventoryItem } from './records.ts';
 
-export { GENERAL_TYPE, readNumber };
-
 /** Value of an item's stock at purchase price, in rupees. */
 export function stockValue(
   item: Pick<InventoryItem, 'type' | 'stock_quantity' | 'purchase_price' | 'pack_size'>,

@@ -1,4 +1,4 @@
-import { readNumber } from '../../common/stockRules.ts';
+import { readNumber } from '../../common/numbers.ts';
 import { getDb, type Connection } from './connection.ts';
 import { prepareBillFigures } from './billFigures/figureRebuild.ts';
 import { LAYOUT_STEPS, type LayoutStep } from './layoutSteps.ts';

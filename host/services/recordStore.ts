@@ -1,5 +1,5 @@
 import type { StoreApi } from '../../common/hostApi.ts';
-import { readNumber } from '../../common/stockRules.ts';
+import { readNumber } from '../../common/numbers.ts';
 import { isRecord } from '../../common/unknownValues.ts';
 import type { Connection } from '../database/connection.ts';
 import { toSqlValue, type SqlValue } from '../database/sqlValue.ts';

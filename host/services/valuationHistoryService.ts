@@ -1,5 +1,5 @@
 import type { ValuationEntry } from '../../common/records.ts';
-import { readNumber } from '../../common/stockRules.ts';
+import { readNumber } from '../../common/numbers.ts';
 import { getDb } from '../database/connection.ts';
 import { toSqlValue, type SqlValue } from '../database/sqlValue.ts';
 import { currentStockValue } from './figures/stockValue.ts';

@@ -1,4 +1,4 @@
-import { readNumber } from '../../common/stockRules.ts';
+import { readNumber } from '../../common/numbers.ts';
 import { APP_LOGO_ID } from './brandIcons.ts';
 import { DEFAULT_PALETTE } from './palettes.ts';
 import { loadShortcuts, type ShortcutMap } from './shortcuts.ts';

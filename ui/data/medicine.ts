@@ -4,7 +4,7 @@
  * the host uses too (reading numbers, valuing stock) live in `common/`.
  */
 export { DEFAULT_PACK_SIZE, GENERAL_TYPE, parsePackSize, unitsPerPack } from '../../common/packSize.ts';
-export { readNumber, stockValue, totalStockValue } from '../../common/stockRules.ts';
+export { stockValue, totalStockValue } from '../../common/stockRules.ts';
 export {
   DEFAULT_MINIMUM_STOCK,
   effectiveMinimumStock,

@@ -1,6 +1,6 @@
 import type { InventoryItem } from '../../common/records.ts';
 import { GENERAL_TYPE, packCount, unitsPerPack } from '../../common/packSize.ts';
-import { readNumber } from '../../common/stockRules.ts';
+import { readNumber } from '../../common/numbers.ts';
 
 /**
  * Quantities and stock are stored in single units; people count packs. This

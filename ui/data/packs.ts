@@ -1,6 +1,6 @@
 import type { InventoryItem } from '../../common/records.ts';
 import { unitsPerPack } from '../../common/packSize.ts';
-import { readNumber } from '../../common/stockRules.ts';
+import { readNumber } from '../../common/numbers.ts';
 
 type PricedItem = Pick<InventoryItem, 'type' | 'pack_size' | 'selling_price' | 'mrp' | 'purchase_price'>;
 

@@ -1,7 +1,8 @@
 import type { TodayInvoice } from '../../common/figureQueries.ts';
 import type { InventoryItem } from '../../common/records.ts';
 import { countText } from '../components/countText.ts';
-import { readNumber, stockValue } from '../../common/stockRules.ts';
+import { readNumber } from '../../common/numbers.ts';
+import { stockValue } from '../../common/stockRules.ts';
 import { readStoredTime } from '../../common/storedDates.ts';
 import { formatRupees } from '../../common/money.ts';
 

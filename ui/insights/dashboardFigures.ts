@@ -1,6 +1,7 @@
 import type { DashboardFigures } from '../../common/figureQueries.ts';
 import type { Bill } from '../../common/records.ts';
-import { readNumber, totalStockValue } from '../../common/stockRules.ts';
+import { readNumber } from '../../common/numbers.ts';
+import { totalStockValue } from '../../common/stockRules.ts';
 import { categorySales } from '../../common/categorySales.ts';
 import { readBillDates, type DatedBill } from '../../common/datedBills.ts';
 import { revenueSeries, seriesFigures, stockSeries, zeroSeries } from '../../common/dashboardSeries.ts';

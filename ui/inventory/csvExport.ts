@@ -1,6 +1,6 @@
 import Papa from 'papaparse';
 import type { InventoryItem } from '../../common/records.ts';
-import { readNumber } from '../../common/stockRules.ts';
+import { readNumber } from '../../common/numbers.ts';
 import { localDayKey } from '../../common/storedDates.ts';
 import { guardedCsvText } from './csvCells.ts';
 

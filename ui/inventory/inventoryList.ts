@@ -1,9 +1,8 @@
 import type { InventoryItem } from '../../common/records.ts';
-import { readNumber } from '../../common/stockRules.ts';
 import { roundHalfUp } from '../../common/decimal.ts';
 import { textOf } from '../data/fieldText.ts';
 import { effectiveMinimumStock } from '../data/medicine.ts';
-import { readGroupedNumber } from '../../common/numbers.ts';
+import { readGroupedNumber, readNumber } from '../../common/numbers.ts';
 import { isNumberKey, type SortKey } from './inventoryColumns.ts';
 
 /**

@@ -6,9 +6,8 @@
  * the texts its searches look through.
  */
 import { lineCategory, lineCost, lineUnits } from '../../../common/figureReadings.ts';
-import { readStrippedNumber } from '../../../common/numbers.ts';
+import { readNumber, readStrippedNumber } from '../../../common/numbers.ts';
 import { localDayOrdinal, monthOrdinal } from '../../../common/localDates.ts';
-import { readNumber } from '../../../common/stockRules.ts';
 import { readStoredTime } from '../../../common/storedDates.ts';
 import { UNDATED_DAY } from '../figureLayout.ts';
 

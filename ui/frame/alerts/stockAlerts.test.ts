@@ -14,7 +14,7 @@ import {
   type HiddenAlerts,
 } from '../../../common/stockAlerts.ts';
 import { isLowStock, isOutOfStock } from '../../../common/stockLevels.ts';
-import { readNumber } from '../../../common/stockRules.ts';
+import { readNumber } from '../../../common/numbers.ts';
 import {
   expiryWindowDays,
   expiryWindowLabel,

@@ -9,7 +9,8 @@ import {
   type HiddenAlerts,
 } from '../../../common/stockAlerts.ts';
 import { isRecord } from '../../../common/unknownValues.ts';
-import { effectiveMinimumStock, readNumber } from '../../data/medicine.ts';
+import { readNumber } from '../../../common/numbers.ts';
+import { effectiveMinimumStock } from '../../data/medicine.ts';
 
 function readList(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : [];

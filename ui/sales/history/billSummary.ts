@@ -1,5 +1,5 @@
 import type { Bill } from '../../../common/records.ts';
-import { readNumber } from '../../../common/stockRules.ts';
+import { readNumber } from '../../../common/numbers.ts';
 import { billTotals } from '../../../common/billTotals.ts';
 import { plainNumber } from '../invoice/invoiceTexts.ts';
 import { formatAmount } from './historyFormat.ts';

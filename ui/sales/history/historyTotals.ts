@@ -1,5 +1,5 @@
 import type { Bill } from '../../../common/records.ts';
-import { readNumber } from '../../../common/stockRules.ts';
+import { readNumber } from '../../../common/numbers.ts';
 import { localDayKey, readStoredTime } from '../../../common/storedDates.ts';
 
 export interface HistoryTotals {

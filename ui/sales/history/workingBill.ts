@@ -1,5 +1,5 @@
 import type { Bill, BillItem, PaymentMode } from '../../../common/records.ts';
-import { readNumber } from '../../../common/stockRules.ts';
+import { readNumber } from '../../../common/numbers.ts';
 import { withEditedTotals } from '../../../common/billTotals.ts';
 import { formatPrice, roundHalfUp } from '../../data/medicine.ts';
 

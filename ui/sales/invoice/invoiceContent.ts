@@ -1,5 +1,5 @@
 import type { Bill, BillItem } from '../../../common/records.ts';
-import { readNumber } from '../../../common/stockRules.ts';
+import { readNumber } from '../../../common/numbers.ts';
 import { billTotals } from '../../../common/billTotals.ts';
 import { lineQuantityText } from '../../data/packWording.ts';
 import { amountInWords } from './amountInWords.ts';

@@ -1,5 +1,5 @@
 import type { BillItem } from '../../../common/records.ts';
-import { readNumber } from '../../../common/stockRules.ts';
+import { readNumber } from '../../../common/numbers.ts';
 
 /** Money on the invoice: two decimals, a decimal point, no grouping and no currency sign. */
 const MONEY = new Intl.NumberFormat('en-IN', {

@@ -1,6 +1,6 @@
 import type { Bill } from '../../../common/records.ts';
 import { fromPaise, lineTaxes, rateTotals } from '../../../common/gstRules.ts';
-import { readNumber } from '../../../common/stockRules.ts';
+import { readNumber } from '../../../common/numbers.ts';
 import { lineAmount, money, plainNumber, presentText, upperOr } from './invoiceTexts.ts';
 
 /**

@@ -16,7 +16,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { memo } from 'react';
 import type { BillItem } from '../../../common/records.ts';
-import { readNumber } from '../../../common/stockRules.ts';
+import { readNumber } from '../../../common/numbers.ts';
 import { textOf } from '../../data/fieldText.ts';
 import { quantityWording } from '../../data/packWording.ts';
 import { CartNumberField } from './CartNumberField.tsx';

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { Bill } from '../../../common/records.ts';
-import { readNumber } from '../../../common/stockRules.ts';
+import { readNumber } from '../../../common/numbers.ts';
 import { changeText } from './PatientPaymentDialog.tsx';
 import { formatWholeRupees } from '../../../common/money.ts';
 

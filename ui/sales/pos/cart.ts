@@ -1,5 +1,6 @@
 import type { BillItem, InventoryItem, SaleUnit } from '../../../common/records.ts';
-import { GENERAL_TYPE, readNumber } from '../../../common/stockRules.ts';
+import { GENERAL_TYPE } from '../../../common/packSize.ts';
+import { readNumber } from '../../../common/numbers.ts';
 import { unitCost, unitMrp, unitSellingPrice, unitsPerPack } from '../../data/medicine.ts';
 import { quantityWording } from '../../data/packWording.ts';
 import { readQuantityEntry, type QuantityReading } from './quantityEntry.ts';

@@ -1,5 +1,5 @@
 import type { BillItem } from '../../../common/records.ts';
-import { readNumber } from '../../../common/stockRules.ts';
+import { readNumber } from '../../../common/numbers.ts';
 
 function replaceLine(
   cart: readonly BillItem[],

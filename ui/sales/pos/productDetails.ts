@@ -1,5 +1,6 @@
 import type { InventoryItem } from '../../../common/records.ts';
-import { GENERAL_TYPE, readNumber } from '../../../common/stockRules.ts';
+import { GENERAL_TYPE } from '../../../common/packSize.ts';
+import { readNumber } from '../../../common/numbers.ts';
 import { effectiveMinimumStock, parsePackSize } from '../../data/medicine.ts';
 import { quantityWording } from '../../data/packWording.ts';
 import { formatRupees } from '../../../common/money.ts';

@@ -1,5 +1,5 @@
 import type { InventoryItem } from '../../../common/records.ts';
-import { readNumber } from '../../../common/stockRules.ts';
+import { readNumber } from '../../../common/numbers.ts';
 import { expirySortDate } from '../../data/medicine.ts';
 import { textOf } from '../../data/fieldText.ts';
 import { earliestExpiryMarks } from './earliestExpiry.ts';

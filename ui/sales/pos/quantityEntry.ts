@@ -1,5 +1,5 @@
 import type { SaleUnit } from '../../../common/records.ts';
-import { GENERAL_TYPE } from '../../../common/stockRules.ts';
+import { GENERAL_TYPE } from '../../../common/packSize.ts';
 import {
   looseNames,
   packNames,

@@ -8,7 +8,7 @@ import {
   isAboveMrp,
   type ExpiryStanding,
 } from '../../../common/saleChecks.ts';
-import { readNumber } from '../../../common/stockRules.ts';
+import { readNumber } from '../../../common/numbers.ts';
 import { parseExpiryDate } from '../../data/medicine.ts';
 import { setLinePrice, setLineTotal } from './cartEdits.ts';
 

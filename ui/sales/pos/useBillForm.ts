@@ -4,7 +4,7 @@ import { markGstIncluded } from '../../../common/gstRules.ts';
 import type { BillItem, DiscountType, PaymentMode } from '../../../common/records.ts';
 import type { SaleRequest } from '../../../common/saleBill.ts';
 import { payableAboveMrpWarning, totalsWithinMrp } from '../../../common/saleChecks.ts';
-import { readNumber } from '../../data/medicine.ts';
+import { readNumber } from '../../../common/numbers.ts';
 import { billFieldsOf, NO_SALE_DETAILS, type SaleDetails } from './saleDetails.ts';
 import { gstInsideCart } from './saleGuards.ts';
 
