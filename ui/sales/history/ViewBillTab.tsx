@@ -2,19 +2,12 @@ import PictureAsPdfOutlinedIcon from '@mui/icons-material/PictureAsPdfOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
-import Divider from '@mui/material/Divider';
-import Table from '@mui/material/Table';
-import TableBody from '@mui/material/TableBody';
-import TableCell from '@mui/material/TableCell';
-import TableContainer from '@mui/material/TableContainer';
-import TableHead from '@mui/material/TableHead';
-import TableRow from '@mui/material/TableRow';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { Bill } from '../../../common/records.ts';
-import { lineQuantityText } from '../../data/packWording.ts';
-import { billSummaryRows } from './billSummary.ts';
-import { formatAmount, formatViewedDate } from './historyFormat.ts';
+import { BillSummaryBox } from './BillSummaryBox.tsx';
+import { formatViewedDate } from './historyFormat.ts';
+import { ViewedLinesTable } from './ViewedLinesTable.tsx';
 import type { WorkingBill } from './workingBill.ts';
 
 function Detail({ label, children }: { label: string; children: ReactNode }) {
@@ -29,9 +22,6 @@ function Detail({ label, children }: { label: string; children: ReactNode }) {
     </Box>
   );
 }
-
-const orDash = (value: unknown, fallback = '-'): string =>
-  typeof value === 'number' ? String(value) : typeof value === 'string' && value !== '' ? value : fallback;
 
 interface ViewBillTabProps {
   bill: Bill;
@@ -66,36 +56,7 @@ export function ViewBillTab({ bill, working, onPreview }: ViewBillTabProps) {
         </Box>
       </Box>
 
-      <TableContainer sx={{ border: 1, borderColor: 'divider', borderRadius: 2, maxHeight: 300 }}>
-        <Table size="small" stickyHeader aria-label="Bill lines">
-          <TableHead>
-            <TableRow>
-              <TableCell>sr.no</TableCell>
-              <TableCell>Item</TableCell>
-              <TableCell>HSN</TableCell>
-              <TableCell>Batch</TableCell>
-              <TableCell>Exp</TableCell>
-              <TableCell align="center">Qty</TableCell>
-              <TableCell align="right">Amount</TableCell>
-            </TableRow>
-          </TableHead>
-          <TableBody>
-            {lines.map((line, index) => (
-              <TableRow key={index}>
-                <TableCell>{index + 1}</TableCell>
-                <TableCell sx={{ fontWeight: 600 }}>{orDash(line?.name, '')}</TableCell>
-                <TableCell>{orDash(line?.hsn_code)}</TableCell>
-                <TableCell>{orDash(line?.batch)}</TableCell>
-                <TableCell>{orDash(line?.expiry_date, 'N/A')}</TableCell>
-                <TableCell align="center">
-                  {line ? lineQuantityText(line, (units) => orDash(line.quantity, String(units))) : '0'}
-                </TableCell>
-                <TableCell align="right">{formatAmount(line?.total)}</TableCell>
-              </TableRow>
-            ))}
-          </TableBody>
-        </Table>
-      </TableContainer>
+      <ViewedLinesTable lines={lines} />
 
       <Box
         sx={{
@@ -109,30 +70,7 @@ export function ViewBillTab({ bill, working, onPreview }: ViewBillTabProps) {
         <Button variant="outlined" startIcon={<PictureAsPdfOutlinedIcon />} onClick={onPreview}>
           Preview PDF
         </Button>
-        <Box
-          sx={{ minWidth: 300, ml: 'auto', p: 2, borderRadius: 2, bgcolor: 'action.hover' }}
-          aria-label="Bill summary"
-        >
-          {billSummaryRows(bill, working.receivedAmount).map((row) => (
-            <Box key={row.label}>
-              {row.dividerAbove && <Divider sx={{ my: 0.75 }} />}
-              <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 3, py: 0.25 }}>
-                <Typography
-                  variant={row.strong ? 'subtitle1' : 'body2'}
-                  sx={{ fontWeight: row.strong ? 700 : 500 }}
-                >
-                  {row.label}
-                </Typography>
-                <Typography
-                  variant={row.strong ? 'subtitle1' : 'body2'}
-                  sx={{ fontWeight: row.strong ? 700 : 600 }}
-                >
-                  {row.value}
-                </Typography>
-              </Box>
-            </Box>
-          ))}
-        </Box>
+        <BillSummaryBox bill={bill} receivedAmount={working.receivedAmount} />
       </Box>
     </Box>
   );
