@@ -95,3 +95,8 @@ export function productsWithBarcode(products: readonly PosProduct[], code: strin
   if (key === '') return [];
   return [...(barcodeIndex(products).get(key) ?? [])];
 }
+
+/** Works out what the ranking keeps per list (the offer order and the barcodes), so that the first search need not. */
+export function prepareRanking(products: readonly PosProduct[]): void {
+  barcodeIndex(products);
+}

@@ -46,13 +46,23 @@ export function expiryText(item: InventoryItem): string {
 }
 
 /**
+ * The names in lower-case code-unit order, which is close to the collation
+ * order: the collating sort that follows then needs few of its costly comparisons.
+ */
+function nearlyCollated(names: readonly string[]): string[] {
+  const keyed = names.map((name) => ({ name, key: name.toLowerCase() }));
+  keyed.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
+  return keyed.map((entry) => entry.name);
+}
+
+/**
  * The place of each distinct name in the collation order; names the collation
  * holds equal share a place. Many products share a name (batches, strengths
  * written alike), so collating the distinct names once is far cheaper than
  * collating in every comparison of the product sort.
  */
 function nameRanks(items: readonly InventoryItem[], collator: Intl.Collator): Map<string, number> {
-  const names = [...new Set(items.map((item) => textOf(item.name)))].sort(collator.compare);
+  const names = nearlyCollated([...new Set(items.map((item) => textOf(item.name)))]).sort(collator.compare);
   const ranks = new Map<string, number>();
   let rank = 0;
   names.forEach((name, index) => {

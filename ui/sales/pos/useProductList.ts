@@ -1,6 +1,17 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { getAllRecords, StoreName } from '../../data/dataAccess.ts';
+import { prepareRanking } from './optionRanking.ts';
 import { buildProductList, type PosProduct } from './productList.ts';
+
+/** The longest the preparation of a loaded list waits for a quiet moment. */
+const IDLE_WAIT_MS = 500;
+
+/** Runs `work` when the page has a quiet moment (between key presses, say), or after a short wait. */
+function whenIdle(work: () => void): void {
+  if (typeof window.requestIdleCallback === 'function')
+    window.requestIdleCallback(work, { timeout: IDLE_WAIT_MS });
+  else window.setTimeout(work, 0);
+}
 
 export interface ProductListState {
   products: PosProduct[];
@@ -19,7 +30,10 @@ export function useProductList(): ProductListState {
     try {
       const items = await getAllRecords(StoreName.INVENTORY);
       collator.current ??= new Intl.Collator();
-      if (mounted.current) setProducts(buildProductList(items, collator.current));
+      if (!mounted.current) return;
+      const list = buildProductList(items, collator.current);
+      setProducts(list);
+      whenIdle(() => prepareRanking(list));
     } catch (error) {
       // The list stays as it was.
       console.error('Failed to load inventory for POS', error);
