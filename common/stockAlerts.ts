@@ -180,26 +180,6 @@ export function summariseFacts(
   return { counts, hidden: hiddenCount, countedAt: now };
 }
 
-/** The numbers on the indicators; the expiry count always uses the alert horizon. */
-export function countAlerts(
-  items: readonly AlertItem[],
-  hidden: HiddenAlerts,
-  expiryDays: number,
-  now: number,
-): AlertCounts {
-  return summariseFacts(alertFacts(items), hidden, expiryDays, expiryDays, now).counts;
-}
-
-/** How many products of each category are hidden; the order of the panel's lists plays no part. */
-export function hiddenCounts(
-  items: readonly AlertItem[],
-  hidden: HiddenAlerts,
-  windowDays: number,
-  now: number,
-): HiddenCounts {
-  return summariseFacts(alertFacts(items), hidden, windowDays, windowDays, now).hidden;
-}
-
 /** Hidden products over all three categories. */
 export function hiddenTotal(counts: HiddenCounts): number {
   return HIDDEN_VIEW_ORDER.reduce((total, category) => total + counts[category], 0);

@@ -7,7 +7,12 @@ import { formatRupees } from '../../common/money.ts';
 import { writeLargeShop, type LargeShop } from '../../bench/sqlShop.ts';
 import { HostProcess } from './hostProcess.ts';
 
-const BILLS = 200_000;
+/**
+ * Enough bills that building their figures outlasts the window's first load by a wide margin, even on
+ * a quiet machine: there the figures of 200,000 bills take about 4.5 s, and the window is ready after
+ * some 4 s.
+ */
+const BILLS = 600_000;
 const count = new Intl.NumberFormat('en-IN');
 
 let dataDir = '';

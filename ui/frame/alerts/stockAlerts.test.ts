@@ -2,15 +2,16 @@ import { describe, expect, it, vi } from 'vitest';
 import type { InventoryItem } from '../../../common/records.ts';
 import { parseExpiryDate } from '../../../common/expiry.ts';
 import {
+  alertFacts,
   alertIdentity,
-  countAlerts,
   DAY_MS,
   emptyHiddenAlerts,
   firstHiddenCategory,
-  hiddenCounts,
   hiddenTotal,
   meetsAlert,
+  summariseFacts,
   type AlertCategory,
+  type AlertItem,
   type HiddenAlerts,
 } from '../../../common/stockAlerts.ts';
 import { isLowStock, isOutOfStock } from '../../../common/stockLevels.ts';
@@ -31,6 +32,16 @@ import {
   toggleHidden,
   unhideCategory,
 } from './stockAlerts.ts';
+
+/** The indicators' numbers, the expiry count over `days`. */
+function countAlerts(items: readonly AlertItem[], hidden: HiddenAlerts, days: number, now: number) {
+  return summariseFacts(alertFacts(items), hidden, days, days, now).counts;
+}
+
+/** How many products of each category are hidden, expiry over `days`. */
+function hiddenCounts(items: readonly AlertItem[], hidden: HiddenAlerts, days: number, now: number) {
+  return summariseFacts(alertFacts(items), hidden, days, days, now).hidden;
+}
 
 // The alert rules' date reader, watched so that the tests can see how often a count reads dates.
 vi.mock('../../../common/expiry.ts', async (importOriginal) => {
