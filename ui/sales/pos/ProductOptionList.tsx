@@ -112,8 +112,7 @@ const keepFocus = (event: MouseEvent) => event.preventDefault();
 /**
  * The search's option list below the field. It is drawn only when its
  * options, the highlight or the picked product change, never for a typed
- * character alone: a list of a hundred options is the costly part of the
- * counter.
+ * character alone: the options are the costly part of the counter to draw.
  */
 export const ProductOptionList = memo(function ProductOptionList(props: ProductOptionListProps) {
   const { options, listId, anchor } = props;
