@@ -12,6 +12,7 @@ import { appDataDir } from './paths.ts';
 import { backupFiles } from './services/backup/files.ts';
 import { startBackupService } from './services/backup/instance.ts';
 import { removeLeftovers } from './services/backup/leftovers.ts';
+import { valuationHistoryService } from './services/valuationHistoryService.ts';
 import {
   addStartNotice,
   askQuestion,
@@ -37,6 +38,8 @@ async function shutdown(exitCode: number): Promise<void> {
   } catch (error) {
     console.error('Failed to stop the window and server:', error);
   }
+  // A change made in the last second still owes its stock-value row.
+  valuationHistoryService.writeWaitingSnapshot();
   closeDb();
   process.exit(exitCode);
 }

@@ -70,7 +70,8 @@ function readApart<T>(path: string, read: (db: Database.Database) => T): T {
   try {
     return readOnce(path, true, read);
   } catch (error) {
-    if ((error as { code?: string }).code !== 'SQLITE_READONLY') throw error;
+    // SQLite names the case by an extended code, such as SQLITE_READONLY_ROLLBACK for a hot journal.
+    if (!String((error as { code?: unknown }).code).startsWith('SQLITE_READONLY')) throw error;
     return readOnce(path, false, read);
   }
 }
