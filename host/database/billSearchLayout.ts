@@ -16,6 +16,7 @@
  * each write): a few bills written into a large index then cost a few
  * milliseconds instead of, now and then, a merge of much of it.
  */
+import { billQueueTriggers } from './figureLayout.ts';
 
 export const CREATE_BILL_SEARCH = `
 CREATE TABLE IF NOT EXISTS bill_search_queue (bill_id INTEGER PRIMARY KEY);
@@ -23,14 +24,5 @@ CREATE VIRTUAL TABLE IF NOT EXISTS bill_search USING fts5(
   history_search, content='', contentless_delete=1, detail=none, tokenize='trigram case_sensitive 1'
 );
 INSERT INTO bill_search (bill_search, rank) VALUES ('automerge', 0);
-CREATE TRIGGER IF NOT EXISTS bills_search_added AFTER INSERT ON bills BEGIN
-  INSERT OR IGNORE INTO bill_search_queue (bill_id) VALUES (NEW.id);
-END;
-CREATE TRIGGER IF NOT EXISTS bills_search_changed AFTER UPDATE ON bills BEGIN
-  INSERT OR IGNORE INTO bill_search_queue (bill_id) VALUES (OLD.id);
-  INSERT OR IGNORE INTO bill_search_queue (bill_id) VALUES (NEW.id);
-END;
-CREATE TRIGGER IF NOT EXISTS bills_search_removed AFTER DELETE ON bills BEGIN
-  INSERT OR IGNORE INTO bill_search_queue (bill_id) VALUES (OLD.id);
-END;
+${billQueueTriggers('bills_search', 'bill_search_queue')}
 `;

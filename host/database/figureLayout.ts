@@ -14,6 +14,23 @@
 /** The day of a bill without a readable date: below every real day, so no date range takes it in. */
 export const UNDATED_DAY = -1_000_000_000;
 
+/**
+ * Triggers named `prefix`_added, _changed and _removed that note in `queue`
+ * every bill added, changed (its old and new id) or removed, whoever writes it.
+ */
+export function billQueueTriggers(prefix: string, queue: string): string {
+  return `CREATE TRIGGER IF NOT EXISTS ${prefix}_added AFTER INSERT ON bills BEGIN
+  INSERT OR IGNORE INTO ${queue} (bill_id) VALUES (NEW.id);
+END;
+CREATE TRIGGER IF NOT EXISTS ${prefix}_changed AFTER UPDATE ON bills BEGIN
+  INSERT OR IGNORE INTO ${queue} (bill_id) VALUES (OLD.id);
+  INSERT OR IGNORE INTO ${queue} (bill_id) VALUES (NEW.id);
+END;
+CREATE TRIGGER IF NOT EXISTS ${prefix}_removed AFTER DELETE ON bills BEGIN
+  INSERT OR IGNORE INTO ${queue} (bill_id) VALUES (OLD.id);
+END;`;
+}
+
 export const CREATE_FIGURE_TABLES = `
 CREATE TABLE IF NOT EXISTS bill_figures_queue (bill_id INTEGER PRIMARY KEY);
 CREATE TABLE IF NOT EXISTS bill_figures_meta (key TEXT PRIMARY KEY, value TEXT) WITHOUT ROWID;
@@ -76,16 +93,7 @@ CREATE TABLE IF NOT EXISTS product_totals (
   first_type TEXT NOT NULL
 ) WITHOUT ROWID;
 CREATE INDEX IF NOT EXISTS bills_date ON bills (date);
-CREATE TRIGGER IF NOT EXISTS bills_figures_added AFTER INSERT ON bills BEGIN
-  INSERT OR IGNORE INTO bill_figures_queue (bill_id) VALUES (NEW.id);
-END;
-CREATE TRIGGER IF NOT EXISTS bills_figures_changed AFTER UPDATE ON bills BEGIN
-  INSERT OR IGNORE INTO bill_figures_queue (bill_id) VALUES (OLD.id);
-  INSERT OR IGNORE INTO bill_figures_queue (bill_id) VALUES (NEW.id);
-END;
-CREATE TRIGGER IF NOT EXISTS bills_figures_removed AFTER DELETE ON bills BEGIN
-  INSERT OR IGNORE INTO bill_figures_queue (bill_id) VALUES (OLD.id);
-END;
+${billQueueTriggers('bills_figures', 'bill_figures_queue')}
 `;
 
 /**

@@ -3,7 +3,6 @@ import type { Bill } from '../../../common/records.ts';
 import { errorText } from '../../../common/unknownValues.ts';
 import type { ShowScreenNotice } from '../../components/ScreenNotice.tsx';
 import { sellCart } from '../../data/dataAccess.ts';
-import { announceStockChange } from '../../data/stockChanges.ts';
 import { saveInvoicePdf } from '../invoice/saveInvoicePdf.ts';
 import { sellOnce } from './sale.ts';
 import type { BillForm } from './useBillForm.ts';
@@ -40,7 +39,6 @@ export function useSelling({ form, showNotice, reload, focusSearch }: SellingNee
       form.resetAfterSale();
       setLastSale(saved);
       showNotice('Sale completed successfully!', 'success');
-      announceStockChange();
       void reload();
     } catch (error) {
       console.error('Error finalizing sale:', error);
