@@ -19,7 +19,7 @@ import { searchOptions } from '../ui/sales/pos/searchOptions.ts';
 import { count, median, ms, ratioVerdict } from './figures.ts';
 import { generateShop, type StoredProduct } from './generate.ts';
 import type { BenchContext } from './harness.ts';
-import { openBridgePage, openScreenPage, pressNavigation, SETTLE_MS } from './screens.ts';
+import { openBridgePage, openScreenPage, pressNavigation, SETTLE_MS, waitInPage } from './screens.ts';
 
 const ROUNDS = 5;
 const TARGET_RATIO = 1.5;
@@ -187,7 +187,7 @@ export default async function run(context: BenchContext): Promise<void> {
     await page.waitForTimeout(SETTLE_MS);
     await armTimer(page);
     await page.keyboard.press('Control+2');
-    await page.locator(LIST_READY).waitFor();
+    await waitInPage(page, LIST_READY);
     await typeSale(page, lines);
     const opened = await readTimer(page);
     await page.waitForTimeout(SETTLE_MS);

@@ -52,6 +52,31 @@ export async function openBridgePage(loggedIn: Page): Promise<Page> {
   return withNameHelper(page);
 }
 
+/**
+ * Resolves as soon as `selector` matches in the page, seen by a mutation
+ * observer in the page itself. Playwright's own waits poll from outside and
+ * can notice a part a few hundred milliseconds after it appeared, time in
+ * which the page idles and that would be counted as the screen's.
+ */
+export async function waitInPage(page: Page, selector: string): Promise<void> {
+  await page.evaluate(
+    (wanted) =>
+      new Promise<void>((resolve) => {
+        if (document.querySelector(wanted)) {
+          resolve();
+          return;
+        }
+        const watch = new MutationObserver(() => {
+          if (!document.querySelector(wanted)) return;
+          watch.disconnect();
+          resolve();
+        });
+        watch.observe(document.body, { childList: true, subtree: true, attributes: true });
+      }),
+    selector,
+  );
+}
+
 /** Presses Ctrl + a digit the way the frame hears it, on the window. */
 export async function pressNavigation(page: Page, digit: string): Promise<void> {
   await page.evaluate((key) => {

@@ -361,7 +361,10 @@ test('a long option list is drawn a screenful at a time, and the keys and the wh
 }) => {
   const { page } = app;
   const names = Array.from({ length: 45 }, (_, index) => `Cetirizine ${String(index + 1).padStart(2, '0')}`);
-  await seed(page, { items: names.map((name) => product(name, { pack_size: '10' })) });
+  // A product that the text does not match comes first with nothing typed, so that the first
+  // option shows when the search has applied the text.
+  const others = [product('Amoxicillin 250', { pack_size: '10' })];
+  await seed(page, { items: [...others, ...names.map((name) => product(name, { pack_size: '10' }))] });
   await openPointOfSale(page);
   await page.keyboard.press('Space');
   await page.keyboard.type('cetirizine');
@@ -395,4 +398,34 @@ test('a long option list is drawn a screenful at a time, and the keys and the wh
     .toBe(45);
   await page.mouse.wheel(0, 1500);
   await expect(options.filter({ hasText: 'Cetirizine 45' })).toBeInViewport();
+});
+
+test('typing into the closed list opens it with the options of the text typed, not of its first letters', async ({
+  app,
+}) => {
+  const { page } = app;
+  await seed(page, { items: [product('Amoxicillin 250'), product('Cetirizine 10')] });
+  await openPointOfSale(page);
+  await page.keyboard.press('Space');
+  await page.keyboard.type('amoxicillin');
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Enter');
+  await expect(cartRows(page)).toHaveCount(1);
+
+  // After the addition the list is held closed; note the first options it shows once typing opens it.
+  await page.evaluate(() => {
+    const probe = window as unknown as { firstShown?: string };
+    const watch = new MutationObserver(() => {
+      const first = document.querySelector('[role="option"]');
+      if (!first) return;
+      probe.firstShown = first.textContent ?? '';
+      watch.disconnect();
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+  });
+  await page.keyboard.type('ceti');
+  await expect(page.getByRole('option').first()).toContainText('Cetirizine 10');
+  const firstShown = await page.evaluate(() => (window as unknown as { firstShown?: string }).firstShown);
+  expect(firstShown).toContain('Cetirizine 10');
+  await expect(page.getByRole('option')).toHaveCount(1);
 });

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import type { PosProduct } from './productList.ts';
 import { searchOptions } from './searchOptions.ts';
 import { useAppliedSearch } from './useAppliedSearch.ts';
@@ -15,7 +15,10 @@ export interface CounterSearch {
   listOpen: boolean;
   /** Counts the times the list opened: each opening starts at the best match again. */
   opening: number;
-  /** Whether the list is open now, also within the key press that opened or closed it. */
+  /**
+   * Whether the list is open now, or opens as soon as the search applies the
+   * typed text; also within the key press that opened or closed it.
+   */
   isListOpen(): boolean;
   /** The field's text now, also within the key press that changed it. */
   textNow(): string;
@@ -48,8 +51,11 @@ function optionsFor(products: readonly PosProduct[], text: string): readonly Pos
 /**
  * The search field's text, its options and whether their list is open. The
  * field holds its own text: a typed character redraws nothing until the
- * search applies it. After an addition the field keeps the focus for the next
- * product but the list stays closed, so that it does not drop open over the cart.
+ * search applies it. Typing into a closed field opens the list once the
+ * search has applied the text, so that a fast typist's name is not drawn
+ * against the options of its first letters. After an addition the field keeps
+ * the focus for the next product but the list stays closed, so that it does
+ * not drop open over the cart.
  */
 export function useCounterSearch(products: readonly PosProduct[]): CounterSearch {
   const field = useRef<HTMLInputElement | null>(null);
@@ -60,6 +66,7 @@ export function useCounterSearch(products: readonly PosProduct[]): CounterSearch
   const [opening, setOpening] = useState(0);
   const heldClosed = useRef(false);
   const openNow = useRef(false);
+  const openOnApply = useRef(false);
   const shownText = useRef('');
   const options = useMemo(
     () => (listOpen ? optionsFor(products, applied) : NO_OPTIONS),
@@ -67,10 +74,15 @@ export function useCounterSearch(products: readonly PosProduct[]): CounterSearch
   );
 
   const setOpen = useCallback((open: boolean) => {
+    openOnApply.current = false;
     if (open && !openNow.current) setOpening((count) => count + 1);
     openNow.current = open;
     setOpenState(open);
   }, []);
+
+  useEffect(() => {
+    if (openOnApply.current && applied === typed) setOpen(true);
+  }, [applied, typed, setOpen]);
 
   const setListOpen = useCallback(
     (open: boolean, byPointer = false) => {
@@ -81,16 +93,13 @@ export function useCounterSearch(products: readonly PosProduct[]): CounterSearch
     [setOpen],
   );
 
-  const typedIn = useCallback(
-    (text: string) => {
-      shownText.current = text;
-      setHasText(text !== '');
-      setTyped(text);
-      heldClosed.current = false;
-      setOpen(true);
-    },
-    [setOpen],
-  );
+  const typedIn = useCallback((text: string) => {
+    shownText.current = text;
+    setHasText(text !== '');
+    setTyped(text);
+    heldClosed.current = false;
+    if (!openNow.current) openOnApply.current = true;
+  }, []);
 
   const showText = useCallback(
     (text: string, asTyped: boolean) => {
@@ -127,7 +136,7 @@ export function useCounterSearch(products: readonly PosProduct[]): CounterSearch
     options,
     listOpen,
     opening,
-    isListOpen: useCallback(() => openNow.current, []),
+    isListOpen: useCallback(() => openNow.current || openOnApply.current, []),
     textNow: useCallback(() => shownText.current, []),
     setListOpen,
     typedIn,

@@ -50,7 +50,8 @@ export function useSearchKeys({ search, highlight, listId, choose, onScan }: Sea
     const open = search.isListOpen();
     if (key === 'ArrowDown' || key === 'ArrowUp') {
       event.preventDefault();
-      if (!open) {
+      // A list that only opens once the search applies the text opens at once.
+      if (!open || !search.listOpen) {
         search.setListOpen(true);
         return;
       }
