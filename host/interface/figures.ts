@@ -2,13 +2,13 @@ import type { HostHandlers } from '../../common/hostApi.ts';
 import { figurePreparation } from '../database/billFigures/figureRebuild.ts';
 import { getDb } from '../database/connection.ts';
 import { dashboardFigures, todayInvoices } from '../services/figures/dashboardQuery.ts';
-import { billById, billsPage } from '../services/figures/historyQuery.ts';
+import { billById, parallelBillsPage } from '../services/figures/historyQuery.ts';
 import { insightsBills, insightsFigures } from '../services/figures/insightsQuery.ts';
 import { stockAlertSummary } from '../services/figures/stockAlertsQuery.ts';
 
 /** The screens' figures, each worked out in the host as at the moment of the request. */
 export const figuresGroup: HostHandlers['figures'] = {
-  billsPage: (request) => billsPage(getDb(), request, new Date()),
+  billsPage: (request) => parallelBillsPage(getDb, request, new Date()),
   bill: (id) => billById(getDb(), id),
   dashboard: () => dashboardFigures(getDb(), new Date()),
   todayInvoices: () => todayInvoices(getDb(), new Date()),

@@ -2,20 +2,19 @@
  * The bills history's page: the bills that pass its period and search, newest
  * first, with their count and the sum of their totals, and today's sales.
  * Filters run over the figure tables, a search over a long period through the
- * substring index when few bills hold its text; only the page's bills are
- * read whole.
+ * substring index when few bills hold its text, and through every text of the
+ * period, read side by side in worker threads, when many do; only the page's
+ * bills are read whole.
  */
 import type { BillsPage, BillsPageRequest } from '../../../common/figureQueries.ts';
 import type { Bill } from '../../../common/records.ts';
 import { dayKeyToOrdinal, localDayOrdinal, monthOrdinal } from '../../../common/localDates.ts';
-import {
-  catchUpBillSearch,
-  isIndexedNeedle,
-  substringQuery,
-} from '../../database/billFigures/billSearch.ts';
+import { catchUpBillSearch, isIndexedNeedle, substringQuery } from '../../database/billFigures/billSearch.ts';
 import { catchUpBillFigures } from '../../database/billFigures/figureTables.ts';
 import type { Connection } from '../../database/connection.ts';
+import { firstRowsInParallel, parallelReaders, type ReadStatement } from '../../database/parallelReads.ts';
 import type { SqlValue } from '../../database/sqlValue.ts';
+import { errorText } from '../../../common/unknownValues.ts';
 import { readBill, type BillRow } from '../billRows.ts';
 import { monthRange, yearRange, type DayRange } from './periodRanges.ts';
 
@@ -140,26 +139,37 @@ function sumsOver(db: Connection, filter: Filter, search: SearchCondition | null
   ) as Sums;
 }
 
+/** A search: its condition, and whether it reads each text of a long period. */
+interface Search {
+  condition: SearchCondition;
+  readsLongPeriod: boolean;
+}
+
 /**
- * The condition for bills whose searched texts hold `needle` (already lower
+ * The search for bills whose searched texts hold `needle` (already lower
  * case, as the texts are): the index's candidates when they are few, each
  * text of the period otherwise. Both give the same bills: a candidate holds
  * every run of three characters of the needle, and is kept only when its text
  * holds the needle whole.
  */
-function searchCondition(db: Connection, filter: Filter, needle: string, way: SearchWay): SearchCondition {
+function searchFor(db: Connection, filter: Filter, needle: string, way: SearchWay): Search {
   const everyText: SearchCondition = { where: 'instr(f.history_search, ?) > 0', params: [needle] };
-  if (!isIndexedNeedle(needle)) return everyText;
-  if (sumsOver(db, filter, null).count <= way.scanWithin) return everyText;
+  if (sumsOver(db, filter, null).count <= way.scanWithin) {
+    return { condition: everyText, readsLongPeriod: false };
+  }
+  if (!isIndexedNeedle(needle)) return { condition: everyText, readsLongPeriod: true };
   const query = substringQuery(needle);
   const candidates = db.get<{ count: number }>(
     'SELECT COUNT(*) AS count FROM (SELECT 1 FROM bill_search WHERE bill_search MATCH ? LIMIT ?)',
     [query, way.candidateLimit],
   );
-  if ((candidates?.count ?? 0) >= way.candidateLimit) return everyText;
+  if ((candidates?.count ?? 0) >= way.candidateLimit) return { condition: everyText, readsLongPeriod: true };
   return {
-    where: `f.bill_id IN (SELECT rowid FROM bill_search WHERE bill_search MATCH ?) AND ${everyText.where}`,
-    params: [query, needle],
+    condition: {
+      where: `f.bill_id IN (SELECT rowid FROM bill_search WHERE bill_search MATCH ?) AND ${everyText.where}`,
+      params: [query, needle],
+    },
+    readsLongPeriod: false,
   };
 }
 
@@ -169,22 +179,32 @@ function shownPage(page: number, count: number, rowsPerPage: number): number {
   return Math.min(Math.max(0, Math.trunc(page)), last);
 }
 
-/** One page of the bills history, with the count and totals of everything its filters let through. */
-export function billsPage(
-  db: Connection,
-  request: BillsPageRequest,
-  now: Date,
-  way: SearchWay = SEARCH_WAY,
-): BillsPage {
+/** What a request of the history asks for, as SQL over `bill_facts`. */
+interface HistoryQuery {
+  filter: Filter;
+  search: Search | null;
+}
+
+/** Brings the figure tables and the substring index up to date, then reads the request's filter and search. */
+function historyQuery(db: Connection, request: BillsPageRequest, now: Date, way: SearchWay): HistoryQuery {
   catchUpBillFigures(db);
   catchUpBillSearch(db);
   const needle = request.search.toLowerCase();
   const filter = periodFilter(request, now);
-  const search = needle === '' ? null : searchCondition(db, filter, needle, way);
-  const sums = sumsOver(db, filter, search);
+  return { filter, search: needle === '' ? null : searchFor(db, filter, needle, way) };
+}
+
+/** The page's bills and today's sales, around the count and totals of the whole filtered set. */
+function pageWith(
+  db: Connection,
+  request: BillsPageRequest,
+  now: Date,
+  query: HistoryQuery,
+  sums: Sums,
+): BillsPage {
   const rowsPerPage = Math.max(1, Math.trunc(request.rowsPerPage));
   const page = shownPage(request.page, sums.count, rowsPerPage);
-  const [where, params] = withSearch(filter, search);
+  const [where, params] = withSearch(query.filter, query.search?.condition ?? null);
   const rows = db.all<BillRow>(
     `SELECT b.* FROM bills b WHERE b.id IN (SELECT f.bill_id FROM bill_facts f WHERE ${where}
       ORDER BY f.bill_id DESC LIMIT ? OFFSET ?) ORDER BY b.id DESC`,
@@ -200,6 +220,141 @@ export function billsPage(
     collection: sums.amount,
     todaysSales: today?.amount ?? 0,
   };
+}
+
+/** One page of the bills history, with the count and totals of everything its filters let through. */
+export function billsPage(
+  db: Connection,
+  request: BillsPageRequest,
+  now: Date,
+  way: SearchWay = SEARCH_WAY,
+): BillsPage {
+  const query = historyQuery(db, request, now, way);
+  return pageWith(db, request, now, query, sumsOver(db, query.filter, query.search?.condition ?? null));
+}
+
+/**
+ * Parts of the filter that together hold each of its bills once, of about as
+ * many bills each: every bill of all time split by id, a range of days split
+ * by the day sums' counts (with the partial first day and the bills without
+ * a date as parts of their own).
+ */
+function filterParts(db: Connection, filter: Filter, parts: number): SearchCondition[] {
+  if (!filter.days) {
+    const ids = db.get<{ first: number | null; last: number | null }>(
+      // Each by itself, so that SQLite reads one end of the ids for each.
+      'SELECT (SELECT MIN(bill_id) FROM bill_facts) AS first, (SELECT MAX(bill_id) FROM bill_facts) AS last',
+    );
+    const first = ids?.first ?? 0;
+    const last = ids?.last ?? -1;
+    const step = Math.max(1, Math.ceil((last - first + 1) / parts));
+    const split: SearchCondition[] = [];
+    for (let from = first; from <= last; from += step) {
+      split.push({ where: 'f.bill_id BETWEEN ? AND ?', params: [from, Math.min(last, from + step - 1)] });
+    }
+    return split;
+  }
+  const { range, partialDay } = filter.days;
+  const days = db.all<{ day: number; bills: number }>(
+    'SELECT day, bills FROM bill_days WHERE day BETWEEN ? AND ? ORDER BY day',
+    [range.first, range.last],
+  );
+  const share = days.reduce((total, day) => total + day.bills, 0) / parts;
+  const split: SearchCondition[] = [];
+  let from = range.first;
+  let held = 0;
+  for (const [index, { day, bills }] of days.entries()) {
+    held += bills;
+    const next = days[index + 1];
+    if (next && held >= share) {
+      split.push({ where: 'f.day BETWEEN ? AND ?', params: [from, day] });
+      from = next.day;
+      held = 0;
+    }
+  }
+  split.push({ where: 'f.day BETWEEN ? AND ?', params: [from, range.last] });
+  if (partialDay)
+    split.push({ where: 'f.day = ? AND f.time >= ?', params: [partialDay.day, partialDay.from] });
+  if (filter.withDateless) split.push({ where: 'f.dateless = 1', params: [] });
+  return split;
+}
+
+/** Reads the first row of each statement, side by side, on connections of its own to the file at `path`. */
+export type PartReader = (path: string, statements: readonly ReadStatement[]) => Promise<unknown[]>;
+
+const isSums = (row: unknown): row is Sums =>
+  typeof row === 'object' &&
+  row !== null &&
+  typeof (row as Partial<Sums>).count === 'number' &&
+  typeof (row as Partial<Sums>).amount === 'number';
+
+function addedUp(rows: readonly unknown[]): Sums {
+  return rows.reduce<Sums>(
+    (total, row) => {
+      if (!isSums(row)) throw new Error('A part of the search answered no count and total.');
+      return { count: total.count + row.count, amount: total.amount + row.amount };
+    },
+    { count: 0, amount: 0 },
+  );
+}
+
+/** Changes by this connection and commits by any other: equal marks mean nothing was written between them. */
+function writeMark(db: Connection): string {
+  const mark = db.get<{ changes: number; version: number }>(
+    'SELECT total_changes() AS changes, data_version AS version FROM pragma_data_version',
+  );
+  return `${mark?.changes}:${mark?.version}`;
+}
+
+/** Whether `db` is still the shop's connection and nothing was written since `mark`. */
+function unchangedSince(db: Connection, mark: string, openDb: () => Connection): boolean {
+  try {
+    return openDb() === db && writeMark(db) === mark;
+  } catch {
+    return false;
+  }
+}
+
+/** Parallel reads interrupted by writes this many times in a row give way to one read on the host's connection. */
+const PARALLEL_TRIES = 3;
+
+/**
+ * The page `billsPage` answers, with the count and totals of a search through
+ * each text of a long period read side by side by `readParts` (worker threads)
+ * while the host serves other requests. The parts read at slightly different
+ * moments, so the answer is kept only when nothing was written to the file
+ * from before they started until the page's own bills are read; otherwise the
+ * parts are read again. A part that cannot be read is logged and the whole
+ * page read on the host's connection, as `billsPage` does.
+ */
+export async function parallelBillsPage(
+  openDb: () => Connection,
+  request: BillsPageRequest,
+  now: Date,
+  way: SearchWay = SEARCH_WAY,
+  readParts: PartReader = firstRowsInParallel,
+): Promise<BillsPage> {
+  for (let attempt = 0; attempt < PARALLEL_TRIES; attempt += 1) {
+    const db = openDb();
+    const query = historyQuery(db, request, now, way);
+    const search = query.search;
+    if (!search?.readsLongPeriod)
+      return pageWith(db, request, now, query, sumsOver(db, query.filter, search?.condition ?? null));
+    const mark = writeMark(db);
+    const statements = filterParts(db, query.filter, parallelReaders()).map((part) => ({
+      sql: `SELECT COUNT(*) AS count, TOTAL(f.amount) AS amount FROM bill_facts f WHERE ${part.where} AND ${search.condition.where}`,
+      params: [...part.params, ...search.condition.params],
+    }));
+    let sums: Sums;
+    try {
+      sums = addedUp(await readParts(db.path, statements));
+    } catch (error) {
+      console.error(`The bills history's search was read on one thread: ${errorText(error)}`);
+      break;
+    }
+    if (unchangedSince(db, mark, openDb)) return pageWith(db, request, now, query, sums);
+  }
+  return billsPage(openDb(), request, now, way);
 }
 
 /** One stored bill by its id, as the store reads it; null when there is none. */
