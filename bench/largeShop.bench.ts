@@ -14,9 +14,12 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import type { PeriodChoice } from '../common/insightsPeriod.ts';
 import { Connection } from '../host/database/connection.ts';
+import type { ReadStatement } from '../host/database/parallelReadJobs.ts';
+import { firstRowsInParallel, parallelReaders, stopParallelReads } from '../host/database/parallelReads.ts';
 import type { SqlValue } from '../host/database/sqlValue.ts';
+import { startModuleWorker } from '../host/database/workerStart.ts';
 import { dashboardFigures } from '../host/services/figures/dashboardQuery.ts';
-import { billsPage } from '../host/services/figures/historyQuery.ts';
+import { billsPage, parallelBillsPage, type PartReader } from '../host/services/figures/historyQuery.ts';
 import { insightsBills, insightsFigures } from '../host/services/figures/insightsQuery.ts';
 import { count, median, ms, ratioVerdict, tenths, verdict } from './figures.ts';
 import type { BenchContext } from './harness.ts';
@@ -137,61 +140,110 @@ async function screenFigures(
   };
 }
 
-interface Statement {
-  sql: string;
-  params: readonly SqlValue[];
-}
+/** What a host query read, in order: statements on its connection, and parts side by side in its threads. */
+type Read = ReadStatement | { parts: ReadStatement[] };
 
-/** Runs `query` on a connection that notes every statement it reads with. */
-function recorded(db: Connection, query: () => unknown): Statement[] {
-  const statements: Statement[] = [];
+/** Runs `query` on a connection that notes every statement it reads with, until it has answered. */
+async function recorded(db: Connection, query: (readParts?: PartReader) => unknown): Promise<Read[]> {
+  const reads: Read[] = [];
   const all = db.all.bind(db);
   const get = db.get.bind(db);
   db.all = ((sql: string, params: readonly SqlValue[] = []) => {
-    statements.push({ sql, params });
+    reads.push({ sql, params });
     return all(sql, params);
   }) as typeof db.all;
   db.get = ((sql: string, params: readonly SqlValue[] = []) => {
-    statements.push({ sql, params });
+    reads.push({ sql, params });
     return get(sql, params);
   }) as typeof db.get;
   try {
-    query();
+    await query((path, parts) => {
+      reads.push({ parts: [...parts] });
+      return firstRowsInParallel(path, parts);
+    });
   } finally {
     db.all = all;
     db.get = get;
   }
-  return statements;
+  return reads;
 }
 
-function medianMs(work: () => unknown): number {
+async function medianMs(work: () => unknown): Promise<number> {
   const times: number[] = [];
   for (let round = 0; round <= ROUNDS; round += 1) {
     const started = performance.now();
-    work();
+    await work();
     if (round > 0) times.push(performance.now() - started);
   }
   return median(times);
 }
 
-/** Each host query beside the same statements run bare (prepared, every row read, nothing built from them). */
-function hostQueries(
+/**
+ * The host's reading threads made bare: as many threads, each keeping one
+ * connection and its prepared statements, each part sent to the next thread.
+ */
+class BareReaders {
+  private readonly threads;
+  private readonly waiting: (() => void)[][];
+
+  constructor(file: string) {
+    this.threads = Array.from({ length: parallelReaders() }, () =>
+      startModuleWorker(import.meta.url, 'bareReadWorker', { workerData: file }),
+    );
+    this.waiting = this.threads.map(() => []);
+    this.threads.forEach((thread, index) => thread.on('message', () => this.waiting[index]?.shift()?.()));
+  }
+
+  read(parts: readonly ReadStatement[]): Promise<unknown> {
+    return Promise.all(
+      parts.map(
+        (part, index) =>
+          new Promise<void>((resolve) => {
+            const thread = index % this.threads.length;
+            this.waiting[thread]?.push(resolve);
+            this.threads[thread]?.postMessage(part);
+          }),
+      ),
+    );
+  }
+
+  close(): Promise<unknown> {
+    return Promise.all(this.threads.map((thread) => thread.terminate()));
+  }
+}
+
+/**
+ * Each host query beside the same statements run bare (prepared, every row
+ * read, nothing built from them); what the host reads side by side in its
+ * threads is read bare side by side too, between the statements before and
+ * after it as the host reads them.
+ */
+async function hostQueries(
   file: string,
   now: Date,
   newest: string,
-): Record<string, { host: number; bare: number }> {
+): Promise<Record<string, { host: number; bare: number }>> {
   const raw = new Database(file, { readonly: true });
   const db = new Connection(new Database(file, { readonly: true }));
+  const bareReaders = new BareReaders(file);
   const choice = (period: PeriodChoice['period']): PeriodChoice => ({
     period,
     chosenDay: '',
     chosenMonth: '',
   });
-  const queries: Record<string, () => unknown> = {
+  const queries: Record<string, (readParts?: PartReader) => unknown> = {
     'bills history, first page of today': () =>
       billsPage(db, { search: '', period: 'daily', chosenDate: '', page: 0, rowsPerPage: 25 }, now),
     'bills history, a search of all time': () =>
       billsPage(db, { search: newest, period: 'all', chosenDate: '', page: 0, rowsPerPage: 25 }, now),
+    'bills history, a common text of all time': (readParts) =>
+      parallelBillsPage(
+        () => db,
+        { search: 'Product 1', period: 'all', chosenDate: '', page: 0, rowsPerPage: 25 },
+        now,
+        undefined,
+        readParts,
+      ),
     'dashboard figures': () => dashboardFigures(db, now),
     'insights at All Time': () => insightsFigures(db, choice('All Time'), now),
     'insights of the week': () => insightsFigures(db, choice('Week'), now),
@@ -201,17 +253,21 @@ function hostQueries(
   const results: Record<string, { host: number; bare: number }> = {};
   try {
     for (const [name, query] of Object.entries(queries)) {
-      const statements = recorded(db, query).filter(
-        (statement) => !statement.sql.includes('bill_figures_queue'),
-      );
-      const prepared = statements.map(({ sql, params }) => ({ statement: raw.prepare(sql), params }));
-      const host = medianMs(query);
-      const bare = medianMs(() => {
-        for (const { statement, params } of prepared) statement.all(...params);
+      const steps = (await recorded(db, query))
+        .filter((read) => !('sql' in read) || !read.sql.includes('bill_figures_queue'))
+        .map((read) => ('sql' in read ? { statement: raw.prepare(read.sql), params: read.params } : read));
+      const host = await medianMs(() => query());
+      const bare = await medianMs(async () => {
+        for (const step of steps) {
+          if ('parts' in step) await bareReaders.read(step.parts);
+          else step.statement.all(...step.params);
+        }
       });
       results[name] = { host, bare };
     }
   } finally {
+    await bareReaders.close();
+    await stopParallelReads();
     db.close();
     raw.close();
   }
@@ -236,7 +292,7 @@ export default async function run(context: BenchContext): Promise<void> {
     if (size === SIZES[SIZES.length - 1]) {
       context.report(`  peak memory target under ${RSS_TARGET_MB} MB: ${verdict(rssMb < RSS_TARGET_MB)}`);
     }
-    const queries = hostQueries(join(dataDir, 'pharmacy.db'), now, `BILL-${size}`);
+    const queries = await hostQueries(join(dataDir, 'pharmacy.db'), now, `BILL-${size}`);
     for (const [name, { host, bare }] of Object.entries(queries)) {
       context.report(
         `  host query ${name}: ${tenths.format(host)} ms, bare SQL ${tenths.format(bare)} ms, ` +

@@ -10,6 +10,25 @@ const count = new Intl.NumberFormat('en-IN');
 /** The table pagers write their counts in MUI's own (en-US) grouping. */
 const pagerCount = new Intl.NumberFormat('en-US');
 
+/**
+ * The bills of `writeLargeShop`'s shop that hold `text` (a product name
+ * "Product N" or the start of one) and the sum of their totals: bill i sells
+ * product i % products + 1, and every third bill also (7 i) % products + 1.
+ */
+function heldBy(bills: number, products: number, text: string): { bills: number; total: number } {
+  const holds = (product: number) => `Product ${product}`.startsWith(text);
+  let held = 0;
+  let total = 0;
+  for (let i = 1; i <= bills; i += 1) {
+    const third = i % 3 === 0;
+    if (holds((i % products) + 1) || (third && holds(((i * 7) % products) + 1))) {
+      held += 1;
+      total += ((i % 5) + 1) * 2.5 + (third ? 5 : 0);
+    }
+  }
+  return { bills: held, total };
+}
+
 let dataDir = '';
 let shop: LargeShop;
 const host = new HostProcess();
@@ -49,6 +68,14 @@ test('a shop of 300,000 bills opens its dashboard, history and insights, and sel
   await page.getByRole('textbox', { name: 'Search bills' }).fill(newest);
   await expect(page.getByText('1–1 of 1')).toBeVisible();
   await expect(page.getByRole('table', { name: 'Bills' }).getByRole('row').nth(1)).toContainText(newest);
+  // A text most bills hold: counted and summed over every bill.
+  const common = heldBy(shop.bills, 500, 'Product 1');
+  await page.getByRole('textbox', { name: 'Search bills' }).fill('Product 1');
+  await expect(page.getByText(`1–25 of ${pagerCount.format(common.bills)}`)).toBeVisible();
+  await expect(page.getByText(formatRupees(common.total), { exact: true })).toBeVisible();
+  await expect(page.getByText(count.format(common.bills), { exact: true })).toBeVisible();
+  // Read side by side in the built program's reading threads, none of which failed.
+  expect(host.output()).not.toContain("The bills history's search was read on one thread");
 
   // The insights over all time.
   await page.locator('body').click({ position: { x: 5, y: 795 } });

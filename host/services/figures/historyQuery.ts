@@ -9,12 +9,12 @@
 import type { BillsPage, BillsPageRequest } from '../../../common/figureQueries.ts';
 import type { Bill } from '../../../common/records.ts';
 import { dayKeyToOrdinal, localDayOrdinal, monthOrdinal } from '../../../common/localDates.ts';
+import { errorText } from '../../../common/unknownValues.ts';
 import { catchUpBillSearch, isIndexedNeedle, substringQuery } from '../../database/billFigures/billSearch.ts';
 import { catchUpBillFigures } from '../../database/billFigures/figureTables.ts';
 import type { Connection } from '../../database/connection.ts';
 import { firstRowsInParallel, parallelReaders, type ReadStatement } from '../../database/parallelReads.ts';
 import type { SqlValue } from '../../database/sqlValue.ts';
-import { errorText } from '../../../common/unknownValues.ts';
 import { readBill, type BillRow } from '../billRows.ts';
 import { monthRange, yearRange, type DayRange } from './periodRanges.ts';
 
