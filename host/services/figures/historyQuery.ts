@@ -26,47 +26,54 @@ interface Filter {
   days: { range: DayRange; partialDay: { day: number; from: number } | null } | null;
   /** Whether bills without any date text pass as well (they pass every period but All Time's "every bill"). */
   withDateless: boolean;
+  /**
+   * The same condition with its columns behind a unary plus, so that SQLite
+   * reads the bills newest first instead of through the date indexes: for a
+   * page of a text that very many bills hold, which the newest bills fill.
+   */
+  newestFirst: string;
 }
 
-const EVERY_BILL: Filter = { where: '1', params: [], days: null, withDateless: false };
+const EVERY_BILL: Filter = { where: '1', params: [], days: null, withDateless: false, newestFirst: '1' };
 
 /** The period of the history: a bill without any date text passes every period. */
 function periodFilter(request: BillsPageRequest, now: Date): Filter {
-  const dated = (where: string, params: SqlValue[], days: Filter['days']): Filter => ({
-    where: `(f.dateless = 1 OR ${where})`,
+  const dated = (column: string, test: string, params: SqlValue[], days: Filter['days']): Filter => ({
+    where: `(f.dateless = 1 OR ${column} ${test})`,
     params,
     days,
     withDateless: true,
+    newestFirst: `(+f.dateless = 1 OR +${column} ${test})`,
   });
   const today = localDayOrdinal(now);
   switch (request.period) {
     case 'all':
       return EVERY_BILL;
     case 'daily':
-      return dated('f.day = ?', [today], { range: { first: today, last: today }, partialDay: null });
+      return dated('f.day', '= ?', [today], { range: { first: today, last: today }, partialDay: null });
     case 'weekly': {
       const weekAgo = new Date(now);
       weekAgo.setDate(weekAgo.getDate() - 7);
       const from = weekAgo.getTime();
       const day = localDayOrdinal(weekAgo);
-      return dated('f.time >= ?', [from], {
+      return dated('f.time', '>= ?', [from], {
         range: { first: day + 1, last: Number.MAX_SAFE_INTEGER },
         partialDay: { day, from },
       });
     }
     case 'monthly': {
       const range = monthRange(monthOrdinal(now.getFullYear(), now.getMonth()));
-      return dated('f.day BETWEEN ? AND ?', [range.first, range.last], { range, partialDay: null });
+      return dated('f.day', 'BETWEEN ? AND ?', [range.first, range.last], { range, partialDay: null });
     }
     case 'yearly': {
       const range = yearRange(now.getFullYear());
-      return dated('f.day BETWEEN ? AND ?', [range.first, range.last], { range, partialDay: null });
+      return dated('f.day', 'BETWEEN ? AND ?', [range.first, range.last], { range, partialDay: null });
     }
     case 'date': {
       if (request.chosenDate === '') return EVERY_BILL;
       const day = dayKeyToOrdinal(request.chosenDate);
-      if (day === null) return dated('0', [], { range: { first: 1, last: 0 }, partialDay: null });
-      return dated('f.day = ?', [day], { range: { first: day, last: day }, partialDay: null });
+      if (day === null) return dated('0', '', [], { range: { first: 1, last: 0 }, partialDay: null });
+      return dated('f.day', '= ?', [day], { range: { first: day, last: day }, partialDay: null });
     }
   }
 }
@@ -96,10 +103,14 @@ export interface SearchWay {
 
 const SEARCH_WAY: SearchWay = { scanWithin: 20_000, candidateLimit: 20_000 };
 
-const withSearch = (filter: Filter, search: SearchCondition | null): [string, SqlValue[]] =>
+const withSearch = (
+  filter: Filter,
+  search: SearchCondition | null,
+  where = filter.where,
+): [string, SqlValue[]] =>
   search === null
-    ? [filter.where, filter.params]
-    : [`${filter.where} AND ${search.where}`, [...filter.params, ...search.params]];
+    ? [where, filter.params]
+    : [`${where} AND ${search.where}`, [...filter.params, ...search.params]];
 
 function sumsOver(db: Connection, filter: Filter, search: SearchCondition | null): Sums {
   if (search === null && filter === EVERY_BILL) {
@@ -204,7 +215,12 @@ function pageWith(
 ): BillsPage {
   const rowsPerPage = Math.max(1, Math.trunc(request.rowsPerPage));
   const page = shownPage(request.page, sums.count, rowsPerPage);
-  const [where, params] = withSearch(query.filter, query.search?.condition ?? null);
+  const { filter, search } = query;
+  const [where, params] = withSearch(
+    filter,
+    search?.condition ?? null,
+    search?.readsLongPeriod ? filter.newestFirst : filter.where,
+  );
   const rows = db.all<BillRow>(
     `SELECT b.* FROM bills b WHERE b.id IN (SELECT f.bill_id FROM bill_facts f WHERE ${where}
       ORDER BY f.bill_id DESC LIMIT ? OFFSET ?) ORDER BY b.id DESC`,
