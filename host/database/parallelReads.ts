@@ -73,6 +73,18 @@ function leastBusyReader(): Reader {
   return readers.reduce((least, reader) => (reader.pending.size < least.pending.size ? reader : least));
 }
 
+let warmed = false;
+
+/**
+ * Starts the pool's workers ahead of the first read, once, so that it does
+ * not wait for them (a worker takes a few tens of milliseconds to start).
+ */
+export function warmParallelReaders(): void {
+  if (warmed) return;
+  warmed = true;
+  while (readers.length < parallelReaders()) startReader();
+}
+
 function readOne(path: string, statement: ReadStatement): Promise<unknown> {
   return new Promise((resolve, reject) => {
     const reader = leastBusyReader();
