@@ -77,12 +77,17 @@ let warmed = false;
 
 /**
  * Starts the pool's workers ahead of the first read, once, so that it does
- * not wait for them (a worker takes a few tens of milliseconds to start).
+ * not wait for them (a worker takes a few tens of milliseconds to start). A
+ * worker that cannot start is logged; the reads start theirs as they need.
  */
 export function warmParallelReaders(): void {
   if (warmed) return;
   warmed = true;
-  while (readers.length < parallelReaders()) startReader();
+  try {
+    while (readers.length < parallelReaders()) startReader();
+  } catch (error) {
+    console.error(`The reading threads could not be started: ${errorText(error)}`);
+  }
 }
 
 function readOne(path: string, statement: ReadStatement): Promise<unknown> {
