@@ -51,6 +51,22 @@ describe('firstRowsInParallel', () => {
     },
   );
 
+  it('lets a write made while a thread reads wait for the read, and keeps it', async () => {
+    file.prepare(SHOP);
+    // A read of about half a second: ten copies of every pair of rows of the table.
+    const long = {
+      sql: 'SELECT COUNT(*) AS count FROM sums a, sums b, sums c WHERE c.id <= 10 AND a.amount + b.amount > ?',
+      params: [-1],
+    };
+    const reading = firstRowsInParallel(file.databaseFile, [long, long]);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    file.inspect((db) => db.prepare('INSERT INTO sums (id, amount) VALUES (1001, 1)').run());
+    expect(await reading).toEqual([{ count: 10_000_000 }, { count: 10_000_000 }]);
+    expect(file.inspect((db) => db.prepare('SELECT amount FROM sums WHERE id = 1001').get())).toEqual({
+      amount: 1,
+    });
+  });
+
   it('refuses a read whose thread stops before it answers, and starts new threads for the next', async () => {
     file.prepare(SHOP);
     const slow = {
