@@ -7,6 +7,8 @@ import { closeSync, openSync, readSync, statSync } from 'node:fs';
 import type { DatabaseProblem } from '../../common/hostApi.ts';
 import { errorText } from '../../common/unknownValues.ts';
 import { LAYOUT_STEPS } from './layoutSteps.ts';
+import { firstCheckAnswer, soundnessProblem } from './quickCheck.ts';
+import { soundnessProblemInThread } from './quickCheckThread.ts';
 
 const SQLITE_HEADER = 'SQLite format 3';
 
@@ -23,12 +25,6 @@ export function hasSqliteHeader(path: string): boolean {
   } finally {
     closeSync(descriptor);
   }
-}
-
-function firstCheckAnswer(database: Database.Database): string | null {
-  const rows = database.pragma('quick_check') as Record<string, unknown>[];
-  const first = rows.length > 0 ? String(Object.values(rows[0])[0]) : 'no answer';
-  return first === 'ok' ? null : first;
 }
 
 /** SQLite's own quick check of a database file; answers its first complaint, or null when sound. */
@@ -71,16 +67,10 @@ function problem(kind: DatabaseProblem['kind'], message: string): DatabaseProble
   return { kind, message };
 }
 
-/**
- * What is wrong with the shop's database file, or null when it is sound. The
- * file is read as bytes first: a file that is not SQLite is never handed to
- * SQLite, so nothing can be written into it.
- */
-export function inspectDatabaseFile(path: string): DatabaseProblem | null {
-  let size: number;
+/** What the file's bytes show before SQLite is let near it: empty, not SQLite, or not to be read. */
+function byteProblem(path: string): DatabaseProblem | null {
   try {
-    size = statSync(path).size;
-    if (size === 0) return problem('empty', "The shop's database file is empty (0 bytes).");
+    if (statSync(path).size === 0) return problem('empty', "The shop's database file is empty (0 bytes).");
     if (!hasSqliteHeader(path)) {
       return problem(
         'notSqlite',
@@ -90,23 +80,11 @@ export function inspectDatabaseFile(path: string): DatabaseProblem | null {
   } catch (error) {
     return problem('unopenable', `The shop's database file cannot be opened: ${errorText(error)}`);
   }
-  let database: Database.Database | undefined;
-  try {
-    database = new Database(path, { fileMustExist: true });
-    const complaint = firstCheckAnswer(database);
-    if (complaint) return problem('damaged', `The shop's database is damaged (${complaint}).`);
-  } catch (error) {
-    const text = errorText(error);
-    const kind = /malformed|not a database|corrupt/i.test(text) ? 'damaged' : 'unopenable';
-    return problem(
-      kind,
-      kind === 'damaged'
-        ? `The shop's database is damaged (${text}).`
-        : `The shop's database file cannot be opened: ${text}`,
-    );
-  } finally {
-    database?.close();
-  }
+  return null;
+}
+
+/** What a sound SQLite file's contents show: not the shop's, or laid out by a newer version. */
+function contentProblem(path: string): DatabaseProblem | null {
   if (!holdsShopTables(path)) {
     return problem(
       'notShop',
@@ -120,4 +98,17 @@ export function inspectDatabaseFile(path: string): DatabaseProblem | null {
     );
   }
   return null;
+}
+
+/**
+ * What is wrong with the shop's database file, or null when it is sound. The file is read as bytes
+ * first: a file that is not SQLite is never handed to SQLite, so nothing can be written into it.
+ */
+export function inspectDatabaseFile(path: string): DatabaseProblem | null {
+  return byteProblem(path) ?? soundnessProblem(path) ?? contentProblem(path);
+}
+
+/** `inspectDatabaseFile` with SQLite's quick check, the part that reads every page, run in a worker thread. */
+export async function inspectDatabaseFileInThread(path: string): Promise<DatabaseProblem | null> {
+  return byteProblem(path) ?? (await soundnessProblemInThread(path)) ?? contentProblem(path);
 }

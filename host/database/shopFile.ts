@@ -9,7 +9,7 @@ import { errorText } from '../../common/unknownValues.ts';
 import { moveAside } from '../keptFiles.ts';
 import { databasePath, ensureAppDataDir } from '../paths.ts';
 import { closeDb, refuseDatabase, type Connection } from './connection.ts';
-import { inspectDatabaseFile } from './fileHealth.ts';
+import { inspectDatabaseFile, inspectDatabaseFileInThread } from './fileHealth.ts';
 import { CREATE_BILLS, CREATE_INVENTORY, CREATE_VALUATION_HISTORY } from './layout.ts';
 import { initSchema } from './schema.ts';
 
@@ -41,19 +41,79 @@ export function createEmptyDatabase(path: string): void {
   renameSync(partial, path);
 }
 
+/** The file in the shop's place, at start: made new when missing, with no half-made file beside it. */
+function shopFileInPlace(): string {
+  ensureAppDataDir();
+  const path = databasePath();
+  rmSync(`${path}.new`, { force: true });
+  if (!existsSync(path)) createEmptyDatabase(path);
+  return path;
+}
+
+/** With what the look at the file found: a sound file gets its layout brought up to date, any other is refused. */
+function openInspected(
+  found: DatabaseProblem | null,
+  prepareFigures?: (db: Connection) => void,
+): DatabaseProblem | null {
+  setProblem(found);
+  if (!problem) initSchema(prepareFigures);
+  return problem;
+}
+
 /**
  * Opens the shop's database at start: a missing file is made new; a file that is sound gets its
  * layout brought up to date and its figure tables made true by `prepareFigures`; any other file is
  * left exactly as it is and answered as the problem.
  */
 export function openShopDatabase(prepareFigures?: (db: Connection) => void): DatabaseProblem | null {
-  ensureAppDataDir();
-  const path = databasePath();
-  rmSync(`${path}.new`, { force: true });
-  if (!existsSync(path)) createEmptyDatabase(path);
-  setProblem(inspectDatabaseFile(path));
-  if (!problem) initSchema(prepareFigures);
-  return problem;
+  return openInspected(inspectDatabaseFile(shopFileInPlace()), prepareFigures);
+}
+
+/** Settles when the start-up's opening of the file has ended, opened or refused; resolved when none runs. */
+let startupOpening: Promise<void> = Promise.resolve();
+
+/** Operations wait for this before they may use the shop's file. */
+export function shopDatabaseSettled(): Promise<void> {
+  return startupOpening;
+}
+
+/** The start-up's look at the file, under way in a worker thread while the rest of the host starts. */
+export interface StartupCheck {
+  /** What the look found: null when the file is sound. */
+  readonly found: Promise<DatabaseProblem | null>;
+  /** `openShopDatabase`'s opening of the looked-at file, once the look has ended; settles the wait of operations. */
+  open(prepareFigures?: (db: Connection) => void): Promise<DatabaseProblem | null>;
+}
+
+/**
+ * Begins `openShopDatabase`'s look at the file (a large shop's takes seconds) in a worker thread.
+ * Until its `open` has ended, nothing may open the file: operations wait (`shopDatabaseSettled`),
+ * and anything else that asks for the connection is refused.
+ */
+export function beginStartupCheck(): StartupCheck {
+  const path = shopFileInPlace();
+  refuseDatabase("The shop's data is not open yet: its file is still being checked.");
+  let settle!: () => void;
+  startupOpening = new Promise<void>((resolve) => {
+    settle = resolve;
+  });
+  const found = inspectDatabaseFileInThread(path);
+  return {
+    found,
+    async open(prepareFigures) {
+      try {
+        const inspected = await found.catch((error: unknown) => {
+          // Only the looks after SQLite's check can fail: as at a start on one thread, the file is
+          // then left to the operations, whose own errors say what is wrong.
+          refuseDatabase(null);
+          throw error;
+        });
+        return openInspected(inspected, prepareFigures);
+      } finally {
+        settle();
+      }
+    },
+  };
 }
 
 /** Moves the database file and its side files aside under one dated name; answers that name. */

@@ -1,5 +1,6 @@
 /** The host's handler of every operation of the map, and the dispatch the bridge calls. */
 import type { HostHandlers } from '../../common/hostApi.ts';
+import { shopDatabaseSettled } from '../database/shopFile.ts';
 import { backupGroup } from './backup.ts';
 import { billsGroup } from './bills.ts';
 import { databaseGroup } from './database.ts';
@@ -25,4 +26,5 @@ export const hostHandlers: HostHandlers = {
   sales: salesGroup,
 };
 
-export const dispatch = createDispatch(hostHandlers);
+/** Every request waits for the start-up's check of the shop's file, however early the window asks. */
+export const dispatch = createDispatch(hostHandlers, { shopDatabaseSettled });
