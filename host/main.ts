@@ -62,9 +62,7 @@ function beginDatabaseCheck(): StartupCheck | null {
 async function openDatabase(check: StartupCheck): Promise<void> {
   try {
     // A file that needs its figure tables built gets them in steps, while the window shows how far it is.
-    const problem = await check.open(prepareBillFiguresInSteps);
-    if (problem) console.error(`The shop's database was not opened: ${problem.message}`);
-    else console.log('Database initialized successfully');
+    await check.open(prepareBillFiguresInSteps);
   } catch (error) {
     console.error('Failed to initialize database:', error);
   }

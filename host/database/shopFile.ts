@@ -81,7 +81,10 @@ export function shopDatabaseSettled(): Promise<void> {
 export interface StartupCheck {
   /** What the look found: null when the file is sound. */
   readonly found: Promise<DatabaseProblem | null>;
-  /** `openShopDatabase`'s opening of the looked-at file, once the look has ended; settles the wait of operations. */
+  /**
+   * `openShopDatabase`'s opening of the looked-at file once the look has ended, with its log line;
+   * then the operations' wait ends.
+   */
   open(prepareFigures?: (db: Connection) => void): Promise<DatabaseProblem | null>;
 }
 
@@ -108,7 +111,11 @@ export function beginStartupCheck(): StartupCheck {
           refuseDatabase(null);
           throw error;
         });
-        return openInspected(inspected, prepareFigures);
+        const problem = openInspected(inspected, prepareFigures);
+        // Logged before any waiting request is answered, as when the opening came before the window.
+        if (problem) console.error(`The shop's database was not opened: ${problem.message}`);
+        else console.log('Database initialized successfully');
+        return problem;
       } finally {
         settle();
       }

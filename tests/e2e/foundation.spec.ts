@@ -76,6 +76,14 @@ test.describe('the host process', () => {
     expect(lines.filter((line) => line.includes(session!.value) || line.includes(code))).toEqual([]);
   });
 
+  test("the built program checks the shop's file in a thread of its own before it answers", async ({
+    app,
+  }) => {
+    expect(await app.page.evaluate(() => window.hostApi!.inventory.getAll())).toEqual([]);
+    expect(app.hostLog()).toContain('Database initialized successfully');
+    expect(app.hostLog()).not.toContain('checked on the main thread');
+  });
+
   test('a database that cannot be opened is logged and the program still serves its window', async ({
     page,
   }) => {
