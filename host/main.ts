@@ -15,11 +15,12 @@ import { appDataDir } from './paths.ts';
 import { backupFiles } from './services/backup/files.ts';
 import { removeLeftovers } from './services/backup/leftovers.ts';
 import { valuationHistoryService } from './services/valuationHistoryService.ts';
+import type { Platform } from './shell/index.ts';
 
 type Shell = typeof import('./shell/index.ts');
 type Backup = typeof import('./services/backup/instance.ts');
 
-let platform: Awaited<ReturnType<Shell['startPlatform']>> | null = null;
+let platform: Platform | null = null;
 let stopping = false;
 
 async function shutdown(exitCode: number): Promise<void> {

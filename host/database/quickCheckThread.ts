@@ -11,7 +11,7 @@ import { errorText } from '../../common/unknownValues.ts';
 import { soundnessProblem } from './quickCheck.ts';
 
 /** The worker's file beside this one: JavaScript in the built program, TypeScript when run from the sources. */
-export const QUICK_CHECK_WORKER = new URL(
+const QUICK_CHECK_WORKER = new URL(
   `./quickCheckWorker${extname(fileURLToPath(import.meta.url))}`,
   import.meta.url,
 );
