@@ -153,8 +153,7 @@ describe("the start-up's check of the shop's file in a worker thread", () => {
     async (_case, spoil) => {
       shopFile();
       spoil();
-      const missingWorker = new URL('./noSuchWorker.js', import.meta.url);
-      const found = await soundnessProblemInThread(folder.databaseFile, missingWorker);
+      const found = await soundnessProblemInThread(folder.databaseFile, 'noSuchWorker');
       expect(found).toEqual(soundnessProblem(folder.databaseFile));
       expect(warn).toHaveBeenCalledTimes(1);
       expect(String(warn.mock.calls[0][0])).toMatch(MAIN_THREAD_LINE);
