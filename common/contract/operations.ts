@@ -73,6 +73,8 @@ export const HOST_OPERATIONS = {
     ...storeOperations<InventoryItem, typeof inventoryItemShape>(inventoryItemShape),
     /** An import's stock and prices over the products it matched, in one transaction; answers the count. */
     updateImported: operation(z.tuple([listOf(importedStockUpdateShape)]), answer<number>()),
+    /** The products of these ids that exist, in the order of their ids (a sale's products after it). */
+    getByIds: operation(z.tuple([listOf(recordId)]), answer<InventoryItem[]>()),
   },
   bills: {
     ...storeOperations<Bill, typeof billShape>(billShape),

@@ -5,4 +5,5 @@ import { storeGroup } from './storeGroup.ts';
 export const inventoryGroup: HostHandlers['inventory'] = {
   ...storeGroup(inventoryService),
   updateImported: async (updates) => inventoryService.updateImported(updates),
+  getByIds: async (ids) => inventoryService.getByIds(ids),
 };

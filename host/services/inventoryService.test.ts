@@ -269,6 +269,19 @@ describe('inventoryService.updateImported', () => {
   });
 });
 
+describe('inventoryService.getByIds', () => {
+  it('answers the products of the ids that exist, in the order of their ids, each once', () => {
+    const [first, second, third] = ['Azee 500', 'Dolo 650', 'Zinc'].map((name) =>
+      inventoryService.add({ ...dolo, name }),
+    );
+    inventoryService.delete(second!.id!);
+    const found = inventoryService.getByIds([third!.id!, 404, first!.id!, third!.id!, second!.id!]);
+    expect(found.map((item) => item.name)).toEqual(['Azee 500', 'Zinc']);
+    expect(found[1]).toEqual(storedRows()[1]);
+    expect(inventoryService.getByIds([])).toEqual([]);
+  });
+});
+
 describe('the valuation snapshot after inventory changes', () => {
   it.each([
     ['add', () => inventoryService.add(dolo)],

@@ -85,6 +85,14 @@ class InventoryService implements RecordStore<InventoryItem> {
     return getDb().all<InventoryItem>('SELECT * FROM inventory ORDER BY id');
   }
 
+  /** The products of `ids` that exist, by id; the ids go to SQLite as one JSON value, never into the SQL. */
+  getByIds(ids: readonly number[]): InventoryItem[] {
+    return getDb().all<InventoryItem>(
+      'SELECT * FROM inventory WHERE id IN (SELECT value FROM json_each(?)) ORDER BY id',
+      [JSON.stringify(ids)],
+    );
+  }
+
   add(item: InventoryItem): InventoryItem {
     const { lastInsertRowid } = getDb().run(INSERT, inventoryValues(requireRecord(item)));
     valuationHistoryService.logCurrentValuation();

@@ -123,7 +123,9 @@ test('a keyboard-only sale stores the first bill with the payable total and lowe
     location: 'Rack A2',
     expiry_date: '12/27',
   });
-  // The reloaded list shows the lowered stock.
+  // The sold products are read again by id, and the list shows the lowered stock.
+  const readAgain = await page.evaluate(async (id) => window.hostApi!.inventory.getByIds([id]), dolo!.id!);
+  expect(readAgain).toEqual([dolo]);
   await searchField(page).fill('dolo');
   await expect(page.getByRole('option', { name: /Dolo 650/ })).toContainText('Stock: 9 Strips + 7 Tab');
 });

@@ -102,6 +102,13 @@ export async function bulkAddRecords<S extends StoreName>(
   return api ? announced(store, api.bulkAdd(records)) : false;
 }
 
+/** The products of these ids as the host holds them now (those that still exist). */
+export async function getProductsByIds(ids: readonly number[]): Promise<InventoryItem[]> {
+  const api = hostGroup('inventory');
+  if (!api) throw new Error('The inventory store is not available.');
+  return api.getByIds([...ids]);
+}
+
 /** An import's stock and prices over the products it matched, in one host transaction; answers the count. */
 export async function updateImportedStock(updates: ImportedStockUpdate[]): Promise<number> {
   const api = forWriting(StoreName.INVENTORY) as HostApi['inventory'] | undefined;

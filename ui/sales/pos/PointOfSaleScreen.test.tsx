@@ -93,8 +93,10 @@ function installHost(items: InventoryItem[]) {
   const inventory = memoryStore(items);
   const bills = memoryStore<Bill>([]);
   const sales = memorySales(inventory, bills.records);
+  const getByIds = async (ids: number[]) =>
+    inventory.records.filter((record) => record.id !== undefined && ids.includes(record.id));
   (window as { hostApi?: HostApi }).hostApi = {
-    inventory: inventory.store,
+    inventory: { ...inventory.store, getByIds },
     bills: bills.store,
     sales: sales.sales,
   } as unknown as HostApi;

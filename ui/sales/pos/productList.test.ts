@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { InventoryItem } from '../../../common/records.ts';
-import { buildProductList, productSearchText } from './productList.ts';
+import { buildProductList, productSearchText, withFreshProducts } from './productList.ts';
 
 const collator = new Intl.Collator('en-IN');
 
@@ -76,5 +76,37 @@ describe('buildProductList', () => {
       collator,
     );
     expect(list.map((p) => p.earliestExpiry)).toEqual([false, false]);
+  });
+});
+
+describe('withFreshProducts', () => {
+  const now = new Date(2026, 11, 31);
+  const shelf: InventoryItem[] = [
+    { id: 1, name: 'Dolo 650', expiry_date: '12/27', stock_quantity: 40 },
+    { id: 2, name: 'Dolo 650 Strip', expiry_date: '06/27', stock_quantity: 5 },
+    { id: 3, name: 'Azee 500', expiry_date: '03/27', stock_quantity: 10 },
+  ];
+  const list = buildProductList(shelf, collator, now);
+
+  it('takes the new stock of the products read again and keeps the order, the marks and the others', () => {
+    const fresh = withFreshProducts(list, [2], [{ ...shelf[1], stock_quantity: 0 }], now);
+    expect(fresh?.map((product) => product.item.id)).toEqual(list.map((product) => product.item.id));
+    expect(fresh?.map((product) => product.earliestExpiry)).toEqual(
+      list.map((product) => product.earliestExpiry),
+    );
+    const sold = fresh?.find((product) => product.item.id === 2);
+    expect(sold?.item.stock_quantity).toBe(0);
+    expect(sold?.sellable).toBe(false);
+    expect(fresh?.filter((product) => product.item.id !== 2)).toEqual(
+      list.filter((product) => product.item.id !== 2),
+    );
+  });
+
+  it.each([
+    ['a product that is gone', [3], []],
+    ['a renamed product', [3], [{ ...shelf[2], name: 'Azithral 500' }]],
+    ['a product with another expiry', [1], [{ ...shelf[0], expiry_date: '01/28' }]],
+  ])('asks for the whole list again for %s', (_case, asked, fresh) => {
+    expect(withFreshProducts(list, asked, fresh as InventoryItem[], now)).toBeNull();
   });
 });

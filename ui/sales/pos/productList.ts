@@ -108,13 +108,51 @@ export function buildProductList(
       expiryTime: entry.expiryTime,
     })),
   );
-  return entries.map((entry, index) => ({
-    item: entry.item,
-    searchText: productSearchText(entry.item),
-    expiryTime: entry.expiryTime,
-    earliestExpiry: marks[index] === true,
-    nameKey: nameKeyOf(entry.item.name),
-    sellable: isSellable(entry.item, entry.expiryTime, startOfToday),
-    barcode: barcodeKey(entry.item.barcode),
-  }));
+  return entries.map((entry, index) =>
+    posProduct(entry.item, entry.expiryTime, marks[index] === true, startOfToday),
+  );
+}
+
+function posProduct(
+  item: InventoryItem,
+  expiryTime: number,
+  earliestExpiry: boolean,
+  startOfToday: number,
+): PosProduct {
+  return {
+    item,
+    searchText: productSearchText(item),
+    expiryTime,
+    earliestExpiry,
+    nameKey: nameKeyOf(item.name),
+    sellable: isSellable(item, expiryTime, startOfToday),
+    barcode: barcodeKey(item.barcode),
+  };
+}
+
+/**
+ * The list with `fresh` records of some of its products (read again after a
+ * sale moved their stock), in the same order and with the same earliest-expiry
+ * marks. Null when one of the `asked` products is gone, or a fresh record's
+ * name or expiry differs, which moves it in the list or changes the marks:
+ * the whole list must then be built again.
+ */
+export function withFreshProducts(
+  list: readonly PosProduct[],
+  asked: readonly number[],
+  fresh: readonly InventoryItem[],
+  now: Date = new Date(),
+): PosProduct[] | null {
+  const byId = new Map(fresh.map((item) => [item.id, item]));
+  if (asked.some((id) => !byId.has(id))) return null;
+  const startOfToday = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+  let moved = false;
+  const next = list.map((entry) => {
+    const item = entry.item.id === undefined ? undefined : byId.get(entry.item.id);
+    if (!item) return entry;
+    if (textOf(item.name) !== textOf(entry.item.name) || expiryText(item) !== expiryText(entry.item))
+      moved = true;
+    return posProduct(item, entry.expiryTime, entry.earliestExpiry, startOfToday);
+  });
+  return moved ? null : next;
 }

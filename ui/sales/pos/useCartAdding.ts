@@ -30,7 +30,7 @@ export function useCartAdding(needs: AddingNeeds) {
     () => new Map(products.map((product) => [product.item.id, product])),
     [products],
   );
-  // After a reload the picked product is shown and checked with its fresh stock.
+  // After the list is read again the picked product is shown and checked with its fresh stock.
   const picked = pickedSnapshot && (productsById.get(pickedSnapshot.item.id) ?? pickedSnapshot);
 
   const pick = (product: PosProduct | null) => {

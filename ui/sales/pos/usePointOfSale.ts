@@ -28,7 +28,7 @@ export function usePointOfSale() {
   // Read as the screen opens: the setting is changed on the settings screen, never while selling.
   const [{ pricesIncludeGst }] = useState(loadGstSetting);
   const plainUnit = useMemo(() => readPlainQuantityUnit((key) => PreferenceStore.getItem(key)), []);
-  const { products, loading, reload } = useProductList();
+  const { products, loading, refreshProducts } = useProductList();
   const form = useBillForm(pricesIncludeGst);
   const [detailsOpen, setDetailsOpen] = useState<DetailsFocus | null>(null);
   const [question, setQuestion] = useState<Question>(null);
@@ -37,7 +37,7 @@ export function usePointOfSale() {
   const quantityRef = useRef<HTMLInputElement>(null);
   const searchControl = useRef<SearchControl>(null);
   const focusSearch = () => searchRef.current?.focus();
-  const sale = useSelling({ form, showNotice, reload, focusSearch });
+  const sale = useSelling({ form, showNotice, refreshProducts, focusSearch });
   const adding = useCartAdding({
     products,
     form,

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { Bill } from '../../../common/records.ts';
+import { lineProductId } from '../../../common/stockMoves.ts';
 import { errorText } from '../../../common/unknownValues.ts';
 import type { ShowScreenNotice } from '../../components/ScreenNotice.tsx';
 import { sellCart } from '../../data/dataAccess.ts';
@@ -10,13 +11,13 @@ import type { BillForm } from './useBillForm.ts';
 interface SellingNeeds {
   form: BillForm;
   showNotice: ShowScreenNotice;
-  /** Reads the products again after a sale lowered their stock. */
-  reload(): Promise<unknown>;
+  /** Reads again the products of `ids` after a sale lowered their stock. */
+  refreshProducts(ids: readonly number[]): Promise<unknown>;
   focusSearch(): void;
 }
 
 /** Selling the bill once, and the invoice of the last sale. */
-export function useSelling({ form, showNotice, reload, focusSearch }: SellingNeeds) {
+export function useSelling({ form, showNotice, refreshProducts, focusSearch }: SellingNeeds) {
   const [lastSale, setLastSale] = useState<Bill | null>(null);
   const [savingInvoice, setSavingInvoice] = useState(false);
   const [selling, setSelling] = useState(false);
@@ -35,11 +36,12 @@ export function useSelling({ form, showNotice, reload, focusSearch }: SellingNee
     setSelling(true);
     try {
       saleId.current ??= crypto.randomUUID();
+      const soldIds = form.cart.map(lineProductId).filter((id) => id !== null);
       const saved = await sellOnce(form.saleRequest(saleId.current), sellCart);
       form.resetAfterSale();
       setLastSale(saved);
       showNotice('Sale completed successfully!', 'success');
-      void reload();
+      void refreshProducts(soldIds);
     } catch (error) {
       console.error('Error finalizing sale:', error);
       // The host's words name the cause ("The disk is full: the sale was not saved.").
