@@ -3,7 +3,8 @@
  * (`dist/`, compiled JavaScript) or from the TypeScript sources (tests,
  * benchmarks). Run from the sources, a worker's own loader options do not
  * reach its first module, so a small script registers tsx in the thread and
- * then loads the module.
+ * then loads the module (tsx is found from the working folder: the project's
+ * own, as the npm scripts, the tests and the benchmarks run).
  */
 import { Worker, type WorkerOptions } from 'node:worker_threads';
 
