@@ -106,7 +106,13 @@ export interface SearchWay {
   candidateLimit: number;
 }
 
-const SEARCH_WAY: SearchWay = { scanWithin: 20_000, candidateLimit: 20_000 };
+/**
+ * Measured on a million bills: counting a common text's first 20,000
+ * candidates took 7 to 18 ms, its first 5,000 2 to 7 ms; the reading threads
+ * look through every text in 30 to 40 ms, about what the index takes to read
+ * 5,000 to 20,000 candidates.
+ */
+const SEARCH_WAY: SearchWay = { scanWithin: 20_000, candidateLimit: 5_000 };
 
 const withSearch = (
   filter: Filter,
