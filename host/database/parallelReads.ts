@@ -73,23 +73,6 @@ function leastBusyReader(): Reader {
   return readers.reduce((least, reader) => (reader.pending.size < least.pending.size ? reader : least));
 }
 
-let warmed = false;
-
-/**
- * Starts the pool's workers ahead of the first read, once, so that it does
- * not wait for them (a worker takes a few tens of milliseconds to start). A
- * worker that cannot start is logged; the reads start theirs as they need.
- */
-export function warmParallelReaders(): void {
-  if (warmed) return;
-  warmed = true;
-  try {
-    while (readers.length < parallelReaders()) startReader();
-  } catch (error) {
-    console.error(`The reading threads could not be started: ${errorText(error)}`);
-  }
-}
-
 function readOne(path: string, statement: ReadStatement): Promise<unknown> {
   return new Promise((resolve, reject) => {
     const reader = leastBusyReader();

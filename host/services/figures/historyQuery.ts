@@ -13,12 +13,7 @@ import { errorText } from '../../../common/unknownValues.ts';
 import { catchUpBillSearch, isIndexedNeedle, substringQuery } from '../../database/billFigures/billSearch.ts';
 import { catchUpBillFigures } from '../../database/billFigures/figureTables.ts';
 import type { Connection } from '../../database/connection.ts';
-import {
-  firstRowsInParallel,
-  parallelReaders,
-  warmParallelReaders,
-  type ReadStatement,
-} from '../../database/parallelReads.ts';
+import { firstRowsInParallel, parallelReaders, type ReadStatement } from '../../database/parallelReads.ts';
 import type { SqlValue } from '../../database/sqlValue.ts';
 import { readBill, type BillRow } from '../billRows.ts';
 import { monthRange, yearRange, type DayRange } from './periodRanges.ts';
@@ -352,9 +347,7 @@ const PARALLEL_TRIES = 3;
  * moments, so the answer is kept only when nothing was written to the file
  * from before they started until the page's own bills are read; otherwise the
  * parts are read again. A part that cannot be read is logged and the whole
- * page read on the host's connection, as `billsPage` does. Any page of a
- * history long enough to be read side by side starts the threads, so that
- * the first such search does not wait for them.
+ * page read on the host's connection, as `billsPage` does.
  */
 export async function parallelBillsPage(
   openDb: () => Connection,
@@ -367,10 +360,8 @@ export async function parallelBillsPage(
     const db = openDb();
     const query = historyQuery(db, request, now, way);
     const search = query.search;
-    if (!search?.readsLongPeriod) {
-      if (sumsOver(db, EVERY_BILL, null).count > way.scanWithin) warmParallelReaders();
+    if (!search?.readsLongPeriod)
       return pageWith(db, request, now, query, sumsOver(db, query.filter, search?.condition ?? null));
-    }
     const mark = writeMark(db);
     const statements = filterParts(db, query.filter, parallelReaders()).map((part) => ({
       sql: `SELECT COUNT(*) AS count, TOTAL(f.amount) AS amount FROM bill_facts f WHERE ${part.where} AND ${search.condition.where}`,
