@@ -1,10 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { InventoryItem } from '../../common/records.ts';
-import {
-  unitCost,
-  unitMrp,
-  unitSellingPrice,
-} from './packs.ts';
+import { unitCost, unitMrp, unitSellingPrice } from './packs.ts';
 
 describe('unit figures', () => {
   it.each([
