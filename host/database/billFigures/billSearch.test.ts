@@ -5,9 +5,9 @@ import type { Bill } from '../../../common/records.ts';
 import { billingService } from '../../services/billingService.ts';
 import { startHarness, type Harness } from '../../services/backup/testing/harness.ts';
 import { Connection, getDb } from '../connection.ts';
-import { CREATE_BILLS, CREATE_INVENTORY, CREATE_VALUATION_HISTORY } from '../layout.ts';
 import { catchUpBillSearch, isIndexedNeedle, rebuildBillSearch, substringQuery } from './billSearch.ts';
 import { catchUpBillFigures } from './figureTables.ts';
+import { writeOlderShopFile } from '../testing/olderShopFile.ts';
 
 let harness: Harness;
 
@@ -140,23 +140,11 @@ describe('the search index follows every write of the bills store', () => {
   });
 });
 
-/** A file as a build before the figure tables and the index writes it: the three tables and some bills. */
-function fileBeforeIndex(path: string, bills: Bill[]): void {
-  const db = new Database(path);
-  db.exec(`${CREATE_INVENTORY};\n${CREATE_BILLS};\n${CREATE_VALUATION_HISTORY};`);
-  const insert = db.prepare(
-    'INSERT INTO bills (billNo, date, customer, items, total) VALUES (?, ?, ?, ?, ?)',
-  );
-  for (const bill of bills)
-    insert.run(bill.billNo, bill.date, bill.customer, JSON.stringify(bill.items), bill.total);
-  db.close();
-}
-
 describe('files from elsewhere get a true search index', () => {
   it('builds it when a file made before it is restored', () => {
     harness.startService();
     const source = join(harness.dataDir, 'before.db');
-    fileBeforeIndex(source, [sale(['Dolo 650']), sale(['ORS'], 'Asha Rao')]);
+    writeOlderShopFile(source, [sale(['Dolo 650']), sale(['ORS'], 'Asha Rao')]);
     expect(harness.service.restoreFromFile(source)).toBe(true);
     expect(found('dolo 6')).toHaveLength(1);
     expect(found('asha')).toHaveLength(1);

@@ -6,9 +6,9 @@ import { localDayOrdinal } from '../../../common/localDates.ts';
 import { billingService } from '../../services/billingService.ts';
 import { startHarness, type Harness } from '../../services/backup/testing/harness.ts';
 import { getDb } from '../connection.ts';
-import { CREATE_BILLS, CREATE_INVENTORY, CREATE_VALUATION_HISTORY } from '../layout.ts';
 import { initSchema } from '../schema.ts';
 import { rebuildBillFigures } from './figureTables.ts';
+import { writeOlderShopFile } from '../testing/olderShopFile.ts';
 
 let harness: Harness;
 
@@ -178,18 +178,6 @@ describe('the figure tables follow every write of the bills store', () => {
   });
 });
 
-/** A file as a build before the figure tables writes it: the three tables and some bills. */
-function fileBeforeFigures(path: string, bills: Bill[]): void {
-  const db = new Database(path);
-  db.exec(`${CREATE_INVENTORY};\n${CREATE_BILLS};\n${CREATE_VALUATION_HISTORY};`);
-  const insert = db.prepare(
-    'INSERT INTO bills (billNo, date, customer, items, total) VALUES (?, ?, ?, ?, ?)',
-  );
-  for (const bill of bills)
-    insert.run(bill.billNo, bill.date, bill.customer, JSON.stringify(bill.items), bill.total);
-  db.close();
-}
-
 describe('files from elsewhere get their figure tables', () => {
   const bills = () => [
     sale('2026-03-10T05:00:00.000Z', [line('Dolo 650', 15, 120)], 120),
@@ -199,7 +187,7 @@ describe('files from elsewhere get their figure tables', () => {
   it('builds them when a file made before them is restored', () => {
     harness.startService();
     const source = join(harness.dataDir, 'before.db');
-    fileBeforeFigures(source, bills());
+    writeOlderShopFile(source, bills());
     expect(harness.service.restoreFromFile(source)).toBe(true);
     expect(lineCount()).toBe(2);
     expect(dayRow('2026-03-10T06:00:00.000Z')).toEqual({ bills: 1, amount: 120, cost: 90 });
